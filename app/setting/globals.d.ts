@@ -1,0 +1,14 @@
+import type { Utils } from 'utils/main';
+import type { Constants, Template } from './constants-type';
+
+declare global {
+  /** The build's template name, fixed at build time. */
+  const __TEMPLATE__: Template;
+  var constants: Constants;
+  var Debug: boolean;
+  var template: Template;
+  var utils: Utils;
+  interface Window {
+    baseMinHeight: number;
+  }
+}

@@ -1,0 +1,9 @@
+import { load as loadUtils } from 'utils/main';
+
+export interface Package {
+  name: string;
+  load(): void;
+}
+
+/** The app's packages in the order they load; each registers its routes, renderers and listeners. */
+export const packages: Package[] = [{ name: 'utils', load: loadUtils }];

@@ -1,0 +1,100 @@
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { extname, join } from 'node:path';
+import { build } from 'vite';
+import { appConfig } from '../tools/vite-app';
+import { expect, test } from './fixtures';
+
+const REGIONS = [
+  ['status-bar', ''],
+  ['main', 'page-main'],
+  ['main-bottom', 'page-bottom'],
+  ['backdrop', 'backdrop'],
+  ['popup-chat', 'popup-chat'],
+  ['sidebar', 'page-sidebar'],
+  ['simple-popup', 'modal'],
+  ['box-request', 'page-request'],
+  ['box-notification', 'page-notification'],
+  ['box-message', 'page-message'],
+  ['blockui', 'page-blockui'],
+];
+
+test.describe('start page', () => {
+  test.use({ bridgeConfig: null });
+
+  test('is served with its regions in order, and the app boots without a phone', async ({ page, openApp }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await openApp();
+    await expect(page).toHaveTitle('Wrenfold Mobile Application');
+    const regions = await page.$$eval('#container > *', (els) => els.map((el) => [el.id, el.className]));
+    expect(regions).toEqual(REGIONS);
+    await expect(
+      page.locator('#blockui > #blockui-stage.blockui-stage > #blockui-content.blockui-content'),
+    ).toHaveCount(1);
+    await expect(page.locator('meta[name="format-detection"]')).toHaveAttribute('content', 'telephone=no');
+    await expect(page.locator('meta[name="viewport"]')).toHaveAttribute('content', /user-scalable=no/);
+    await expect.poll(() => page.evaluate(() => typeof (window as any).utils?.observer)).toBe('object');
+    // Without a phone no device ready comes: no version, no platform class.
+    expect(await page.evaluate(() => [constants.os_version, document.body.className])).toEqual([undefined, '']);
+    expect(await page.evaluate(() => getComputedStyle(document.body).margin)).toBe('0px');
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('device ready', () => {
+  const cases = [
+    { platform: 'Android', version: '4.4.2', osVersion: '44', bodyClass: 'android44' },
+    { platform: 'Android', version: '2.3.6', osVersion: '23', bodyClass: 'android23' },
+    { platform: 'iOS', version: '8.1', osVersion: '81', bodyClass: 'ios8' },
+    { platform: 'iOS', version: '10.3', osVersion: '10', bodyClass: 'ios10' },
+  ];
+  for (const c of cases) {
+    test.describe(`${c.platform} ${c.version}`, () => {
+      test.use({ bridgeConfig: { platform: c.platform, version: c.version, autoReady: false } });
+      test(`gives ${c.bodyClass}`, async ({ page, openApp, fireDevice }) => {
+        await openApp();
+        await expect.poll(() => page.evaluate(() => typeof (window as any).utils)).toBe('object');
+        await fireDevice('ready');
+        await expect(page.locator('body')).toHaveClass(c.bodyClass);
+        expect(await page.evaluate(() => constants.os_version)).toBe(c.osVersion);
+        expect(await page.evaluate(() => window.baseMinHeight)).toBe(await page.evaluate(() => window.innerHeight + 1));
+      });
+    });
+  }
+});
+
+test.describe('a build with Debug off', () => {
+  test.use({ bridgeConfig: null });
+  let folder = '';
+
+  test.beforeAll(async ({}, info) => {
+    folder = mkdtempSync(join(tmpdir(), 'nodebug-'));
+    const template = info.project.name as 'android' | 'iphone' | 'ipad';
+    process.env.VITE_DEBUG = 'false';
+    const config = appConfig(template, join(import.meta.dirname, '..'));
+    await build({ ...config, configFile: false, logLevel: 'silent', build: { ...config.build, outDir: folder } });
+    delete process.env.VITE_DEBUG;
+  });
+
+  test('silences console.log but not warnings and errors', async ({ page, template }) => {
+    await page.route('**/nodebug/**', (route) => {
+      const path = new URL(route.request().url()).pathname.replace(/^\/nodebug\//, '');
+      const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+      route.fulfill({ body: readFileSync(join(folder, path)), contentType: types[extname(path)] ?? 'text/plain' });
+    });
+    const seen: string[] = [];
+    page.on('console', (m) => seen.push(`${m.type()}:${m.text()}`));
+    await page.goto(`http://127.0.0.1:${process.env.E2E_PORT}/nodebug/index.html`);
+    await expect.poll(() => page.evaluate(() => typeof (window as any).utils)).toBe('object');
+    expect(await page.evaluate(() => Debug)).toBe(false);
+    await page.evaluate(() => {
+      console.log('plain');
+      console.warn('warned');
+      console.error('failed');
+    });
+    await expect.poll(() => seen).toEqual(expect.arrayContaining(['warning:warned', 'error:failed']));
+    expect(seen).not.toContain('log:plain');
+    expect(template).toBeTruthy();
+  });
+});

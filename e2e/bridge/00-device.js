@@ -1,0 +1,37 @@
+// Scripted phone bridge, injected before the app starts. Each file of this folder adds one
+// service to `window.nativeBridge`; `window.__bridge` lets a test drive it and read its calls.
+(() => {
+  const cfg = window.__bridgeConfig;
+  if (!cfg) return;
+  const fired = new Set();
+  const listeners = {};
+  const control = {
+    calls: [],
+    fire(event) {
+      if (event === 'ready') fired.add('ready');
+      for (const listener of listeners[event] ?? []) listener();
+    },
+    setNetwork(type) {
+      network = type;
+      control.fire(type === 'none' ? 'offline' : 'online');
+    },
+  };
+  let network = cfg.networkType ?? 'wifi';
+  window.__bridge = control;
+  window.nativeBridge = window.nativeBridge ?? {};
+  window.nativeBridge.device = {
+    platform: cfg.platform,
+    version: cfg.version,
+    networkType: () => network,
+    exitApp: () => control.calls.push(['device.exitApp']),
+    on(event, listener) {
+      listeners[event] = listeners[event] ?? [];
+      listeners[event].push(listener);
+      // Ready is a state: a listener that comes after it hears it at once.
+      if (event === 'ready' && fired.has('ready')) setTimeout(listener, 0);
+    },
+  };
+  if (cfg.autoReady !== false) {
+    document.addEventListener('DOMContentLoaded', () => setTimeout(() => control.fire('ready'), 0));
+  }
+})();

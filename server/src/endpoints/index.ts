@@ -1,0 +1,4 @@
+import type { EndpointModule } from '../server';
+
+/** The endpoint modules of the stand-in, one per app module that talks to the server. */
+export const endpointModules: EndpointModule[] = [];

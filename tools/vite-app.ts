@@ -1,0 +1,92 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Plugin, UserConfig } from 'vite';
+import { loadEnv } from 'vite';
+import { appResolver, type Template } from './app-resolve.ts';
+
+const VIDEO_HOSTS = ['https://www.youtube.com', 'https://player.vimeo.com'];
+
+function themeCss(root: string, template: Template): string {
+  const parts: string[] = [];
+  for (const dir of ['shared', template]) {
+    const folder = resolve(root, 'app/theme', dir);
+    let files: string[] = [];
+    try {
+      files = readdirSync(folder).filter((f) => f.endsWith('.css'));
+    } catch {
+      continue;
+    }
+    for (const file of files.sort()) parts.push(readFileSync(resolve(folder, file), 'utf8'));
+  }
+  return parts.join('\n');
+}
+
+function origins(values: (string | undefined)[]): string[] {
+  const out = new Set<string>();
+  for (const value of values) {
+    if (!value) continue;
+    try {
+      out.add(new URL(value).origin);
+    } catch {
+      // an unreadable address adds nothing to the policy
+    }
+  }
+  return [...out];
+}
+
+/** The start page's policy: own scripts only, connections to the configured servers. */
+export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
+  const servers = origins([env.VITE_SITE_URL, env.VITE_IPAD_SITE_URL, env.VITE_MAPS_URL]).join(' ');
+  const own = `'self'${servers ? ` ${servers}` : ''}`;
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `connect-src ${own}`,
+    `img-src ${own} https: blob:`,
+    `media-src ${own} https: blob:`,
+    `frame-src ${VIDEO_HOSTS.join(' ')}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ');
+}
+
+function startPage(template: Template, root: string, env: Record<string, string>): Plugin {
+  const cssName = `css/${template}.css`;
+  return {
+    name: 'tolvane-start-page',
+    transformIndexHtml(html) {
+      return html.replace('%CSP%', contentSecurityPolicy(env));
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (req.url?.split('?')[0] !== `/${cssName}`) return next();
+        res.setHeader('Content-Type', 'text/css');
+        res.end(themeCss(root, template));
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: cssName, source: themeCss(root, template) });
+    },
+  };
+}
+
+/** Vite configuration of one build. */
+export function appConfig(template: Template, root: string, mode = 'production'): UserConfig {
+  const env = loadEnv(mode, root, 'VITE_');
+  return {
+    root: resolve(root, 'app'),
+    base: './',
+    envDir: root,
+    publicDir: false,
+    define: { __TEMPLATE__: JSON.stringify(template) },
+    plugins: [appResolver(template, root), startPage(template, root, env)],
+    build: {
+      outDir: resolve(root, 'app/build', template),
+      emptyOutDir: true,
+      target: 'es2020',
+      assetsDir: 'assets',
+      rollupOptions: { output: { entryFileNames: `app.${template}.js` } },
+    },
+  };
+}
