@@ -71,6 +71,11 @@ function startPage(template: Template, root: string, env: Record<string, string>
   };
 }
 
+/** Where the builds go: app/build, or TOLVANE_BUILD_DIR for a build kept apart (the server reads it too). */
+export function buildRoot(root: string): string {
+  return process.env.TOLVANE_BUILD_DIR ? resolve(process.env.TOLVANE_BUILD_DIR) : resolve(root, 'app/build');
+}
+
 /** Vite configuration of one build. */
 export function appConfig(template: Template, root: string, mode = 'production'): UserConfig {
   const env = loadEnv(mode, root, 'VITE_');
@@ -82,7 +87,7 @@ export function appConfig(template: Template, root: string, mode = 'production')
     define: { __TEMPLATE__: JSON.stringify(template) },
     plugins: [appResolver(template, root), startPage(template, root, env)],
     build: {
-      outDir: resolve(root, 'app/build', template),
+      outDir: resolve(buildRoot(root), template),
       emptyOutDir: true,
       target: 'es2020',
       assetsDir: 'assets',

@@ -13,7 +13,9 @@ export const TEMPLATES = ['android', 'iphone', 'ipad'] as const;
 /** The folder the iPad build's API sits under on its server. */
 export const IPAD_API_FOLDER = process.env.VITE_IPAD_API_FOLDER || 'v3';
 const API_PREFIX = /^\/(?:([\w.-]+)\/)?module\/zuzoz\/api\.php\/(.+)$/;
-const BUILD_ROOT = resolve(import.meta.dirname, '../../app/build');
+const BUILD_ROOT = process.env.TOLVANE_BUILD_DIR
+  ? resolve(process.env.TOLVANE_BUILD_DIR)
+  : resolve(import.meta.dirname, '../../app/build');
 const WORLD_COOKIE = 'tolvane-world';
 
 const TYPES: Record<string, string> = {
