@@ -6,5 +6,5 @@ for (const template of ['android', 'iphone', 'ipad']) {
   if (only && only !== template) continue;
   process.env.TEMPLATE = template;
   await build({ configFile: 'vite.config.ts', logLevel: 'warn' });
-  console.log(`built app/build/${template}/`);
+  console.log(`built ${template}`);
 }
