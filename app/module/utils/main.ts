@@ -1,13 +1,28 @@
+import { date } from './date';
+import { _t, i18n, loadLanguages } from './i18n';
+import { livetime } from './livetime';
+import { number } from './number';
 import { observer } from './observer';
+import { str } from './str';
+import { validator } from './validator';
 
 /** The app's service object, one shared instance of each member. */
 export const utils = {
+  i18n,
+  date,
+  str,
+  number,
+  livetime,
   observer,
+  validator,
 };
 
 export type Utils = typeof utils;
 
 /** Publishes the service object as the global `utils`. */
 export function load(): void {
+  // The dictionary and `_t` come first: every feature module may translate as it loads.
+  loadLanguages();
+  window._t = _t;
   window.utils = utils;
 }
