@@ -1,6 +1,7 @@
 import { date } from './date';
 import { _t, i18n, loadLanguages } from './i18n';
 import { livetime } from './livetime';
+import { modal } from './modal';
 import { number } from './number';
 import { observer } from './observer';
 import { str } from './str';
@@ -14,6 +15,7 @@ export const utils = {
   number,
   livetime,
   observer,
+  modal,
   validator,
 };
 

@@ -3,49 +3,99 @@ export type Listener = (...args: any[]) => unknown;
 /** Removes the listener it was returned for. */
 export type Unsubscribe = () => void;
 
+interface Entry {
+  listener: Listener;
+  context: unknown;
+}
+
+function eventNames(names: string): string[] {
+  return names.split(/\s+/).filter(Boolean);
+}
+
 /**
  * The app's event bus. Listeners run synchronously in the order they registered.
- * Module-level listeners live for the whole run; a view removes its own with the returned function.
+ * Module-level listeners live for the whole run; a view's own listeners end with its markup
+ * (`BaseView.listen`), and anyone may remove a listener with the function `on` returns or with `off`.
  */
 export class Observer {
-  private readonly listeners = new Map<string, Listener[]>();
+  private readonly listeners = new Map<string, Entry[]>();
 
-  /** Listens for one event, or for several given as a space-separated list. */
+  /** Listens for one event, or for several given as a space-separated list (`app:init user:login`). */
   on(names: string, listener: Listener, context?: unknown): Unsubscribe {
-    const bound = context === undefined ? listener : listener.bind(context);
-    const events = names.split(/\s+/).filter(Boolean);
-    for (const name of events) {
+    const entries: [string, Entry][] = [];
+    for (const name of eventNames(names)) {
+      // One entry object per name, so that removing it can never take out another registration.
+      const entry: Entry = { listener, context };
       const list = this.listeners.get(name) ?? [];
-      list.push(bound);
+      list.push(entry);
       this.listeners.set(name, list);
+      entries.push([name, entry]);
     }
     return () => {
-      for (const name of events) this.remove(name, bound);
+      for (const [name, entry] of entries) this.removeEntry(name, entry);
     };
   }
 
-  /** Removes a listener registered without a context. */
-  off(names: string, listener: Listener): void {
-    for (const name of names.split(/\s+/).filter(Boolean)) this.remove(name, listener);
+  /**
+   * Removes a listener from the given events; with a context, only the registration made with that
+   * context. Each call removes one registration per name, the earliest.
+   */
+  off(names: string, listener: Listener, context?: unknown): void {
+    for (const name of eventNames(names)) {
+      const list = this.listeners.get(name);
+      const entry = list?.find((e) => e.listener === listener && (context === undefined || e.context === context));
+      if (entry) this.removeEntry(name, entry);
+    }
   }
 
-  private remove(name: string, listener: Listener): void {
+  private removeEntry(name: string, entry: Entry): void {
     const list = this.listeners.get(name);
-    const at = list?.indexOf(listener) ?? -1;
-    if (list && at >= 0) list.splice(at, 1);
+    const at = list?.indexOf(entry) ?? -1;
+    if (!list || at < 0) return;
+    list.splice(at, 1);
+    if (list.length === 0) this.listeners.delete(name);
   }
 
+  /** Whether anyone listens for the event. */
+  has(name: string): boolean {
+    return (this.listeners.get(name)?.length ?? 0) > 0;
+  }
+
+  /**
+   * Calls every listener of the event at once, in registration order, with the given values.
+   * A listener that throws does not keep the later ones from running (the popup, the header box and
+   * the bottom layer must all close on `router:changed`); the first error is thrown again after all ran.
+   */
   trigger(name: string, ...args: unknown[]): void {
+    let failure: { error: unknown } | undefined;
     // A listener added or removed while the event runs takes effect from the next event.
-    for (const listener of [...(this.listeners.get(name) ?? [])]) listener(...args);
+    for (const entry of [...(this.listeners.get(name) ?? [])]) {
+      try {
+        entry.listener.apply(entry.context, args);
+      } catch (error) {
+        failure ??= { error };
+        if (failure.error !== error) console.error(error);
+      }
+    }
+    if (failure) throw failure.error;
   }
 
   /**
    * Raises an event whose listeners may hold the app until their work ends (the settings fetch and
    * the session check at start-up): each listener's returned promise is awaited before the next runs.
+   * As with `trigger`, a failing listener does not stop the later ones; the first failure is thrown last.
    */
   async triggerAndWait(name: string, ...args: unknown[]): Promise<void> {
-    for (const listener of [...(this.listeners.get(name) ?? [])]) await listener(...args);
+    let failure: { error: unknown } | undefined;
+    for (const entry of [...(this.listeners.get(name) ?? [])]) {
+      try {
+        await entry.listener.apply(entry.context, args);
+      } catch (error) {
+        failure ??= { error };
+        if (failure.error !== error) console.error(error);
+      }
+    }
+    if (failure) throw failure.error;
   }
 }
 

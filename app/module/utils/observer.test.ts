@@ -1,0 +1,93 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Observer } from './observer';
+
+describe('the bus', () => {
+  it('runs the listeners of every named event in registration order, with the given values and context', () => {
+    const bus = new Observer();
+    const seen: string[] = [];
+    const ctx = { name: 'ctx' };
+    bus.on('app:init  user:login', (v) => seen.push(`a:${v}`));
+    bus.on(
+      'user:login',
+      function (this: typeof ctx, v) {
+        seen.push(`${this.name}:${v}`);
+      },
+      ctx,
+    );
+    bus.trigger('user:login', 1);
+    bus.trigger('app:init', 2);
+    bus.trigger('nobody:listens', 3);
+    expect(seen).toEqual(['a:1', 'ctx:1', 'a:2']);
+  });
+
+  it('removes exactly the registration it was asked to remove', () => {
+    const bus = new Observer();
+    const fn = vi.fn();
+    const ctxA = {};
+    const ctxB = {};
+    const offFirst = bus.on('x', fn);
+    bus.on('x', fn);
+    offFirst();
+    bus.trigger('x');
+    expect(fn).toHaveBeenCalledTimes(1);
+
+    const viewFn = vi.fn();
+    bus.on('y z', viewFn, ctxA);
+    bus.on('y', viewFn, ctxB);
+    bus.off('y', viewFn, ctxA);
+    bus.trigger('y');
+    expect(viewFn.mock.contexts).toEqual([ctxB]);
+    bus.trigger('z');
+    expect(viewFn.mock.contexts).toEqual([ctxB, ctxA]);
+  });
+
+  it('lets changes made during an event take effect from the next one', () => {
+    const bus = new Observer();
+    const late = vi.fn();
+    const second = vi.fn();
+    let offSecond = () => {};
+    bus.on('e', () => {
+      bus.on('e', late);
+      offSecond();
+    });
+    offSecond = bus.on('e', second);
+    bus.trigger('e');
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(late).not.toHaveBeenCalled();
+    bus.trigger('e');
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(late).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs the later listeners when one throws, then throws its error', () => {
+    const bus = new Observer();
+    const after = vi.fn();
+    bus.on('router:changed', () => {
+      throw new Error('broken listener');
+    });
+    bus.on('router:changed', after);
+    expect(() => bus.trigger('router:changed')).toThrow('broken listener');
+    expect(after).toHaveBeenCalled();
+  });
+
+  it('awaits each listener before the next one in triggerAndWait', async () => {
+    const bus = new Observer();
+    const seen: string[] = [];
+    bus.on('app:init', async () => {
+      await new Promise((r) => setTimeout(r, 5));
+      seen.push('settings');
+    });
+    bus.on('app:init', () => {
+      seen.push('session');
+    });
+    await bus.triggerAndWait('app:init');
+    expect(seen).toEqual(['settings', 'session']);
+
+    bus.on('app:init', () => Promise.reject(new Error('refused')));
+    bus.on('app:init', () => {
+      seen.push('after');
+    });
+    await expect(bus.triggerAndWait('app:init')).rejects.toThrow('refused');
+    expect(seen.at(-1)).toBe('after');
+  });
+});
