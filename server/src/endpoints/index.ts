@@ -1,5 +1,7 @@
 import type { EndpointModule } from '../server';
+import { feedModule } from './feed';
 import { sessionModule } from './session';
+import { subscribeModule } from './subscribe';
 
 /** The endpoint modules of the stand-in, one per app module that talks to the server. */
-export const endpointModules: EndpointModule[] = [sessionModule];
+export const endpointModules: EndpointModule[] = [sessionModule, subscribeModule, feedModule];
