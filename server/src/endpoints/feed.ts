@@ -1,0 +1,130 @@
+import { BAD_REQUEST, type Context, refuse } from '../api';
+import type { EndpointModule } from '../server';
+import type { Row, World } from '../world';
+
+/** Refusal of an action on a story that is gone or not the member's to change. */
+const NOT_ALLOWED = 1;
+const PAGE_MAX = 50;
+
+function id(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The stand-in's own pictures are stored relative; the reply carries full addresses. */
+function absolute(baseUrl: string, value: unknown): unknown {
+  return typeof value === 'string' && value.startsWith('media/') ? baseUrl + value : value;
+}
+
+/** Stories of the world's stream, newest first; rows a test adds may come in any order. */
+function stream(world: World): Row[] {
+  return [...world.table('feed')].sort((a, b) => id(b.iActionId) - id(a.iActionId));
+}
+
+function isOnWallOf(row: Row, type: string, itemId: number): boolean {
+  return text(row.sObjectParentType) === type && id(row.iObjectParentId) === itemId;
+}
+
+function canDelete(row: Row, viewer: number | undefined): boolean {
+  if (typeof row.bCanDelete === 'boolean') return row.bCanDelete;
+  return id(row.iUserId) === viewer || isOnWallOf(row, 'user', viewer ?? -1);
+}
+
+/** Whether the member may see the story: "only me" stories stay with their poster. */
+function visible(row: Row, viewer: number | undefined): boolean {
+  return id(row.iPrivacy) !== 3 || id(row.iUserId) === viewer;
+}
+
+/** The wall a request names: a member's own stories and those on their wall, or a page's or event's. */
+function onWall(ctx: Context): (row: Row) => boolean {
+  const type = text(ctx.params.sItemType);
+  const itemId = id(ctx.params.iItemId);
+  if (!type) return () => true;
+  if (type === 'user') return (row) => isOnWallOf(row, 'user', itemId) || id(row.iUserId) === itemId;
+  return (row) => isOnWallOf(row, type, itemId);
+}
+
+/** One story as the server sends it to this member. */
+export function sentStory(row: Row, ctx: Context): Row {
+  const { iAgo, aLikedBy, ...story } = row;
+  if (story.iTimestamp === undefined) story.iTimestamp = Math.floor(Date.now() / 1000) - id(iAgo);
+  story.UserProfileImg_Url = absolute(ctx.baseUrl, story.UserProfileImg_Url);
+  if (Array.isArray(story.aAttachments)) {
+    story.aAttachments = story.aAttachments.map((attachment: Row) => ({
+      ...attachment,
+      sPhoto_Url: absolute(ctx.baseUrl, attachment.sPhoto_Url),
+    }));
+  }
+  if (Array.isArray(aLikedBy)) story.bIsLiked = aLikedBy.map(Number).includes(ctx.userId ?? -1);
+  story.bCanDelete = canDelete(row, ctx.userId);
+  return story;
+}
+
+/**
+ * Id paging: older stories ("more") are those below `iMaxId`, newest first; newer ones ("new") are
+ * those above `iMinId`, oldest first, so that the app, putting each on top in turn, ends with the
+ * newest at the top. Page numbers are accepted and not needed.
+ */
+function fetchFeed(ctx: Context): Row[] | Row {
+  const action = text(ctx.params.sAction);
+  if (action !== 'more' && action !== 'new')
+    return refuse(`sAction must be "more" or "new", not "${action}"`, BAD_REQUEST);
+  const amount = Math.min(PAGE_MAX, Math.max(1, id(ctx.params.iAmountOfFeed) || 10));
+  const minId = id(ctx.params.iMinId);
+  const maxId = id(ctx.params.iMaxId);
+  const wall = onWall(ctx);
+  const stories = stream(ctx.world).filter((row) => wall(row) && visible(row, ctx.userId));
+  let page: Row[];
+  if (action === 'more') {
+    page = stories.filter((row) => maxId <= 0 || id(row.iActionId) < maxId).slice(0, amount);
+  } else if (minId > 0) {
+    page = stories
+      .filter((row) => id(row.iActionId) > minId)
+      .reverse()
+      .slice(0, amount);
+  } else {
+    page = stories.slice(0, amount).reverse();
+  }
+  return page.map((row) => sentStory(row, ctx));
+}
+
+function getUpdate(ctx: Context): Row {
+  const minId = id(ctx.params.iMinId);
+  const newer = stream(ctx.world).filter((row) => id(row.iActionId) >= minId && visible(row, ctx.userId));
+  return { iTotalFeedUpdate: newer.length };
+}
+
+function deleteStory(ctx: Context): Row {
+  const table = ctx.world.table('feed');
+  const index = table.findIndex((row) => id(row.iActionId) === id(ctx.params.iActionId) && id(row.iActionId) > 0);
+  if (index < 0) return refuse('The post could not be found. It may have been deleted already.', NOT_ALLOWED);
+  if (!canDelete(table[index], ctx.userId))
+    return refuse('You do not have permission to delete this post.', NOT_ALLOWED);
+  table.splice(index, 1);
+  return { message: 'The post was deleted.', iActionId: id(ctx.params.iActionId) };
+}
+
+export const feedModule: EndpointModule = {
+  endpoints: [
+    {
+      path: 'feed/fetch',
+      method: 'GET',
+      required: ['iPage', 'iAmountOfFeed', 'iMinId', 'iMaxId', 'sAction'],
+      optional: ['sItemType', 'iItemId', 'sParentId', 'iMinPage'],
+      signedIn: true,
+      handler: fetchFeed,
+    },
+    { path: 'feed/getupdate', method: 'GET', required: ['iMinId'], signedIn: true, handler: getUpdate },
+    {
+      path: 'feed/delete',
+      method: 'POST',
+      required: ['iActionId', 'sParentId'],
+      signedIn: true,
+      handler: deleteStory,
+    },
+  ],
+};
