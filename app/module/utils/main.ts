@@ -1,9 +1,12 @@
+import { blockui } from './blockui';
 import { date } from './date';
 import { _t, i18n, loadLanguages } from './i18n';
+import { layout } from './layout';
 import { livetime } from './livetime';
 import { modal } from './modal';
 import { number } from './number';
 import { observer } from './observer';
+import { popup } from './popup';
 import { str } from './str';
 import { validator } from './validator';
 
@@ -16,6 +19,9 @@ export const utils = {
   livetime,
   observer,
   modal,
+  layout,
+  popup,
+  blockui,
   validator,
 };
 
@@ -27,4 +33,7 @@ export function load(): void {
   loadLanguages();
   window._t = _t;
   window.utils = utils;
+  layout.start();
+  popup.start();
+  blockui.start();
 }
