@@ -1,7 +1,8 @@
 import type { EndpointModule } from '../server';
 import { feedModule } from './feed';
 import { sessionModule } from './session';
+import { settingsModule } from './settings';
 import { subscribeModule } from './subscribe';
 
 /** The endpoint modules of the stand-in, one per app module that talks to the server. */
-export const endpointModules: EndpointModule[] = [sessionModule, subscribeModule, feedModule];
+export const endpointModules: EndpointModule[] = [sessionModule, subscribeModule, feedModule, settingsModule];
