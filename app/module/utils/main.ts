@@ -1,5 +1,6 @@
 import { blockui } from './blockui';
 import { date } from './date';
+import { tapDispatch } from './dispatch';
 import { _t, i18n, loadLanguages } from './i18n';
 import { layout } from './layout';
 import { livetime } from './livetime';
@@ -36,4 +37,5 @@ export function load(): void {
   layout.start();
   popup.start();
   blockui.start();
+  tapDispatch.start();
 }
