@@ -9,6 +9,7 @@ import { number } from './number';
 import { observer } from './observer';
 import { popup } from './popup';
 import { str } from './str';
+import { topMenu } from './top-menu';
 import { validator } from './validator';
 
 /** The app's service object, one shared instance of each member. */
@@ -23,6 +24,7 @@ export const utils = {
   layout,
   popup,
   blockui,
+  topMenu,
   validator,
 };
 
