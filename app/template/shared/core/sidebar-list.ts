@@ -1,0 +1,30 @@
+import { html, type SafeHtml } from 'utils/html';
+
+export interface SidebarListEntry {
+  icon: string;
+  url: string;
+  layout: string;
+  label: string;
+  active: boolean;
+}
+
+export interface SidebarListData {
+  member: { url: string; image: string; title: SafeHtml };
+  entries: SidebarListEntry[];
+}
+
+/** The whole list: the member first, then the menu in the server's order, then "Sign Out". */
+export default ({ member, entries }: SidebarListData) => html`<div class="item user-info" data-href="${member.url}">
+    <span class="user-image">${member.image ? html`<img src="${member.image}" alt="" />` : ''}</span>
+    <span class="item-title">${member.title}</span>
+  </div>
+  ${entries.map(
+    (
+      entry,
+    ) => html`<div class="item${entry.active ? ' active' : ''}" data-href="${entry.url}" data-id="${entry.layout}">
+      <i class="icon ${entry.icon}"></i><span class="item-title">${entry.label}</span>
+    </div>`,
+  )}
+  <div id="link_logout" class="item" data-href="#logout">
+    <i class="icon icon-sidebar-logout"></i><span class="item-title">${_t('Sign Out')}</span>
+  </div>`;

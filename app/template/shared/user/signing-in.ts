@@ -1,0 +1,6 @@
+import { html } from 'utils/html';
+import loadingImage from './loading.svg';
+
+/** The block shown while the page carries `signin-loading`. */
+export const signingIn = () =>
+  html`<div class="signing-in"><img class="signing-in-image" src="${loadingImage}" alt="" /> <span>${_t('Signing In ...')}</span></div>`;
