@@ -1,8 +1,17 @@
 import type { EndpointModule } from '../server';
 import { feedModule } from './feed';
+import { friendModule } from './friend';
+import { notificationModule } from './notification';
 import { sessionModule } from './session';
 import { settingsModule } from './settings';
 import { subscribeModule } from './subscribe';
 
 /** The endpoint modules of the stand-in, one per app module that talks to the server. */
-export const endpointModules: EndpointModule[] = [sessionModule, subscribeModule, feedModule, settingsModule];
+export const endpointModules: EndpointModule[] = [
+  sessionModule,
+  subscribeModule,
+  feedModule,
+  settingsModule,
+  notificationModule,
+  friendModule,
+];
