@@ -1,6 +1,8 @@
 import type { EndpointModule } from '../server';
 import { feedModule } from './feed';
 import { friendModule } from './friend';
+import { likeModule } from './like';
+import { mapsModule } from './maps';
 import { notificationModule } from './notification';
 import { sessionModule } from './session';
 import { settingsModule } from './settings';
@@ -11,6 +13,7 @@ export const endpointModules: EndpointModule[] = [
   sessionModule,
   subscribeModule,
   feedModule,
+  mapsModule,
   settingsModule,
   notificationModule,
   friendModule,
