@@ -1,7 +1,6 @@
 import type { EndpointModule } from '../server';
 import { feedModule } from './feed';
 import { friendModule } from './friend';
-import { likeModule } from './like';
 import { mapsModule } from './maps';
 import { notificationModule } from './notification';
 import { sessionModule } from './session';
