@@ -1,0 +1,51 @@
+import type { FeedModel } from 'activity/model/feed';
+import template from 'activity/tpl/attachment-checkin';
+import { deployment } from 'setting/deployment';
+import { BaseView } from 'utils/view/base-view';
+
+/** Every map is this tall, so the scroll area knows a card's height when the card is drawn. */
+export const MAP_HEIGHT = 160;
+const TABLET_INSET = 32;
+
+function coordinate(value: unknown, limit: number): number | undefined {
+  if (typeof value !== 'number' && (typeof value !== 'string' || value.trim() === '')) return undefined;
+  const n = Number(value);
+  return Number.isFinite(n) && Math.abs(n) <= limit ? n : undefined;
+}
+
+/**
+ * The static road map of a place, centred on it with a red marker; undefined unless both
+ * coordinates are numbers, so nothing the server sends can change the address.
+ */
+export function staticMapUrl(latitude: unknown, longitude: unknown, width: number, height: number): string | undefined {
+  const lat = coordinate(latitude, 90);
+  const lng = coordinate(longitude, 180);
+  if (lat === undefined || lng === undefined) return undefined;
+  const at = `${lat},${lng}`;
+  const size = `${Math.max(1, Math.round(width))}x${Math.round(height)}`;
+  return `${deployment.mapsUrl}maps/api/staticmap?center=${at}&zoom=15&size=${size}&maptype=roadmap&markers=color:red%7C${at}&sensor=false`;
+}
+
+/** The width of the feed's attachment areas, less the tablet card's inset. */
+export function mapWidth(): number {
+  const area = document.querySelector<HTMLElement>('.item-attachment');
+  const width = area ? area.getBoundingClientRect().width || area.offsetWidth : 0;
+  return constants.isTablet ? width - TABLET_INSET : width;
+}
+
+/** The map of a check-in story, with the place's name over it. */
+export class AttachmentCheckinView extends BaseView<FeedModel> {
+  override className = 'attachment-checkin';
+
+  override render(): this {
+    const place = this.model?.getFirstAttachment() ?? {};
+    const map = staticMapUrl(place.fLatitude, place.fLongitude, mapWidth(), MAP_HEIGHT);
+    this.setHtml(template({ map: map ?? '', title: typeof place.sTitle === 'string' ? place.sTitle : '' }));
+    return this;
+  }
+
+  override inject(area: Element): this {
+    this.injectInto(area);
+    return this;
+  }
+}

@@ -1,0 +1,9 @@
+import { html } from 'utils/html';
+import type { AttachmentCheckinData } from '../../shared/activity/attachment-checkin';
+
+export type { AttachmentCheckinData };
+
+export default ({ map, title }: AttachmentCheckinData) =>
+  html`<div class="checkin-map" style="height: 160px${
+    map ? html`; background-image: url('${map}')` : ''
+  }"><div class="checkin-map-title">${title}</div></div>`;
