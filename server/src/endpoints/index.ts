@@ -1,6 +1,7 @@
 import type { EndpointModule } from '../server';
 import { feedModule } from './feed';
 import { friendModule } from './friend';
+import { likeModule } from './like';
 import { mapsModule } from './maps';
 import { notificationModule } from './notification';
 import { sessionModule } from './session';
@@ -16,4 +17,5 @@ export const endpointModules: EndpointModule[] = [
   settingsModule,
   notificationModule,
   friendModule,
+  likeModule,
 ];

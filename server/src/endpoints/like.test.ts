@@ -1,0 +1,128 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type StandIn, startStandIn } from '../server';
+
+let standIn: StandIn;
+let token = '';
+const WORLD = 'like-test';
+
+beforeAll(async () => {
+  standIn = await startStandIn(0);
+});
+afterAll(() => standIn.close());
+beforeEach(() => {
+  const world = standIn.worlds.reset(WORLD);
+  token = world.openSession(1);
+});
+
+const world = () => standIn.worlds.get(WORLD);
+
+async function post(path: string, fields: Record<string, string>, signedIn = true) {
+  const headers: Record<string, string> = {
+    cookie: `tolvane-world=${WORLD}`,
+    'Content-Type': 'application/x-www-form-urlencoded',
+  };
+  if (signedIn) headers.token = token;
+  const res = await fetch(`${standIn.url}module/zuzoz/api.php/${path}`, {
+    method: 'POST',
+    headers,
+    body: new URLSearchParams(fields).toString(),
+  });
+  return res.json();
+}
+
+const like = (fields: Record<string, string>) => post('like/like', { sParentId: '', ...fields });
+const SIX = ['bIsLiked', 'bIsDisliked', 'iTotalLike', 'iTotalDislike', 'aLikes', 'aDislikes'];
+
+describe('like endpoints of the stand-in', () => {
+  it('likes and unlikes a story of the feed, which its list then shows', async () => {
+    world()
+      .table('feed')
+      .push({ iActionId: 900, iUserId: 2, aLikedBy: [3], iTotalLike: 1, iTotalDislike: 0 });
+    const liked = await like({ iItemId: '900', sItemType: 'feed' });
+    for (const field of SIX) expect(liked).toHaveProperty(field);
+    expect(liked).toMatchObject({ bIsLiked: true, bIsDisliked: false, iTotalLike: 2, iTotalDislike: 0, aDislikes: [] });
+    expect(liked.aLikes.map((l: any) => [l.iUserId, l.sDisplayName])).toEqual([
+      [3, 'Aiko Tanabe'],
+      [1, 'Mira Castell'],
+    ]);
+    expect(
+      world()
+        .table('feed')
+        .find((r) => r.iActionId === 900),
+    ).toMatchObject({ aLikedBy: [3, 1], iTotalLike: 2 });
+
+    // Liking twice counts once.
+    expect((await like({ iItemId: '900', sItemType: 'feed' })).iTotalLike).toBe(2);
+    const unliked = await post('like/unlike', { iItemId: '900', sItemType: 'feed', sParentId: '' });
+    expect(unliked).toMatchObject({ bIsLiked: false, iTotalLike: 1 });
+    expect(unliked.aLikes.map((l: any) => l.iUserId)).toEqual([3]);
+  });
+
+  it('takes back a like when the member dislikes, and the reverse, each reply carrying all six fields', async () => {
+    const item = { iItemId: '1', sItemType: 'photo' };
+    expect(await like(item)).toMatchObject({ bIsLiked: true, iTotalLike: 4 });
+    const disliked = await post('like/dislike', item);
+    for (const field of SIX) expect(disliked).toHaveProperty(field);
+    expect(disliked).toMatchObject({ bIsLiked: false, bIsDisliked: true, iTotalLike: 3, iTotalDislike: 1 });
+    expect(disliked.aDislikes).toEqual([
+      expect.objectContaining({ iDislikeId: 1, iUserId: 1, sFullName: 'Mira Castell' }),
+    ]);
+    expect(await like(item)).toMatchObject({ bIsLiked: true, bIsDisliked: false, iTotalLike: 4, iTotalDislike: 0 });
+    expect(await post('like/removedislike', item)).toMatchObject({ bIsDisliked: false, iTotalDislike: 0 });
+  });
+
+  it('keeps likes of any other record, and of comments apart from their record', async () => {
+    expect(await like({ iItemId: '77', sItemType: 'music_song' })).toMatchObject({ bIsLiked: true, iTotalLike: 1 });
+    const comment = await like({ iItemId: '77', sItemType: 'music_song', iCommentId: '5' });
+    expect(comment).toMatchObject({ bIsLiked: true, iTotalLike: 1 });
+    expect(await post('like/unlike', { iItemId: '77', sItemType: 'music_song', sParentId: '' })).toMatchObject({
+      bIsLiked: false,
+      iTotalLike: 0,
+    });
+    expect(
+      world()
+        .table('likes')
+        .find((r) => r.sItemType === 'comment' && r.iItemId === 5)?.aLikedBy,
+    ).toEqual([1]);
+  });
+
+  it.each<[string, string, Record<string, string>, boolean, RegExp]>([
+    ['without a session', 'like/like', { iItemId: '1', sItemType: 'photo', sParentId: '' }, false, /log in/],
+    ['without the parent field', 'like/like', { iItemId: '1', sItemType: 'photo' }, true, /sParentId/],
+    [
+      'with a parent field on a dislike',
+      'like/dislike',
+      { iItemId: '1', sItemType: 'photo', sParentId: '' },
+      true,
+      /sParentId/,
+    ],
+    [
+      'with a type that is no type key',
+      'like/like',
+      { iItemId: '1', sItemType: 'photo"><b>', sParentId: '' },
+      true,
+      /type/,
+    ],
+    ['with an id that is no number', 'like/dislike', { iItemId: '1 OR 1=1', sItemType: 'photo' }, true, /found/],
+  ])('refuses a request %s', async (_case, path, fields, signedIn, message) => {
+    const reply = await post(path, fields, signedIn);
+    expect(reply.error_code).toBeGreaterThan(0);
+    expect(reply.error_message).toMatch(message);
+  });
+
+  it('refuses a like the record does not allow, changing nothing', async () => {
+    world().table('feed').push({ iActionId: 901, bCanLike: false, bCanDislike: false, aLikedBy: [], iTotalLike: 0 });
+    expect(await like({ iItemId: '901', sItemType: 'feed' })).toMatchObject({
+      error_code: 1,
+      error_message: "You don't have permission to like this item",
+    });
+    expect((await post('like/dislike', { iItemId: '901', sItemType: 'feed' })).error_message).toBe(
+      "You don't have permission to dislike this item",
+    );
+    expect(
+      world()
+        .table('feed')
+        .find((r) => r.iActionId === 901),
+    ).toMatchObject({ aLikedBy: [], iTotalLike: 0 });
+  });
+});
