@@ -1,6 +1,9 @@
+import { api } from './api';
 import { blockui } from './blockui';
 import { date } from './date';
+import { debug } from './debug';
 import { tapDispatch } from './dispatch';
+import { history, installBackControls } from './history';
 import { _t, i18n, loadLanguages } from './i18n';
 import { layout } from './layout';
 import { livetime } from './livetime';
@@ -8,24 +11,33 @@ import { modal } from './modal';
 import { number } from './number';
 import { observer } from './observer';
 import { popup } from './popup';
+import { router } from './router';
+import { setting } from './setting';
 import { str } from './str';
+import { support } from './support';
 import { topMenu } from './top-menu';
 import { validator } from './validator';
 
 /** The app's service object, one shared instance of each member. */
 export const utils = {
   i18n,
+  setting,
   date,
   str,
   number,
+  debug,
+  support,
+  api,
   livetime,
   observer,
+  router,
   modal,
   layout,
   popup,
   blockui,
   topMenu,
   validator,
+  history,
 };
 
 export type Utils = typeof utils;
@@ -40,4 +52,7 @@ export function load(): void {
   popup.start();
   blockui.start();
   tapDispatch.start();
+  // The first `app:init` listener of all: the settings are in before the session restore runs.
+  setting.listen();
+  installBackControls();
 }

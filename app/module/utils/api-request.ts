@@ -1,0 +1,113 @@
+import { debug } from './debug';
+
+/** Why a request failed: no complete reply in time, a transport or HTTP error, a reply that isn't JSON, or a cancel. */
+export type FailStatus = 'timeout' | 'error' | 'parsererror' | 'abort';
+
+/** How a failed request ended, as its promise rejects with it. */
+export interface RequestFailure {
+  status: FailStatus;
+  /** The error text: the HTTP status text, the parser's or the network's message. */
+  error: string;
+}
+
+type Outcome<T> = { ok: true; reply: T } | ({ ok: false } & RequestFailure);
+type Callback<T> = (outcome: Outcome<T>) => void;
+
+/**
+ * A running request of the API client. `done`, `fail` and `always` add callbacks (bound to the
+ * request's context) that run in the order they were added, also when added after the end; they
+ * chain. `abort` cancels it. The request is also a promise of the parsed reply that rejects with a
+ * `RequestFailure`, so `await` serves the callers that hold the app until the reply.
+ */
+export class ApiRequest<T = any> implements PromiseLike<T> {
+  private outcome: Outcome<T> | undefined;
+  private readonly callbacks: Callback<T>[] = [];
+  private readonly controller = new AbortController();
+  private readonly promise: Promise<T>;
+  private onEnd: (() => void) | undefined;
+
+  constructor(private readonly context?: unknown) {
+    this.promise = new Promise<T>((resolve, reject) => {
+      this.callbacks.push((o) => (o.ok ? resolve(o.reply) : reject({ status: o.status, error: o.error })));
+    });
+    // A caller that only uses the callbacks must not leave a rejection nobody handles.
+    this.promise.catch(() => {});
+  }
+
+  /** The signal the transfer listens to; it fires on a cancel or a time-out. */
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  /** Whether the request has ended, either way. */
+  get settled(): boolean {
+    return this.outcome !== undefined;
+  }
+
+  /** Runs once when the request ends, before any callback (the client clears its timer and holds). */
+  set finalizer(fn: () => void) {
+    this.onEnd = fn;
+  }
+
+  private add(callback: Callback<T>): this {
+    if (this.outcome) this.call(callback, this.outcome);
+    else this.callbacks.push(callback);
+    return this;
+  }
+
+  private call(callback: Callback<T>, outcome: Outcome<T>): void {
+    try {
+      callback(outcome);
+    } catch (error) {
+      // One caller's fault must not keep the others from hearing the reply.
+      debug.error('request callback failed', error);
+    }
+  }
+
+  /** Adds a callback for the parsed reply (refusals with `error_code` included: they are the caller's). */
+  done(fn: (this: any, reply: T) => void): this {
+    return this.add((o) => {
+      if (o.ok) fn.call(this.context, o.reply);
+    });
+  }
+
+  /** Adds a callback for a failure: its status and error text. */
+  fail(fn: (this: any, status: FailStatus, error: string) => void): this {
+    return this.add((o) => {
+      if (!o.ok) fn.call(this.context, o.status, o.error);
+    });
+  }
+
+  /** Adds a callback for the end, either way. */
+  always(fn: (this: any) => void): this {
+    return this.add(() => fn.call(this.context));
+  }
+
+  /** Cancels the request: its failure callbacks hear "abort" at once; a reply that comes later is dropped. */
+  abort(): void {
+    if (this.outcome) return;
+    this.settle({ ok: false, status: 'abort', error: 'abort' });
+  }
+
+  /** Ends the request; only the first end counts. */
+  settle(outcome: Outcome<T>): void {
+    if (this.outcome) return;
+    this.outcome = outcome;
+    this.onEnd?.();
+    if (!outcome.ok) this.controller.abort();
+    const callbacks = this.callbacks.splice(0);
+    for (const callback of callbacks) this.call(callback, outcome);
+  }
+
+  // biome-ignore lint/suspicious/noThenProperty: the request is awaited as a promise of its reply
+  then<R1 = T, R2 = never>(
+    onFulfilled?: ((reply: T) => R1 | PromiseLike<R1>) | null,
+    onRejected?: ((failure: RequestFailure) => R2 | PromiseLike<R2>) | null,
+  ): Promise<R1 | R2> {
+    return this.promise.then(onFulfilled, onRejected);
+  }
+
+  catch<R = never>(onRejected: (failure: RequestFailure) => R | PromiseLike<R>): Promise<T | R> {
+    return this.promise.catch(onRejected);
+  }
+}
