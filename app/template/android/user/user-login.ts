@@ -1,4 +1,5 @@
 import { html } from 'utils/html';
+import { _t } from 'utils/i18n';
 import { signingIn } from '../../shared/user/signing-in';
 import logo from '../../shared/user/tolvane-logo.svg';
 

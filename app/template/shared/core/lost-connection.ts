@@ -1,4 +1,5 @@
 import { html } from 'utils/html';
+import { _t } from 'utils/i18n';
 
 export default () => html`<div id="content" class="content">
     <div class="connection-lost">

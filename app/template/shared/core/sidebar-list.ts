@@ -1,4 +1,5 @@
 import { html, type SafeHtml } from 'utils/html';
+import { _t } from 'utils/i18n';
 
 export interface SidebarListEntry {
   icon: string;

@@ -1,4 +1,5 @@
 import { html } from 'utils/html';
+import { _t } from 'utils/i18n';
 import loadingImage from './loading.svg';
 
 /** The block shown while the page carries `signin-loading`. */

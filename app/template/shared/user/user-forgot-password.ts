@@ -1,4 +1,5 @@
 import { html } from 'utils/html';
+import { _t } from 'utils/i18n';
 
 export default () => html`<div class="header">
     <a rel="back" class="header-left btn-top btn-cancel">${_t('Cancel')}</a>

@@ -1,4 +1,5 @@
 import { html } from 'utils/html';
+import { _t } from 'utils/i18n';
 import { signingIn } from './signing-in';
 import logo from './tolvane-logo.svg';
 
