@@ -9,6 +9,6 @@ export default () => html`<div class="header">
   <div id="content" class="content slide-container"><div class="slide-wrapper"><div class="slide-page">
     <form class="forgot-password-form" novalidate>
       <p class="forgot-password-text">${_t('An email with instruction will be sent to your email below to reset password.')}</p>
-      <input type="email" id="email_to_reset_password" autocapitalize="off" placeholder="${_t('Your email')}" />
+      <input type="text" inputmode="email" id="email_to_reset_password" autocapitalize="off" placeholder="${_t('Your email')}" />
     </form>
   </div></div></div>`;

@@ -6,7 +6,7 @@ import logo from './tolvane-logo.svg';
 /** The iPhone and iPad sign-in: e-mail, the two networks, sign-up, and the reminder in the footer. */
 export const userLoginForm = () => html`<div class="login-logo"><img src="${logo}" alt="Tolvane" /></div>
   <form id="login-form" class="login-form" novalidate>
-    <input type="email" id="email" name="email" autocomplete="username" autocapitalize="off" placeholder="${_t('Email Address')}" />
+    <input type="text" inputmode="email" id="email" name="email" autocomplete="username" autocapitalize="off" placeholder="${_t('Email Address')}" />
     <input type="password" id="password" name="password" autocomplete="current-password" placeholder="${_t('Password')}" />
     <button type="submit" id="btn-login" class="btn btn-login">${_t('Sign In')}</button>
     <div class="login-social">
