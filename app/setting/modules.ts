@@ -1,3 +1,4 @@
+import { load as loadCore } from 'core/main';
 import { load as loadUtils } from 'utils/main';
 
 export interface Package {
@@ -6,4 +7,7 @@ export interface Package {
 }
 
 /** The app's packages in the order they load; each registers its routes, renderers and listeners. */
-export const packages: Package[] = [{ name: 'utils', load: loadUtils }];
+export const packages: Package[] = [
+  { name: 'utils', load: loadUtils },
+  { name: 'core', load: loadCore },
+];

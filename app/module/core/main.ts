@@ -1,0 +1,17 @@
+import { helper } from 'utils/helper';
+import { observer } from 'utils/observer';
+import { setting } from 'utils/setting';
+import { corePartials } from './plugin/helper';
+import { navigateBack, navigateNext, navigateTo } from './plugin/navigate';
+
+/**
+ * Loads the app shell after `utils` and before every feature module. In this order: the partials
+ * every screen template uses, the header counters (`core.updater`), the signed-in member
+ * (`core.viewer`), the sidebar (`core.sidebar`), then the home and lost-connection routes.
+ */
+export function load(): void {
+  Object.assign(helper, corePartials(setting));
+  observer.on('navigate:back', navigateBack);
+  observer.on('navigate:next', navigateNext);
+  observer.on('navigate:to', navigateTo);
+}

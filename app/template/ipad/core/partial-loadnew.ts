@@ -1,0 +1,4 @@
+import { html } from 'utils/html';
+
+export default () =>
+  html`<div class="loadnew-indicator invisible"><div class="indicator-spacer"></div><span class="indicator-icon"></span><span class="indicator-text"></span></div>`;

@@ -1,0 +1,3 @@
+import { html } from 'utils/html';
+
+export default (message: string) => html`<div class="not-found">${message}</div>`;
