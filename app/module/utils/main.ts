@@ -1,8 +1,11 @@
 import { api } from './api';
+import { attachment } from './attachment';
 import { blockui } from './blockui';
 import { date } from './date';
 import { debug } from './debug';
 import { tapDispatch } from './dispatch';
+import { headline } from './headline';
+import { helper } from './helper';
 import { history, installBackControls } from './history';
 import { _t, i18n, loadLanguages } from './i18n';
 import { layout } from './layout';
@@ -11,6 +14,7 @@ import { modal } from './modal';
 import { number } from './number';
 import { observer } from './observer';
 import { popup } from './popup';
+import { requestProxy } from './request-proxy';
 import { router } from './router';
 import { setting } from './setting';
 import { str } from './str';
@@ -37,6 +41,10 @@ export const utils = {
   blockui,
   topMenu,
   validator,
+  attachment,
+  headline,
+  requestProxy,
+  helper,
   history,
 };
 
