@@ -2,6 +2,7 @@ import type { EndpointModule } from '../server';
 import { feedModule } from './feed';
 import { friendModule } from './friend';
 import { likeModule } from './like';
+import { listsModule } from './lists';
 import { mapsModule } from './maps';
 import { notificationModule } from './notification';
 import { sessionModule } from './session';
@@ -18,4 +19,5 @@ export const endpointModules: EndpointModule[] = [
   notificationModule,
   friendModule,
   likeModule,
+  listsModule,
 ];
