@@ -1,0 +1,17 @@
+import { BaseModel } from 'utils/model/base-model';
+
+/** One item of the server's menu: its name, the label shown and the layout key of its entry. */
+export class SidebarItemModel extends BaseModel {
+  static override idAttribute = 'sName';
+  static override defaults = { sModelType: 'sidebar' };
+
+  getName(): string {
+    return String(this.get('sName') ?? '');
+  }
+  getLabel(): string {
+    return String(this.get('sLabel') ?? '');
+  }
+  getLayout(): string {
+    return String(this.get('sLayout') ?? '');
+  }
+}

@@ -1,0 +1,208 @@
+import { type Attributes, BaseModel } from 'utils/model/base-model';
+import { isSet } from 'utils/model/values';
+
+/** Local-storage flags hold the empty text when off. */
+function storedFlag(key: string): boolean {
+  try {
+    return Boolean(localStorage.getItem(key));
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The member record: the signed-in member, profile owners, friends, guests. The server spells
+ * member fields differently per endpoint (session replies `user_id`, profile replies `iUserId`),
+ * so each getter takes the first of its spellings that is set.
+ */
+export class UserModel extends BaseModel {
+  static override idAttribute = 'iUserId';
+  static override defaults = { sModelType: 'user' };
+
+  /** The first set field; with no default, the last field as sent when none is. */
+  protected first(fields: string[], ...fallback: [unknown?]): any {
+    for (const field of fields) {
+      const value = this.get(field);
+      if (isSet(value)) return value;
+    }
+    return fallback.length ? fallback[0] : this.get(fields[fields.length - 1]);
+  }
+
+  override getId(): any {
+    return this.first(['iUserId', 'user_id', 'id']);
+  }
+  getUserName(): any {
+    return this.first(['user_name', 'username']);
+  }
+  getEmail(): any {
+    return this.first(['email', 'sEmail']);
+  }
+  override getTitle(): any {
+    return this.first(['sFullName', 'full_name', 'Display_Name'], '');
+  }
+  getImageSrc(): any {
+    return this.first(['UserProfileImg_Url', 'profileimage', 'Profile_Image', 'sUserImage']);
+  }
+  getBigImageSrc(): any {
+    return this.first(['BigUserProfileImg_Url', 'Profile_Image_Big', 'sBigUserImage']);
+  }
+  getBirthDate(): any {
+    return this.first(['sDayOfBirth', 'Date_Of_Birth']);
+  }
+  getDateOfBirthYMD(): any {
+    return this.first(['sDateOfBirthYMD'], '');
+  }
+  getGender(): any {
+    return this.first(['sGender', 'Gender'], '');
+  }
+  getFirstName(): any {
+    return this.first(['First_Name', 'first_name'], '');
+  }
+  getLastName(): any {
+    return this.first(['Last_Name', 'last_name'], '');
+  }
+  getAboutMe(): any {
+    return this.get('sAboutMe');
+  }
+  getCity(): any {
+    return this.first(['sCity'], '');
+  }
+  getZipPostalCode(): any {
+    return this.first(['sZipCode'], '');
+  }
+  getCountryISO(): any {
+    return this.first(['sCountryISO'], '');
+  }
+  /** The state or province id. */
+  getChildId(): any {
+    return this.first(['iCountryChildId'], 0);
+  }
+  getLocation(): any {
+    return this.first(['sLocation'], '');
+  }
+  getRelationshipStatus(): any {
+    return this.first(['sRelationshipStatus'], '');
+  }
+  getCoverPhotoUrl(): any {
+    return this.first(['sCoverPhotoUrl'], '');
+  }
+  getChatStatus(): any {
+    return this.first(['sStatus', 'sChatStatus'], '');
+  }
+  getFriendCount(): any {
+    return this.get('iTotalOfFriends');
+  }
+  getPhotoCount(): any {
+    return this.get('iTotalOfPhotos');
+  }
+  getTotalFriends(): any {
+    return this.first(['iTotalFriends'], 0);
+  }
+  getTotalPhotos(): any {
+    return this.first(['iTotalPhotos'], 0);
+  }
+
+  private contact(kind: string): any {
+    const contacts = this.get('aContacts');
+    if (!contacts || typeof contacts !== 'object') return '';
+    return (contacts as Record<string, unknown>)[kind] ?? '';
+  }
+  getWebsiteContact(): any {
+    return this.contact('website');
+  }
+  getFacebookContact(): any {
+    return this.contact('facebook');
+  }
+  getTwitterContact(): any {
+    return this.contact('twitter');
+  }
+  getAIMContact(): any {
+    return this.contact('aim');
+  }
+
+  getAboutUrl(): string {
+    return `#user-about/${this.getId()}`;
+  }
+  getPhotoUrl(): string {
+    return `#user-photo/${this.getId()}`;
+  }
+  getFriendUrl(): string {
+    return `#friends/${this.getId()}`;
+  }
+
+  isFriend(): 0 | 1 {
+    return isSet(this.get('isFriend')) ? 1 : 0;
+  }
+  isSentRequest(): 0 | 1 {
+    return isSet(this.get('isSentRequest')) ? 1 : 0;
+  }
+  isSentRequestBy(): 0 | 1 {
+    return isSet(this.get('isSentRequestBy')) ? 1 : 0;
+  }
+  isBlocked(): any {
+    return this.get('isBlocked');
+  }
+  isBlockedBy(): any {
+    return this.get('isBlockedBy');
+  }
+  /** What the friend controls carry: id;isFriend;isSentRequest;isSentRequestBy. */
+  getDataFriend(): string {
+    return [this.getId(), this.isFriend(), this.isSentRequest(), this.isSentRequestBy()].join(';');
+  }
+
+  isOnline(): boolean {
+    return this.getChatStatus() === 'online';
+  }
+  /** Chat notices are muted unless one of the chat screens' switches is on; no field is read. */
+  isMuteChatNotification(): boolean {
+    return !storedFlag('cometchat_notification') && !storedFlag('chat_notification');
+  }
+
+  override canComment(): any {
+    return this.get('bCanPostComment');
+  }
+  override canView(): any {
+    const value = this.get('bCanView');
+    return value === undefined ? true : value;
+  }
+  private flag(field: string): any {
+    const value = this.get(field);
+    return value === undefined ? false : value;
+  }
+  canShareOnWall(): any {
+    return this.flag('bCanShareOnWall');
+  }
+  canViewFriend(): any {
+    return this.flag('bCanViewFriend');
+  }
+  canSendMessage(): any {
+    return this.flag('bCanSendMessage');
+  }
+  canViewPhoto(): any {
+    return this.flag('bCanViewPhoto');
+  }
+  canViewBasicInfo(): any {
+    return this.flag('bCanViewBasicInfo');
+  }
+  canViewProfileInfo(): any {
+    return this.flag('bCanViewProfileInfo');
+  }
+  canViewWall(): any {
+    return this.flag('bCanViewWall');
+  }
+}
+
+/** Fields that never go into the member record: the session token lives in credential storage alone. */
+const SECRET_FIELDS = ['token'];
+
+function isRecord(value: unknown): value is Attributes {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The member fields of a reply (a sign-in reply carries the session token besides them). */
+export function memberFields(reply: unknown): Attributes {
+  if (!isRecord(reply)) return {};
+  const fields: Attributes = { ...reply };
+  for (const secret of SECRET_FIELDS) delete fields[secret];
+  return fields;
+}

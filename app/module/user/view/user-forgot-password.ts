@@ -1,0 +1,71 @@
+import { isRefusal } from 'core/plugin/envelope';
+import forgotTemplate from 'user/tpl/user-forgot-password';
+import { api } from 'utils/api';
+import { history } from 'utils/history';
+import { _t } from 'utils/i18n';
+import { modal } from 'utils/modal';
+import { validator } from 'utils/validator';
+import { BaseView } from 'utils/view/base-view';
+import { isProcessing } from 'utils/view/element';
+import { ensureVerticalScroll } from 'vendor/scroller/scroller';
+
+/** The password reminder: the server mails the address instructions to reset the password. */
+export class UserForgotPasswordView extends BaseView {
+  override className = 'page user-forgot-password-page';
+  override events = {
+    'click #btn-send-email': 'onSend',
+    'submit form': 'onSend',
+  };
+
+  override render(): this {
+    this.setHtml(forgotTemplate());
+    return this;
+  }
+
+  override inject(): this {
+    this.injectInto('#main');
+    const content = this.$('#content');
+    if (content) ensureVerticalScroll(content);
+    this.$<HTMLInputElement>('#email_to_reset_password')?.focus();
+    return this;
+  }
+
+  onSend(event: Event): void {
+    event.preventDefault();
+    void this.send();
+  }
+
+  async send(): Promise<void> {
+    const email = this.$<HTMLInputElement>('#email_to_reset_password')?.value ?? '';
+    if (!email.trim()) {
+      void modal.alert('Please enter your email');
+      return;
+    }
+    if (!validator.isEmail(email)) {
+      void modal.alert('Please enter a valid email');
+      return;
+    }
+    const button = this.$('#btn-send-email');
+    if (isProcessing(button)) return;
+    isProcessing(button, true);
+    let reply: unknown;
+    try {
+      reply = await api.post('user/forgot', { sEmail: email });
+    } catch {
+      return; // the client's toast says it; the control is usable again
+    } finally {
+      isProcessing(button, false);
+    }
+    if (isRefusal(reply)) {
+      const message = (reply as { error_message?: unknown }).error_message;
+      void modal.alert(message ? String(message) : 'Post URL failed!');
+      return;
+    }
+    void modal.alert(
+      _t(
+        'You have been sent an email with instructions how to reset your password. If the email does not arrive within several minutes, be sure to check your spam or junk mail folders.',
+      ),
+    );
+    history.back();
+  }
+}
