@@ -52,7 +52,10 @@ function text(value: unknown): string {
 export class BaseModel extends Events {
   /** The field that holds the record's id. */
   static idAttribute = 'id';
-  /** Fields a record takes when the server's object lacks them. */
+  /**
+   * Fields a record takes when the server's object lacks them: JSON values, or a function that
+   * makes them (for defaults that are objects of the app, such as a collection).
+   */
   static defaults: Attributes | (() => Attributes) = {};
 
   // No prototype, so that a server field named like an object member ("__proto__", "constructor")
@@ -71,11 +74,12 @@ export class BaseModel extends Events {
     super();
     if (options.collection) this.collection = options.collection;
     const own = (this.constructor as typeof BaseModel).defaults;
-    const defaults = typeof own === 'function' ? own() : own;
+    // A function makes fresh defaults itself; a shared record of JSON values is copied for each record.
+    const defaults = typeof own === 'function' ? own() : structuredClone(own);
     const given = attributes ?? {};
     for (const [key, value] of Object.entries(given)) this.attributes[key] = value;
     for (const [key, value] of Object.entries(defaults)) {
-      if (!Object.hasOwn(given, key) || given[key] === undefined) this.attributes[key] = structuredClone(value);
+      if (!Object.hasOwn(given, key) || given[key] === undefined) this.attributes[key] = value;
     }
   }
 

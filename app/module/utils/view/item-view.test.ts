@@ -185,7 +185,7 @@ describe('likes and dislikes of an item', () => {
     ['empty', 'Can not load data from server'],
   ])('keeps the record as it was when the like request ends in %s', async (mode, shown) => {
     server.world().switches.set('like/like', { mode });
-    const warn = vi.spyOn(debug, 'warn');
+    const warn = vi.spyOn(debug, 'warn').mockImplementation(() => {});
     const record = story();
     show(new StoryItem({ model: record }));
     await tap('like-feed-900');
