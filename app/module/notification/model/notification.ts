@@ -1,0 +1,44 @@
+import { type SafeHtml, trusted } from 'utils/html';
+import { BaseModel } from 'utils/model/base-model';
+import { isSet } from 'utils/model/values';
+import { sanitizeHtml } from 'utils/sanitize';
+import { notificationType } from '../plugin/notification-type';
+
+// A span with attributes, the text behind it, and the closing span tag or tags right after that text.
+const SPAN_AROUND_TEXT = /<span\s[^>]*>([^<]*)(?:<\/span\s*>)+/gi;
+
+/**
+ * The headline of a notification message: the server's markup, sanitised, with each span around a
+ * bare text (the member's or item's name the server wraps) turned into a `text-anchor` span.
+ */
+export function notificationHeadline(message: unknown): SafeHtml {
+  if (!isSet(message)) return trusted('');
+  const safe = sanitizeHtml(message).markup;
+  // The rewrite writes one fixed tag around text the sanitiser has escaped already.
+  return trusted(safe.replace(SPAN_AROUND_TEXT, (_all, text: string) => `<span class="text-anchor">${text}</span>`));
+}
+
+/** One notification of the member's notification box. */
+export class NotificationModel extends BaseModel {
+  static override idAttribute = 'iNotificationId';
+  static override defaults = { sModelType: 'notification', sMessage: '', sUserImage: '' };
+
+  /** The notification type: a key of the type table, also the icon class of the entry. */
+  getTypeId(): string {
+    const type = this.get('sTypeId');
+    return isSet(type) ? String(type) : '';
+  }
+
+  override getPosterImageSrc(): any {
+    return this.get('sUserImage');
+  }
+
+  /** The route of the item the notification is about, from the type table; `#none` for none. */
+  getItemUrl(): string {
+    return notificationType.getItemDetailUrl(this);
+  }
+
+  getHeadline(): SafeHtml {
+    return notificationHeadline(this.get('sMessage'));
+  }
+}

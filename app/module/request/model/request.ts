@@ -1,0 +1,28 @@
+import { BaseModel } from 'utils/model/base-model';
+import { isSet } from 'utils/model/values';
+
+/** A received request of the friend-request box: who sent it and of what kind it is. */
+export class RequestModel extends BaseModel {
+  static override idAttribute = 'iRequestId';
+  static override defaults = { sModelType: 'request', sRequestType: 'friend_request' };
+
+  /** The kind of request, which picks the module that draws it; empty text when unset. */
+  getRequestType(): string {
+    const type = this.get('sRequestType');
+    return isSet(type) ? String(type) : '';
+  }
+
+  /** The member who sent the request. */
+  override getPosterId(): any {
+    return this.get('iResourceId');
+  }
+
+  override getPosterImageSrc(): any {
+    return this.get('UserProfileImg_Url');
+  }
+
+  /** Requests come from members only, so the sender's address is `#user/<id>`. */
+  override getPosterType(): 'user' {
+    return 'user';
+  }
+}
