@@ -1,0 +1,21 @@
+import { core } from 'core/core';
+import { helper } from 'utils/helper';
+import { router } from 'utils/router';
+import { newsfeed } from './controller/newsfeed';
+import { registerActivityRenderers } from './plugin/activity';
+import { addActivityExtraBlock } from './plugin/extra-block';
+
+declare module 'utils/helper' {
+  interface Helper {
+    /** The likes-and-comments block under a detail page, for the record, in the holder. */
+    addActivityExtraBlock: typeof addActivityExtraBlock;
+  }
+}
+
+/** The feed's renderers, the news feed route, the detail pages' block and the sidebar entry. */
+export function load(): void {
+  registerActivityRenderers();
+  router.route('newsfeed', newsfeed);
+  helper.addActivityExtraBlock = addActivityExtraBlock;
+  core.sidebar.configs.set('new_feed', { icon: 'icon-sidebar-activity', label: 'News Feed', url: '#newsfeed' });
+}

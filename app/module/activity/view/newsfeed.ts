@@ -1,0 +1,49 @@
+import template from 'activity/tpl/newsfeed';
+import { helper } from 'utils/helper';
+import { html, type SafeHtml } from 'utils/html';
+import { BaseView } from 'utils/view/base-view';
+import { ensureVerticalScroll } from 'vendor/scroller/scroller';
+import { ActivityListView } from './activity-list';
+import { ActivityMinibarView } from './activity-minibar';
+import { ActivityNewStoryView } from './activity-newstory';
+
+/** A header partial another module adds to the page helpers; nothing while that module is absent. */
+function partial(name: 'updater' | 'chat_header_btn'): SafeHtml {
+  const make = (helper as unknown as Record<string, unknown>)[name];
+  return typeof make === 'function' ? (make.call(helper) as SafeHtml) : html``;
+}
+
+/** The news feed page: the compose bar, the new-story sticker and the member's stream of stories. */
+export class NewsfeedView extends BaseView {
+  override className = 'newsfeed-page';
+  override template = template;
+  scroller: HTMLElement | null = null;
+  list: ActivityListView | undefined;
+  minibar: ActivityMinibarView | undefined;
+  newstory: ActivityNewStoryView | undefined;
+
+  constructor() {
+    super();
+    this.setRegion({ holder: '#main' });
+  }
+
+  override render(_context: Record<string, unknown> = {}): this {
+    this.setHtml(template({ updater: partial('updater'), chatButton: partial('chat_header_btn') }));
+    this.scroller = this.$('#content');
+    return this;
+  }
+
+  override inject(): this {
+    this.injectInto(this.region.holder);
+    const scroller = this.scroller;
+    if (!scroller) return this;
+    ensureVerticalScroll(scroller);
+    this.list = new ActivityListView({}, this.$('#activity-list'), scroller, { loadmore: true, loadnew: true });
+    this.list.render().inject();
+    this.minibar = new ActivityMinibarView().render().inject();
+    this.newstory = new ActivityNewStoryView({}, this.$<HTMLElement>('#newstory_view_holder'), scroller)
+      .render()
+      .inject();
+    return this;
+  }
+}
