@@ -1,4 +1,6 @@
+import { load as loadActivity } from 'activity/main';
 import { load as loadCore } from 'core/main';
+import { load as loadLink } from 'link/main';
 import { load as loadUtils } from 'utils/main';
 
 export interface Package {
@@ -10,4 +12,6 @@ export interface Package {
 export const packages: Package[] = [
   { name: 'utils', load: loadUtils },
   { name: 'core', load: loadCore },
+  { name: 'activity', load: loadActivity },
+  { name: 'link', load: loadLink },
 ];
