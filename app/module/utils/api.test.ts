@@ -107,6 +107,20 @@ describe('requests', () => {
     request.done(() => order.push('late'));
     expect(order).toEqual(['done', 'always', 'late']);
   });
+
+  it("keeps one caller's failing callback from the others, and runs beforeSend as the request leaves", async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const seen: string[] = [];
+    const request = api
+      .get('test/echo', {}, { beforeSend: (handle) => seen.push(handle.settled ? 'ended' : 'leaving') })
+      .done(() => {
+        throw new Error('a broken view');
+      })
+      .always(() => seen.push('always'));
+    await outcome(request);
+    expect(seen).toEqual(['leaving', 'always']);
+    expect(error).toHaveBeenCalled();
+  });
 });
 
 describe('failures', () => {
