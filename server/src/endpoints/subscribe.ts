@@ -26,7 +26,8 @@ export function packageRecord(row: Row, baseUrl: string): Row {
   const record: Row = structuredClone(row);
   for (const field of PRIVATE_FIELDS) delete record[field];
   const image = text(row.sSubscriptionPackageImage);
-  record.sSubscriptionPackageImage = image && !/^https?:/.test(image) ? `${baseUrl}${image}` : image;
+  // A path of this server's own is made a full address; anything with a scheme stays as it is.
+  record.sSubscriptionPackageImage = image && !/^[a-z][a-z0-9+.-]*:/i.test(image) ? `${baseUrl}${image}` : image;
   return record;
 }
 

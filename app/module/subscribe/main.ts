@@ -1,0 +1,18 @@
+import { core } from 'core/core';
+import { subscriptionConfirmRoute } from 'subscribe/controller/subscription-confirm';
+import { subscriptionIndexRoute } from 'subscribe/controller/subscription-index';
+import { subscriptionUpgradeRoute } from 'subscribe/controller/subscription-upgrade';
+import { router } from 'utils/router';
+
+/** The memberships package: the sidebar's "Memberships", the package lists and the payment screen. */
+export function load(): void {
+  core.sidebar.configs.set('subscribe', {
+    icon: 'icon-sidebar-subscription',
+    label: 'Memberships',
+    url: '#subscriptions/upgrade',
+  });
+  router.route('subscriptions', subscriptionIndexRoute);
+  router.route('subscriptions/upgrade', subscriptionUpgradeRoute);
+  router.route('subscribe/:id', subscriptionConfirmRoute);
+  router.route('subscribe/:id(/:purchaseid)', subscriptionConfirmRoute);
+}

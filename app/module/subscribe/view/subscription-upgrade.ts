@@ -1,0 +1,47 @@
+import upgradeTemplate from 'subscribe/tpl/subscription-upgrade';
+import { api } from 'utils/api';
+import { _t } from 'utils/i18n';
+import { modal } from 'utils/modal';
+import { BaseView } from 'utils/view/base-view';
+import { ensureVerticalScroll } from 'vendor/scroller/scroller';
+import { SubscriptionUpgradeListView } from './subscription-upgrade-list';
+
+/** "Memberships" from the sidebar: the member's level and the packages to move up to. */
+export class SubscriptionUpgradeView extends BaseView {
+  override className = 'page subscription-page subscription-upgrade-page';
+
+  override render(): this {
+    this.setHtml(upgradeTemplate());
+    return this;
+  }
+
+  override inject(): this {
+    this.injectInto('#main');
+    const content = this.$('#content');
+    if (content) ensureVerticalScroll(content);
+    void this.fetchGroup();
+    new SubscriptionUpgradeListView({}, this.$('#subscription_list_holder'), content, {
+      loadmore: false,
+      loadnew: false,
+    })
+      .render()
+      .inject();
+    return this;
+  }
+
+  /** The member's membership level for the status line; a failed request leaves it empty. */
+  private async fetchGroup(): Promise<void> {
+    let reply: Record<string, any>;
+    try {
+      reply = await api.post('user/getusergroupinfo', {});
+    } catch {
+      return;
+    }
+    if (Number(reply?.error_code) > 0) {
+      void modal.alert(reply.error_message || _t('Can not load data from server'));
+      return;
+    }
+    const title = this.$('#user_title');
+    if (title) title.textContent = typeof reply?.sTitle === 'string' ? reply.sTitle : '';
+  }
+}
