@@ -1,0 +1,47 @@
+import notificationBoxItem from 'notification/tpl/notification-box-item';
+import { api } from 'utils/api';
+import { modal } from 'utils/modal';
+import { isSet } from 'utils/model/values';
+import { PolyplatformView } from 'utils/view/polyplatform-view';
+import type { NotificationModel } from '../model/notification';
+
+type Fields = Record<string, unknown>;
+
+/**
+ * One entry of the notification box: a link to the item the notification is about. A tap follows
+ * the link and marks the notification read; once the server has, the entry goes.
+ */
+export class NotificationBoxItem extends PolyplatformView<NotificationModel> {
+  static moduleId = 'notification/view/notification-box-item';
+
+  static {
+    const proto = NotificationBoxItem.prototype;
+    proto.className = 'box-notification-item';
+    proto.template = notificationBoxItem;
+    proto.events = { 'click .notification-link': 'onLinkClick' };
+  }
+
+  override render(): this {
+    const item = this.model as NotificationModel;
+    this.el.id = item.getDataId();
+    this.setHtml(notificationBoxItem({ item }));
+    return this;
+  }
+
+  override inject(place?: (el: HTMLElement) => void): this {
+    place?.(this.el);
+    return this;
+  }
+
+  /** The link opens its route as any link does; the read mark goes at the same time. */
+  onLinkClick(): void {
+    api.post('notification/makeread', { iNotificationId: this.model?.getId() }).done((reply: unknown) => {
+      const fields = typeof reply === 'object' && reply !== null ? (reply as Fields) : {};
+      if (isSet(fields.error_code) && Number(fields.error_code) !== 0) {
+        void modal.alert(fields.error_message);
+        return;
+      }
+      this.remove();
+    });
+  }
+}
