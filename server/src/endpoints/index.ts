@@ -1,8 +1,8 @@
 import type { EndpointModule } from '../server';
 import { feedModule } from './feed';
 import { friendModule } from './friend';
+import { interactionsModule } from './interactions';
 import { likeModule } from './like';
-import { listsModule } from './lists';
 import { mapsModule } from './maps';
 import { notificationModule } from './notification';
 import { sessionModule } from './session';
@@ -19,5 +19,5 @@ export const endpointModules: EndpointModule[] = [
   notificationModule,
   friendModule,
   likeModule,
-  listsModule,
+  interactionsModule,
 ];

@@ -1,0 +1,233 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type StandIn, startStandIn } from '../server';
+import type { Row } from '../world';
+import { COMMENT_PAGE } from './interactions';
+
+let standIn: StandIn;
+let token = '';
+const WORLD = 'interactions-test';
+
+beforeAll(async () => {
+  standIn = await startStandIn(0);
+});
+afterAll(() => standIn.close());
+beforeEach(() => {
+  const world = standIn.worlds.reset(WORLD);
+  token = world.openSession(1);
+  world
+    .table('feed')
+    .push(
+      {
+        iActionId: 900,
+        iUserId: 2,
+        sFullName: 'Jonas Pereira',
+        sItemType: 'user_status',
+        iItemId: 900,
+        aLikedBy: [3, 1],
+      },
+      { iActionId: 901, iUserId: 1, iTotalComment: 0, aLikedBy: [], aDislikedBy: [4], iTotalDislike: 1 },
+      { iActionId: 902, iUserId: 5, iPrivacy: 3 },
+      { iActionId: 903, iUserId: 5, bCanComment: false },
+    );
+  world.table('comments').push(
+    ...Array.from({ length: COMMENT_PAGE + 2 }, (_, n) => ({
+      iCommentId: 5000 + n,
+      sItemType: 'feed',
+      iItemId: 900,
+      iUserId: n % 2 ? 1 : 3,
+      sContent: `comment ${n}`,
+      iAgo: 100 - n,
+      aLikedBy: n === 0 ? [1] : [],
+      iTotalLike: n === 0 ? 1 : 0,
+    })),
+  );
+});
+
+const world = () => standIn.worlds.get(WORLD);
+const story = (id: number) =>
+  world()
+    .table('feed')
+    .find((r) => r.iActionId === id) as Row;
+
+async function call(method: 'GET' | 'POST', path: string, fields: Record<string, string | number>, signedIn = true) {
+  const headers: Record<string, string> = { cookie: `tolvane-world=${WORLD}` };
+  if (signedIn) headers.token = token;
+  const form = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString();
+  let url = `${standIn.url}module/zuzoz/api.php/${path}`;
+  let body: string | undefined;
+  if (method === 'GET') url += `?${form}`;
+  else {
+    headers['Content-Type'] = 'application/x-www-form-urlencoded';
+    body = form;
+  }
+  const res = await fetch(url, { method, headers, body });
+  return res.json();
+}
+
+const post = (path: string, fields: Record<string, string | number>) => call('POST', path, fields);
+const item = { iItemId: 900, sItemType: 'feed', sParentId: '' };
+
+describe('comments of a record', () => {
+  it("opens the block with the likers, the first page oldest first, and the member's like state", async () => {
+    const info = await post('statistic/info', item);
+    expect(info.bCanComment).toBe(true);
+    expect(info.aLikes.map((l: Row) => [l.iUserId, l.sDisplayName])).toEqual([
+      [3, 'Aiko Tanabe'],
+      [1, 'Mira Castell'],
+    ]);
+    expect(info.aComments.map((c: Row) => c.iCommentId)).toEqual(
+      Array.from({ length: COMMENT_PAGE }, (_, n) => 5000 + n),
+    );
+    expect(info.aComments[0]).toMatchObject({
+      sFullName: 'Aiko Tanabe',
+      sImage: `${standIn.url}media/avatar/3.svg`,
+      bIsLiked: true,
+      iTotalLike: 1,
+      bIsDisliked: false,
+    });
+    expect(info.aComments[0].iTimeStamp).toBeGreaterThan(0);
+    expect(info.aComments[0]).not.toHaveProperty('aLikedBy');
+
+    const next = await post('comment/listallcomments', { ...item, iLastCommentIdViewed: 5000 + COMMENT_PAGE - 1 });
+    expect(next.map((c: Row) => c.iCommentId)).toEqual([5000 + COMMENT_PAGE, 5001 + COMMENT_PAGE]);
+    expect(await post('comment/listallcomments', { ...item, iLastCommentIdViewed: 6000 })).toEqual([]);
+  });
+
+  it('adds a comment as typed and counts it on the story, and lets only its poster or the story poster remove it', async () => {
+    const added = await post('comment/add', { ...item, iItemId: 901, sText: '  spaced <b>out</b>' });
+    expect(added).toMatchObject({ iItemId: 901, sItemType: 'feed', iUserId: 1, sContent: '  spaced <b>out</b>' });
+    expect(story(901).iTotalComment).toBe(1);
+    const info = await post('statistic/info', { ...item, iItemId: 901 });
+    expect(info.aComments.map((c: Row) => c.iCommentId)).toEqual([added.iCommentId]);
+
+    // Someone else's comment under someone else's story.
+    const foreign = await post('comment/remove', { iCommentId: 5000, iItemId: 900, sItemType: 'feed' });
+    expect(foreign.error_code).toBeGreaterThan(0);
+    // Comments under the member's own story go, whoever wrote them.
+    world().table('comments').push({ iCommentId: 7000, sItemType: 'feed', iItemId: 901, iUserId: 4, sContent: 'x' });
+    for (const iCommentId of [added.iCommentId, 7000]) {
+      expect(await post('comment/remove', { iCommentId, iItemId: 901, sItemType: 'feed' })).toMatchObject({
+        error_code: 0,
+      });
+    }
+    expect(story(901).iTotalComment).toBe(0);
+    const again = await post('comment/remove', { iCommentId: 7000, iItemId: 901, sItemType: 'feed' });
+    expect(again.error_message).toMatch(/could not be found/);
+  });
+
+  it.each<[string, Record<string, string | number>, RegExp]>([
+    ['a blank text', { sText: '   ' }, /write something/],
+    ['a story that may not be commented', { iItemId: 903, sText: 'hi' }, /can not comment/],
+    ["someone else's only-me story", { iItemId: 902, sText: 'hi' }, /could not be found/],
+    ['a story that is not there', { iItemId: 99999, sText: 'hi' }, /could not be found/],
+    ['a bad type', { sItemType: 'feed"', sText: 'hi' }, /sItemType/],
+  ])('refuses a comment on %s', async (_case, fields, message) => {
+    const reply = await post('comment/add', { ...item, ...fields });
+    expect(reply.error_code).toBeGreaterThan(0);
+    expect(reply.error_message).toMatch(message);
+  });
+
+  it('says a story may not be commented in the block, and needs a session', async () => {
+    expect((await post('statistic/info', { ...item, iItemId: 903 })).bCanComment).toBe(false);
+    const signedOut = await call('POST', 'statistic/info', item, false);
+    expect(signedOut.error_code).toBeGreaterThan(0);
+  });
+});
+
+describe('who liked and disliked a record', () => {
+  it('lists the likers and the dislikers of a story with names and pictures', async () => {
+    const likers = await post('like/listalllikes', { ...item, iAmountOfLike: 9999 });
+    expect(likers.map((l: Row) => [l.iUserId, l.sFullName])).toEqual([
+      [3, 'Aiko Tanabe'],
+      [1, 'Mira Castell'],
+    ]);
+    const dislikers = await post('like/dislikelistalldislike', { ...item, iItemId: 901, iAmountOfDislike: 9999 });
+    expect(dislikers).toEqual([
+      { iDislikeId: 400901, iUserId: 4, sFullName: 'Samuel Okafor', sImage: `${standIn.url}media/avatar/4.svg` },
+    ]);
+  });
+
+  it('lists the likes the like endpoints keep for records of other modules', async () => {
+    await post('like/like', { iItemId: 33, sItemType: 'video', sParentId: '' });
+    const likers = await post('like/listalllikes', {
+      iItemId: 33,
+      sItemType: 'video',
+      sParentId: '',
+      iAmountOfLike: 9,
+    });
+    expect(likers.map((l: Row) => l.iUserId)).toEqual([1]);
+  });
+});
+
+describe('one story', () => {
+  it('sends the story in a list of one, with the like and dislike fields as this member sees them', async () => {
+    const [one, ...rest] = await call('GET', 'feed/get', { iActionId: 901, bIsGetOneFeed: 'true', sParentId: '' });
+    expect(rest).toEqual([]);
+    expect(one).toMatchObject({ iActionId: 901, bIsLiked: false, bIsDisliked: false, iTotalDislike: 1 });
+    expect(one.aDislikes.map((d: Row) => d.sDisplayName)).toEqual(['Samuel Okafor']);
+    expect(one).not.toHaveProperty('aDislikedBy');
+    const liked = await call('GET', 'feed/get', { iActionId: 900, bIsGetOneFeed: 'true', sParentId: '' });
+    expect(liked[0]).toMatchObject({ bIsLiked: true, iTotalLike: 2 });
+  });
+
+  it.each([99999, 902])('refuses story %s, which this member can not see', async (iActionId) => {
+    const reply = await call('GET', 'feed/get', { iActionId, bIsGetOneFeed: 'true', sParentId: '' });
+    expect(reply).toMatchObject({ error_code: 1, error_message: expect.stringMatching(/could not be found/) });
+  });
+});
+
+describe('sharing, rating and reporting', () => {
+  it("shares a story on the member's wall as a new story naming the one shared", async () => {
+    const reply = await post('feed/share', { iItemId: 900, sItemType: 'feed', sContent: 'Look at this' });
+    expect(reply.error_code).toBe(0);
+    const feed = await call('GET', 'feed/fetch', {
+      iPage: 1,
+      iAmountOfFeed: 1,
+      iMinId: 0,
+      iMaxId: 0,
+      sAction: 'more',
+    });
+    expect(feed[0]).toMatchObject({
+      iActionId: reply.iActionId,
+      iUserId: 1,
+      sFullName: 'Mira Castell',
+      sActionType: 'share',
+      sSharedItemType: 'user_status',
+      iSharedUserId: 2,
+      sSharedUserName: 'Jonas Pereira',
+      sParams: { type: 'status' },
+      sContent: 'Look at this',
+    });
+    expect(story(900).iTotalShare).toBe(1);
+  });
+
+  it('refuses an empty share and a share of a story that is not there', async () => {
+    expect((await post('feed/share', { iItemId: 900, sItemType: 'feed', sContent: '' })).error_message).toBe(
+      'Add some text to share.',
+    );
+    expect((await post('feed/share', { iItemId: 99999, sItemType: 'feed', sContent: 'x' })).error_code).toBe(1);
+  });
+
+  it('averages the ratings of a record and refuses a second one with a list of messages', async () => {
+    world().table('ratings').push({ sItemType: 'video', iItemId: 4, iUserId: 2, iRating: 2 });
+    const first = await post('core/rate', { sItemType: 'video', iItemId: 4, iRating: 5 });
+    expect(first).toMatchObject({ error_code: 0, fRating: 3.5, iRatingCount: 2 });
+    expect(first.message).not.toBe('');
+    const second = await post('core/rate', { sItemType: 'video', iItemId: 4, iRating: 1 });
+    expect(second).toMatchObject({ error_code: 1, error_message: ['You have already rated this item.'] });
+    expect((await post('core/rate', { sItemType: 'video', iItemId: 5, iRating: 6 })).error_code).toBe(1);
+  });
+
+  it('keeps a report and refuses a bad one or a second one', async () => {
+    const fields = { ...item, sCategory: 'spam', sDescription: 'Advert for a shop' };
+    delete (fields as Partial<typeof fields>).sParentId;
+    expect((await post('report/add', fields)).message).toMatch(/moderators/);
+    expect(world().table('reports')).toEqual([
+      expect.objectContaining({ iUserId: 1, sItemType: 'feed', iItemId: 900, sCategory: 'spam' }),
+    ]);
+    for (const bad of [{ sCategory: 'rude' }, { sDescription: '  ' }, {}]) {
+      expect((await post('report/add', { ...fields, ...bad })).error_code).toBe(1);
+    }
+    expect(world().table('reports')).toHaveLength(1);
+  });
+});
