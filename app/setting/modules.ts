@@ -1,6 +1,11 @@
 import { load as loadActivity } from 'activity/main';
 import { load as loadCore } from 'core/main';
+import { load as loadFriend } from 'friend/main';
 import { load as loadLink } from 'link/main';
+import { load as loadNotification } from 'notification/main';
+import { load as loadRequest } from 'request/main';
+import { load as loadSubscribe } from 'subscribe/main';
+import { load as loadUser } from 'user/main';
 import { load as loadUtils } from 'utils/main';
 
 export interface Package {
@@ -13,5 +18,10 @@ export const packages: Package[] = [
   { name: 'utils', load: loadUtils },
   { name: 'core', load: loadCore },
   { name: 'activity', load: loadActivity },
+  { name: 'request', load: loadRequest },
+  { name: 'friend', load: loadFriend },
   { name: 'link', load: loadLink },
+  { name: 'notification', load: loadNotification },
+  { name: 'user', load: loadUser },
+  { name: 'subscribe', load: loadSubscribe },
 ];

@@ -3,6 +3,10 @@ import { observer } from 'utils/observer';
 import { setting } from 'utils/setting';
 import { corePartials } from './plugin/helper';
 import { navigateBack, navigateNext, navigateTo } from './plugin/navigate';
+import { loadConnection } from './plugin/network';
+import { loadSidebar } from './plugin/sidebar';
+import { loadUpdater } from './plugin/updater';
+import { loadViewer } from './plugin/viewer';
 
 /**
  * Loads the app shell after `utils` and before every feature module. In this order: the partials
@@ -14,4 +18,8 @@ export function load(): void {
   observer.on('navigate:back', navigateBack);
   observer.on('navigate:next', navigateNext);
   observer.on('navigate:to', navigateTo);
+  loadUpdater();
+  loadViewer();
+  loadSidebar();
+  loadConnection();
 }

@@ -1,0 +1,273 @@
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const DEMO = { email: 'mira@tolvane.example', password: 'demo1234' };
+
+/** Every request the page sends, to look at their addresses afterwards. */
+function recordRequests(page: Page): Request[] {
+  const requests: Request[] = [];
+  page.on('request', (request) => requests.push(request));
+  return requests;
+}
+
+const apiCalls = (requests: Request[], endpoint: string) =>
+  requests.filter((r) => new URL(r.url()).pathname.endsWith(`/api.php/${endpoint}`));
+
+const bridgeCalls = (page: Page, kind: string) =>
+  page.evaluate((k) => (window as any).__bridge.calls.filter((c: unknown[]) => c[0] === k), kind);
+
+const alerts = async (page: Page) => (await bridgeCalls(page, 'dialogs.alert')).map((c: unknown[]) => c[1]);
+
+const storedToken = (page: Page) => page.evaluate(() => (window as any).__bridge.credentials().token ?? '');
+
+/** Counts `user:login` from now on. */
+const countLogins = (page: Page) =>
+  page.evaluate(() => {
+    (window as any).__logins = 0;
+    (window as any).utils.observer.on('user:login', () => {
+      (window as any).__logins++;
+    });
+  });
+
+async function openSignIn(page: Page, openApp: (hash?: string) => Promise<void>) {
+  await openApp();
+  await expect(page).toHaveURL(/#login$/);
+  await expect(page.locator('#login-form')).toBeVisible();
+  // The native dialogs take over once the phone is ready.
+  await expect.poll(() => page.evaluate(() => document.body.className)).toMatch(/android|ios/);
+}
+
+async function signIn(page: Page, email = DEMO.email, password = DEMO.password) {
+  await page.locator('#email').fill(email);
+  await page.locator('#password').fill(password);
+  await page.locator('#btn-login').click();
+}
+
+test.describe('a session', () => {
+  test('signs in, survives a reload and ends through the sidebar', async ({ page, openApp }) => {
+    const requests = recordRequests(page);
+    await openSignIn(page, openApp);
+    await signIn(page);
+    await expect(page).toHaveURL(/#newsfeed$/);
+    const token = await storedToken(page);
+    expect(token).toMatch(/^[0-9a-f]{32}$/);
+    expect(await page.evaluate(() => constants.token)).toBe(token);
+    const viewer = await page.evaluate(() => localStorage.getItem('viewer') ?? '');
+    expect(JSON.parse(viewer)).toMatchObject({ user_id: 1, full_name: 'Mira Castell' });
+    expect(viewer).not.toContain(token);
+
+    await page.reload();
+    await expect(page).toHaveURL(/#newsfeed$/);
+    await expect.poll(() => page.evaluate(() => constants.token)).toBe(token);
+    await expect(page.locator('#sidebar_list_holder .user-info')).toContainText('Mira Castell');
+
+    await page.evaluate(() => (window as any).utils.observer.trigger('sidebar:toggle'));
+    await expect(page.locator('#container')).toHaveClass(/sidebar-open/);
+    await expect(page.locator('#sidebar_list_holder .item').last()).toHaveText('Sign Out');
+    await page.locator('#link_logout').click();
+    await expect(page).toHaveURL(/#login$/);
+    await expect(page.locator('#login-form')).toBeVisible();
+    await expect(page.locator('#container')).not.toHaveClass(/sidebar-open/);
+    expect(await bridgeCalls(page, 'dialogs.confirm')).toEqual([
+      ['dialogs.confirm', 'Do you want to log out of application?', 'Confirm', ['Ok', 'Cancel']],
+    ]);
+    expect(await storedToken(page)).toBe('');
+    expect(await page.evaluate(() => [constants.token, localStorage.getItem('viewer')])).toEqual(['', '']);
+
+    for (const request of requests) {
+      const url = request.url();
+      expect(url).not.toContain('sPassword');
+      expect(url).not.toContain(DEMO.password);
+      expect(url).not.toContain(token);
+    }
+    expect(apiCalls(requests, 'user/login').map((r) => r.method())).toEqual(['POST']);
+  });
+
+  test('starts on the sign-in screen without a stored session, asking nothing of the server', async ({
+    page,
+    openApp,
+  }) => {
+    const requests = recordRequests(page);
+    await openSignIn(page, openApp);
+    expect(apiCalls(requests, 'user/verify_account')).toEqual([]);
+  });
+});
+
+test.describe('the sign-in screen', () => {
+  test('checks the input before anything is sent', async ({ page, openApp }) => {
+    const requests = recordRequests(page);
+    await openSignIn(page, openApp);
+    for (const [email, password] of [
+      ['', DEMO.password],
+      ['mira@tolvane', DEMO.password],
+      [DEMO.email, ''],
+    ]) {
+      await signIn(page, email, password);
+    }
+    await expect
+      .poll(() => alerts(page))
+      .toEqual(['Email is empty!', 'Please enter a valid email address', 'Password is empty!']);
+    expect(apiCalls(requests, 'user/login')).toEqual([]);
+  });
+
+  test("shows a refusal's message and is ready again", async ({ page, openApp, template }) => {
+    await openSignIn(page, openApp);
+    await expect(page.locator('#btn-login')).toHaveText(template === 'android' ? 'SIGN IN' : 'Sign In');
+    await signIn(page, DEMO.email, 'not-the-password');
+    await expect.poll(() => alerts(page)).toEqual(['The email address or password you entered is incorrect.']);
+    await expect(page.locator('#btn-login')).toHaveText('Sign In');
+    await expect(page.locator('.user-login-page')).not.toHaveClass(/signin-loading/);
+    await expect(page.locator('#blockui')).not.toHaveClass(/open/);
+    await signIn(page);
+    await expect(page).toHaveURL(/#newsfeed$/);
+  });
+
+  test('sends one sign-in however often it is tapped', async ({ page, openApp, standIn }) => {
+    const requests = recordRequests(page);
+    await openSignIn(page, openApp);
+    await standIn.setSwitch('user/login', 'delay', { ms: 1500, times: 1 });
+    await signIn(page);
+    await expect(page.locator('.user-login-page')).toHaveClass(/signin-loading/);
+    await expect(page.locator('.signing-in')).toBeVisible();
+    // The block-UI covers the screen; a tap that reaches the button all the same changes nothing.
+    await page.locator('#btn-login').dispatchEvent('click');
+    await page.locator('#login-form').dispatchEvent('submit');
+    await expect(page).toHaveURL(/#newsfeed$/);
+    expect(apiCalls(requests, 'user/login')).toHaveLength(1);
+  });
+
+  test('takes a member who owes a payment to the payment screen', async ({ page, openApp }) => {
+    await openSignIn(page, openApp);
+    await countLogins(page);
+    await signIn(page, 'noor@tolvane.example');
+    await expect(page).toHaveURL(/#subscribe\/3\/7$/);
+    expect(await page.evaluate(() => (window as any).__logins)).toBe(0);
+  });
+
+  test('sends the password reminder and shows the answer', async ({ page, openApp }) => {
+    const requests = recordRequests(page);
+    await openSignIn(page, openApp);
+    await page.locator('#forgot-password').click();
+    await expect(page).toHaveURL(/#forgot-password$/);
+    await expect(page.locator('#email_to_reset_password')).toBeFocused();
+    await page.locator('#email_to_reset_password').fill('nobody@tolvane.example');
+    await page.locator('#btn-send-email').click();
+    await expect.poll(() => alerts(page)).toEqual(['There is no member with this email address.']);
+    await expect(page).toHaveURL(/#forgot-password$/);
+
+    await page.locator('#email_to_reset_password').fill('lena@tolvane.example');
+    await page.locator('#btn-send-email').click();
+    await expect(page).toHaveURL(/#login$/);
+    expect((await alerts(page))[1]).toMatch(/^You have been sent an email with instructions/);
+    expect(apiCalls(requests, 'user/forgot').map((r) => [r.method(), r.postData()])).toEqual([
+      ['POST', 'sEmail=nobody%40tolvane.example'],
+      ['POST', 'sEmail=lena%40tolvane.example'],
+    ]);
+  });
+
+  test('offers sign-up on the iPhone and iPad, only the joining notice on Android', async ({
+    page,
+    openApp,
+    template,
+  }) => {
+    await openSignIn(page, openApp);
+    if (template === 'android') {
+      await expect(page.locator('#login_by_facebook_btn, #login_by_twitter_btn')).toHaveCount(0);
+      const shown: string[] = [];
+      page.once('dialog', (dialog) => {
+        shown.push(dialog.type(), dialog.message());
+        void dialog.accept();
+      });
+      await page.locator('#btn-signup').click();
+      await expect.poll(() => shown[0]).toBe('alert');
+      expect(shown[1]).toContain(
+        "If you are a primary school teacher in Vellora and wants to join 'Tolvane', please e-mail us : join@tolvane.example",
+      );
+      await expect(page).toHaveURL(/#login$/);
+    } else {
+      await expect(page.locator('#btn-signup')).toHaveText('Sign Up');
+      await expect(page.locator('#login_by_facebook_btn')).toHaveText('Facebook');
+      await expect(page.locator('#login_by_twitter_btn')).toHaveText('Twitter');
+      await page.locator('#btn-signup').click();
+      await expect(page).toHaveURL(/#signup$/);
+    }
+  });
+});
+
+test.describe('the network', () => {
+  test('lost shows its screen, where back does nothing; back online the app goes home', async ({
+    page,
+    openApp,
+    fireDevice,
+  }) => {
+    await openSignIn(page, openApp);
+    await signIn(page);
+    await expect(page).toHaveURL(/#newsfeed$/);
+    // The watch begins two seconds after start-up.
+    await page.waitForFunction(() => (window as any).__bridge && performance.now() > 2500);
+    await page.evaluate(() => (window as any).__bridge.setNetwork('none'));
+    await expect(page).toHaveURL(/#lost-connection$/);
+    await expect(page.locator('.connection-lost')).toContainText('Connection Lost');
+    await expect(page.locator('.connection-lost .refresh')).toContainText('Tap to Retry');
+    await fireDevice('back');
+    await expect(page).toHaveURL(/#lost-connection$/);
+    await page.evaluate(() => (window as any).__bridge.setNetwork('wifi'));
+    await expect(page).toHaveURL(/#newsfeed$/);
+  });
+
+  test.describe('at start-up without a network', () => {
+    test.use({ bridgeConfig: { platform: 'Android', version: '10', networkType: 'none' } });
+
+    test('shows the lost-connection screen two seconds in, and the sign-in screen once online', async ({
+      page,
+      openApp,
+    }) => {
+      await openApp();
+      await expect(page).toHaveURL(/#lost-connection$/, { timeout: 6000 });
+      await page.evaluate(() => (window as any).__bridge.setNetwork('wifi'));
+      await expect(page).toHaveURL(/#login$/);
+    });
+  });
+
+  test('a start-up that cannot reach the server keeps the session for the retry', async ({
+    page,
+    openApp,
+    standIn,
+  }) => {
+    await openSignIn(page, openApp);
+    await signIn(page);
+    await expect(page).toHaveURL(/#newsfeed$/);
+    const token = await storedToken(page);
+
+    await standIn.setSwitch('user/verify_account', 'fail');
+    await page.reload();
+    await expect(page).toHaveURL(/#lost-connection$/);
+    await expect(page.locator('.connection-lost')).toBeVisible();
+    expect(await storedToken(page)).toBe(token);
+    expect(await page.evaluate(() => constants.token)).toBe('');
+
+    // Still down: the retry stays, the session too.
+    await page.route('**/user/verify_account**', (route) => route.abort('connectionrefused'));
+    await page.locator('.refresh').click();
+    await expect.poll(async () => (await bridgeCalls(page, 'dialogs.toast')).length).toBeGreaterThan(0);
+    await expect(page).toHaveURL(/#lost-connection$/);
+    expect(await storedToken(page)).toBe(token);
+
+    await page.unroute('**/user/verify_account**');
+    await standIn.clearSwitch('user/verify_account');
+    await expect(page.locator('.icon-tap-retry')).not.toHaveClass(/processing/);
+    await page.locator('.refresh').click();
+    await expect(page).toHaveURL(/#newsfeed$/);
+    expect(await page.evaluate(() => constants.token)).toBe(token);
+  });
+
+  test('a start-up check the server refuses signs out', async ({ page, openApp, standIn }) => {
+    await openSignIn(page, openApp);
+    await signIn(page);
+    await expect(page).toHaveURL(/#newsfeed$/);
+    await standIn.setSwitch('user/verify_account', 'refuse', { message: 'Your session has ended.' });
+    await page.reload();
+    await expect(page).toHaveURL(/#login$/);
+    expect(await storedToken(page)).toBe('');
+  });
+});
