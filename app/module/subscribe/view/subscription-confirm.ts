@@ -11,6 +11,7 @@ import confirmUpdateTemplate from 'subscribe/tpl/subscription-confirm-update';
 import { type ApiRequest, api, type RequestSettings } from 'utils/api';
 import { debug } from 'utils/debug';
 import { history } from 'utils/history';
+import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
 import { BaseView } from 'utils/view/base-view';
 import { isProcessing } from 'utils/view/element';

@@ -1,5 +1,6 @@
 import type { PackageModel } from 'subscribe/model/package';
 import { html } from 'utils/html';
+import { _t } from 'utils/i18n';
 import { priceLine } from './subscription-price';
 
 export interface ConfirmUpdateData {

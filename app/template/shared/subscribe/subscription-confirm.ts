@@ -1,4 +1,5 @@
 import { html } from 'utils/html';
+import { _t } from 'utils/i18n';
 import { subscriptionHeader } from './subscription-header';
 
 /** The payment screen's frame; the detail area is filled once the package has loaded. */

@@ -1,4 +1,5 @@
 import { html, type SafeHtml } from 'utils/html';
+import { _t } from 'utils/i18n';
 
 /** A page header: its left control and its title. */
 export function subscriptionHeader(left: SafeHtml, title: string): SafeHtml {

@@ -1,5 +1,6 @@
 import loadmore from 'core/tpl/partial-loadmore';
 import { html } from 'utils/html';
+import { _t } from 'utils/i18n';
 import { backControl, subscriptionHeader, subscriptionScrollArea } from './subscription-header';
 
 /** The package list, for reading only. */

@@ -1,5 +1,6 @@
 import loadmore from 'core/tpl/partial-loadmore';
 import { html } from 'utils/html';
+import { _t } from 'utils/i18n';
 import { sidebarControl, subscriptionHeader, subscriptionScrollArea } from './subscription-header';
 
 /** The member's membership level and the packages to move up to. The status words stand as written. */
