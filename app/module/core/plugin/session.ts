@@ -3,7 +3,7 @@ import { memberFields } from 'core/model/user';
 import { credentials } from 'native/credentials';
 import { api } from 'utils/api';
 import { debug } from 'utils/debug';
-import { observer } from 'utils/observer';
+import { announce } from './announce';
 import { isRefusal, pendingPaymentRoute } from './envelope';
 
 /** The credential-storage key of the session token. */
@@ -74,7 +74,7 @@ export class Session {
     // Set before `user:login`, so that the push registration it starts has the session.
     constants.token = token;
     debug.log('session restored');
-    observer.trigger('user:login', reply);
+    announce('user:login', reply);
     go(constants.home);
     return true;
   }

@@ -1,5 +1,6 @@
 import { core } from 'core/core';
 import { memberFields } from 'core/model/user';
+import { announce } from 'core/plugin/announce';
 import { isRefusal, pendingPaymentRoute } from 'core/plugin/envelope';
 import { TOKEN_KEY } from 'core/plugin/session';
 import { credentials } from 'native/credentials';
@@ -149,7 +150,7 @@ export class UserLoginView extends BaseView {
       location.hash = pendingPaymentRoute(verified) ?? '#logout';
       return;
     }
-    observer.trigger('user:login', reply);
+    announce('user:login', reply);
     location.hash = constants.home;
   }
 }
