@@ -1,7 +1,7 @@
 import { html } from 'utils/html';
 import { _t } from 'utils/i18n';
 import { signingIn } from '../../shared/user/signing-in';
-import logo from '../../shared/user/tolvane-logo.svg';
+import logo from '../../shared/user/tolvane-logo.svg?no-inline';
 
 export default () => html`<div id="content" class="content login-content slide-container"><div class="slide-wrapper"><div class="slide-page">
     <div class="login-logo"><img src="${logo}" alt="Tolvane" /></div>

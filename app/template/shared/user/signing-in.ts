@@ -1,6 +1,6 @@
 import { html } from 'utils/html';
 import { _t } from 'utils/i18n';
-import loadingImage from './loading.svg';
+import loadingImage from './loading.svg?no-inline';
 
 /** The block shown while the page carries `signin-loading`. */
 export const signingIn = () =>

@@ -1,7 +1,7 @@
 import { html } from 'utils/html';
 import { _t } from 'utils/i18n';
 import { signingIn } from './signing-in';
-import logo from './tolvane-logo.svg';
+import logo from './tolvane-logo.svg?no-inline';
 
 /** The iPhone and iPad sign-in: e-mail, the two networks, sign-up, and the reminder in the footer. */
 export const userLoginForm = () => html`<div class="login-logo"><img src="${logo}" alt="Tolvane" /></div>
