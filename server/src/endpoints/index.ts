@@ -1,4 +1,5 @@
 import type { EndpointModule } from '../server';
+import { composerModule } from './composer';
 import { feedModule } from './feed';
 import { friendModule } from './friend';
 import { interactionsModule } from './interactions';
@@ -14,6 +15,7 @@ export const endpointModules: EndpointModule[] = [
   sessionModule,
   subscribeModule,
   feedModule,
+  composerModule,
   mapsModule,
   settingsModule,
   notificationModule,

@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import type { EndpointModule } from '../server';
 import type { World } from '../world';
+import { placeSearchPage } from './place-search';
 
 const MAX_SIDE = 1280;
 
@@ -57,5 +58,6 @@ export const mapsModule: EndpointModule = {
         send(res, 200, 'image/svg+xml', staticMapSvg(Number(center[1]), Number(center[2]), width, height));
       },
     },
+    placeSearchPage,
   ],
 };
