@@ -8,6 +8,7 @@ import { mapsModule } from './maps';
 import { notificationModule } from './notification';
 import { sessionModule } from './session';
 import { settingsModule } from './settings';
+import { signupModule } from './signup';
 import { subscribeModule } from './subscribe';
 
 /** The endpoint modules of the stand-in, one per app module that talks to the server. */
@@ -22,4 +23,5 @@ export const endpointModules: EndpointModule[] = [
   friendModule,
   likeModule,
   interactionsModule,
+  signupModule,
 ];
