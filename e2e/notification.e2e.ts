@@ -245,15 +245,16 @@ test.describe('friend-request box', () => {
   test('lists the requests; Accept and Deny answer them', async ({ page, openApp, standIn }) => {
     await signIn(page, openApp);
     await expect.poll(() => counter(page, 'request')).toBe('3');
-    await page.locator('#dadodi-request-indicator').click();
+    // Taps, as a finger gives them, through the fast-tap layer.
+    await page.locator('#dadodi-request-indicator').tap();
     await expect(page.locator('#box-request')).toHaveClass(/open/);
     await expect(page.locator('#box-request .dadodi-request-item')).toHaveCount(3);
     await expect(row(page, 6)).toContainText('Ravi Menon has sent a friend request');
     expect(await counter(page, 'request')).toBeNull();
 
-    await row(page, 6).getByRole('button', { name: 'Accept' }).click();
+    await row(page, 6).getByRole('button', { name: 'Accept' }).tap();
     await expect(row(page, 6).locator('.friend-confirmed')).toHaveText('Confirmed');
-    await row(page, 4).getByRole('button', { name: 'Deny' }).click();
+    await row(page, 4).getByRole('button', { name: 'Deny' }).tap();
     await expect(row(page, 4).locator('.friend-denied')).toHaveText('Denied');
     await expect(row(page, 4).getByRole('button')).toHaveCount(0);
     const left = await standIn.table('friend_requests');
@@ -261,7 +262,7 @@ test.describe('friend-request box', () => {
     expect(await standIn.table('friends')).toContainEqual({ iUserId: 1, iFriendId: 6 });
 
     // A second tap closes the box; opening the other box closes this one.
-    await page.locator('#dadodi-request-indicator').click();
+    await page.locator('#dadodi-request-indicator').tap();
     await expect(page.locator('#box-request')).not.toHaveClass(/open/);
     await page.locator('#dadodi-request-indicator').click();
     await expect(page.locator('#box-request .dadodi-request-item')).toHaveCount(1);
