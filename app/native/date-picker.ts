@@ -1,0 +1,114 @@
+import { bridge } from './bridge';
+
+/** What the picker is asked: the date it opens at and, optionally, the range it allows. */
+export interface DatePickerOptions {
+  /** The date the picker opens at. */
+  date: Date;
+  mode: 'date';
+  /** The earliest date allowed: a date (iOS) or milliseconds since 1970 (Android). */
+  minDate?: Date | number;
+  /** The latest date allowed, in the same two forms. */
+  maxDate?: Date | number;
+}
+
+/** The phone's date picker. It answers once: the chosen date, or nothing when it was dismissed. */
+export interface DatePickerBridge {
+  show(
+    options: DatePickerOptions,
+    onSuccess: (date: Date | string | number | null | undefined) => void,
+    onError: (message: string) => void,
+  ): void;
+}
+
+declare module './bridge' {
+  interface NativeBridge {
+    datePicker?: DatePickerBridge;
+  }
+}
+
+/** A picker's answer as a date; null for an empty or unreadable one. */
+export function pickedDate(value: unknown): Date | null {
+  if (value === null || value === undefined || value === '') return null;
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
+  if (typeof value !== 'string' && typeof value !== 'number') return null;
+  const day = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(value) : null;
+  // A calendar day without a time is that day at local midnight, as the picker showed it.
+  const date = day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : new Date(value);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+function asDate(value: Date | number | undefined): Date | undefined {
+  if (value === undefined) return undefined;
+  return value instanceof Date ? value : new Date(value);
+}
+
+function dayText(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/**
+ * Without a phone: the web view's own date field, out of sight, opened on its picker. A change is
+ * the answer; a cancel, or the field losing focus without a change, is a dismissal.
+ */
+function browserPicker(options: DatePickerOptions): Promise<Date | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'date';
+    input.className = 'native-date-picker';
+    input.tabIndex = -1;
+    input.setAttribute('aria-hidden', 'true');
+    Object.assign(input.style, {
+      position: 'fixed',
+      left: '0',
+      bottom: '0',
+      width: '1px',
+      height: '1px',
+      opacity: '0',
+    });
+    const min = asDate(options.minDate);
+    const max = asDate(options.maxDate);
+    if (min) input.min = dayText(min);
+    if (max) input.max = dayText(max);
+    input.value = dayText(options.date);
+    let settled = false;
+    const settle = (date: Date | null) => {
+      if (settled) return;
+      settled = true;
+      input.remove();
+      resolve(date);
+    };
+    input.addEventListener('change', () => settle(pickedDate(input.value)));
+    input.addEventListener('cancel', () => settle(null));
+    // The field loses its focus also while its picker opens: a dismissal shows only if no change follows.
+    input.addEventListener('blur', () => setTimeout(() => settle(null), 300));
+    document.body.appendChild(input);
+    input.focus();
+    try {
+      input.showPicker();
+    } catch {
+      // No picker without a tap in progress, or none at all: the focused field has to do.
+      input.click();
+    }
+  });
+}
+
+/** The date picker: the phone's own where the shell offers it, else the web view's date field. */
+export const datePicker = {
+  /** Opens the picker; the chosen date, or null when it was dismissed or failed. */
+  show(options: DatePickerOptions): Promise<Date | null> {
+    const native = bridge().datePicker;
+    if (!native) return browserPicker(options);
+    return new Promise((resolve) => {
+      try {
+        native.show(
+          options,
+          (value) => resolve(pickedDate(value)),
+          () => resolve(null),
+        );
+      } catch {
+        resolve(null);
+      }
+    });
+  },
+};
