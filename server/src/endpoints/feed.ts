@@ -20,9 +20,16 @@ function absolute(baseUrl: string, value: unknown): unknown {
   return typeof value === 'string' && value.startsWith('media/') ? baseUrl + value : value;
 }
 
-/** Stories of the world's stream, newest first; rows a test adds may come in any order. */
+/**
+ * Stories of the world's stream, newest first; rows a test adds may come in any order. A test may
+ * cut the stream short with the state `feedFrom`, the oldest story id the stream still holds.
+ */
 function stream(world: World): Row[] {
-  return [...world.table('feed')].sort((a, b) => id(b.iActionId) - id(a.iActionId));
+  const from = id(world.state.get('feedFrom'));
+  return world
+    .table('feed')
+    .filter((row) => id(row.iActionId) >= from)
+    .sort((a, b) => id(b.iActionId) - id(a.iActionId));
 }
 
 function isOnWallOf(row: Row, type: string, itemId: number): boolean {

@@ -38,8 +38,15 @@ export class NewsfeedView extends BaseView {
     const scroller = this.scroller;
     if (!scroller) return this;
     ensureVerticalScroll(scroller);
-    this.list = new ActivityListView({}, this.$('#activity-list'), scroller, { loadmore: true, loadnew: true });
-    this.list.render().inject();
+    const list = new ActivityListView({}, this.$('#activity-list'), scroller, { loadmore: true, loadnew: true });
+    this.list = list;
+    // A page that is gone asks for nothing more, and a request it left running ends silently.
+    this.addCleanup(() => {
+      list.destroy();
+      list.loadMoreRequest?.abort();
+      list.loadNewRequest?.abort();
+    });
+    list.render().inject();
     this.minibar = new ActivityMinibarView().render().inject();
     this.newstory = new ActivityNewStoryView({}, this.$<HTMLElement>('#newstory_view_holder'), scroller)
       .render()

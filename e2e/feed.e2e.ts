@@ -1,0 +1,374 @@
+import type { CDPSession, Page } from '@playwright/test';
+import { expect, type StandIn, test } from './fixtures';
+
+const DEMO = { email: 'mira@tolvane.example', password: 'demo1234' };
+const PAGE_SIZE = { android: 15, iphone: 5, ipad: 5 } as const;
+const NEWEST_FIXTURE_ID = 360;
+const HOSTILE_LINK_ID = 359;
+
+const cards = (page: Page) => page.locator('#activity-list > .activity-list > .activity-item');
+const cardIds = (page: Page) => cards(page).evaluateAll((els) => els.map((el) => Number(el.id.replace('feed-', ''))));
+
+/** The feed requests the page sends, with their fields. */
+function feedRequests(page: Page): Record<string, string>[] {
+  const seen: Record<string, string>[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/api.php/feed/fetch')) seen.push(Object.fromEntries(url.searchParams));
+  });
+  return seen;
+}
+
+const toasts = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    (window as any).__bridge.calls.filter((c: unknown[]) => c[0] === 'dialogs.toast').map((c: unknown[]) => c[1]),
+  );
+
+async function signIn(page: Page, openApp: (hash?: string) => Promise<void>) {
+  await openApp();
+  await expect(page.locator('#login-form')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => document.body.className)).toMatch(/android|ios/);
+  await page.locator('#email').fill(DEMO.email);
+  await page.locator('#password').fill(DEMO.password);
+  await page.locator('#btn-login').click();
+  await expect(page).toHaveURL(/#newsfeed$/);
+  await expect(cards(page).first()).toBeVisible();
+}
+
+/** A finger on the screen: presses, drags in small steps, lifts. */
+class Finger {
+  private constructor(
+    private readonly page: Page,
+    private readonly cdp: CDPSession,
+  ) {}
+
+  static async of(page: Page): Promise<Finger> {
+    return new Finger(page, await page.context().newCDPSession(page));
+  }
+
+  async drag(x: number, fromY: number, toY: number, steps = 12): Promise<void> {
+    const point = (y: number) => [{ x, y, radiusX: 4, radiusY: 4, force: 1, id: 1 }];
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+    for (let i = 1; i <= steps; i++) {
+      const y = fromY + ((toY - fromY) * i) / steps;
+      await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+    }
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  private async middle(): Promise<{ x: number; top: number; bottom: number }> {
+    const size = this.page.viewportSize()!;
+    return {
+      x: Math.round(size.width / 2),
+      top: Math.round(size.height * 0.3),
+      bottom: Math.round(size.height * 0.85),
+    };
+  }
+
+  /** Pushes the page up to its end and on past it: the next page is asked for at the bottom. */
+  async scrollToEnd(template: string): Promise<void> {
+    if (template === 'android') {
+      // The Android page scrolls the document, and the list asks for more when its bottom shows.
+      await this.page.evaluate(() => window.scrollTo(0, document.body.scrollHeight - window.innerHeight - 200));
+      const { x, top, bottom } = await this.middle();
+      await this.drag(x, bottom, top);
+      await this.page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+      return;
+    }
+    await this.page.evaluate(() => {
+      const area = document.getElementById('content')!;
+      area.scrollTop = area.scrollHeight;
+    });
+    const { x, top, bottom } = await this.middle();
+    await this.drag(x, bottom, top);
+  }
+
+  /** Pulls the list down from its top. */
+  async pullDown(template: string): Promise<void> {
+    await this.page.evaluate((t) => {
+      if (t === 'android') window.scrollTo(0, 0);
+      else document.getElementById('content')!.scrollTop = 0;
+    }, template);
+    const { x, top, bottom } = await this.middle();
+    await this.drag(x, top - 60, bottom - 60);
+  }
+}
+
+async function loadNextPage(page: Page, finger: Finger, template: string, shown: number): Promise<void> {
+  await expect(async () => {
+    if ((await cards(page).count()) <= shown) await finger.scrollToEnd(template);
+    expect(await cards(page).count()).toBeGreaterThan(shown);
+  }).toPass({ timeout: 10_000 });
+}
+
+function story(id: number, fields: Record<string, unknown> = {}, text = `Fresh news number ${id}`) {
+  return {
+    iActionId: id,
+    sActionType: 'user_status',
+    sItemType: 'user_status',
+    iItemId: id,
+    iUserId: 3,
+    sFullName: 'Aiko Tanabe',
+    UserProfileImg_Url: 'media/avatar/3.svg',
+    iPrivacy: 0,
+    bCanComment: true,
+    iTotalLike: 0,
+    iTotalComment: 0,
+    ...fields,
+    sContent: text,
+    sFullContent: text,
+  };
+}
+
+const cutStream = (standIn: StandIn, fromId: number) => standIn.setState('feedFrom', fromId);
+
+test.describe('news feed', () => {
+  test('shows the first page with headlines and attachments, then pages down to the end', async ({
+    page,
+    openApp,
+    template,
+    standIn,
+  }) => {
+    // A stream of 21 stories: the end comes after a couple of pages on every build.
+    await cutStream(standIn, NEWEST_FIXTURE_ID - 20);
+    const requests = feedRequests(page);
+    await signIn(page, openApp);
+    const size = PAGE_SIZE[template];
+    await expect(cards(page)).toHaveCount(size);
+    expect(requests[0]).toMatchObject({
+      iPage: '0',
+      iAmountOfFeed: String(size),
+      iMinId: '0',
+      iMaxId: '0',
+      sAction: 'more',
+    });
+    expect((await cardIds(page))[0]).toBe(NEWEST_FIXTURE_ID);
+
+    // Headlines and attachments of the first page: a check-in with its map, a link preview.
+    const checkin = cards(page)
+      .filter({ has: page.locator('.attachment-checkin') })
+      .first();
+    await expect(checkin.locator('.item-headline')).toContainText('has checked in - at');
+    const map = await checkin.locator('.checkin-map').evaluate((el) => ({
+      style: el.getAttribute('style') ?? '',
+      width: el.getBoundingClientRect().width,
+      height: el.getBoundingClientRect().height,
+    }));
+    expect(map.height).toBe(160);
+    const requested = /size=(\d+)x160/.exec(map.style);
+    expect(Number(requested?.[1])).toBeGreaterThan(200);
+    const link = cards(page)
+      .filter({ has: page.locator('.attachment-link') })
+      .first();
+    await expect(link.locator('.attachment-link-title')).not.toBeEmpty();
+
+    // What the member may see of the stream: the others' "only me" stories stay with them.
+    const expected = (await standIn.table('feed'))
+      .filter((r) => r.iActionId >= NEWEST_FIXTURE_ID - 20 && (Number(r.iPrivacy) !== 3 || r.iUserId === 1))
+      .map((r) => r.iActionId)
+      .sort((a, b) => b - a);
+    const finger = await Finger.of(page);
+    while ((await cards(page).count()) < expected.length)
+      await loadNextPage(page, finger, template, await cards(page).count());
+    expect(await cardIds(page)).toEqual(expected);
+    expect(requests[1]).toMatchObject({
+      sAction: 'more',
+      iMinId: String(NEWEST_FIXTURE_ID),
+      iMaxId: String(expected[size - 1]),
+    });
+
+    // The end: one more try finds nothing more and says so.
+    await expect(async () => {
+      await finger.scrollToEnd(template);
+      expect(await toasts(page)).toContain('No more activities.');
+    }).toPass({ timeout: 10_000 });
+    await expect(cards(page)).toHaveCount(expected.length);
+  });
+
+  test('pulls newer stories in at the top', async ({ page, openApp, template, standIn }) => {
+    await signIn(page, openApp);
+    await standIn.addRows('feed', [story(NEWEST_FIXTURE_ID + 1), story(NEWEST_FIXTURE_ID + 2)]);
+    const requests = feedRequests(page);
+    const finger = await Finger.of(page);
+    await expect(async () => {
+      if (!requests.some((r) => r.sAction === 'new')) await finger.pullDown(template);
+      expect((await cardIds(page)).slice(0, 3)).toEqual([362, 361, 360]);
+    }).toPass({ timeout: 10_000 });
+    expect(requests.find((r) => r.sAction === 'new')).toMatchObject({ iMinId: String(NEWEST_FIXTURE_ID) });
+  });
+
+  test('announces a new story after the minute’s check, and a tap on the sticker loads it', async ({
+    page,
+    openApp,
+    standIn,
+  }) => {
+    await page.clock.install();
+    const checks: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/feed/getupdate')) checks.push(url.searchParams.get('iMinId') ?? '');
+    });
+    await signIn(page, openApp);
+    const sticker = page.locator('#newstory_view_holder');
+    await expect(sticker).toBeHidden();
+    await standIn.addRows('feed', story(NEWEST_FIXTURE_ID + 1, {}, 'Bake sale on Saturday!'));
+
+    await page.clock.runFor(60_000);
+    await expect(sticker).toBeVisible();
+    await expect(sticker).toHaveText(/1\s+Story/);
+    expect(checks).toEqual([String(NEWEST_FIXTURE_ID + 1)]);
+
+    await page.touchscreen.tap(...(await centre(page, '.activity-new-story-inner')));
+    await expect(cards(page).first()).toHaveId(`feed-${NEWEST_FIXTURE_ID + 1}`);
+    await expect(cards(page).first()).toContainText('Bake sale on Saturday!');
+    await expect(sticker).toBeHidden();
+
+    // The newest story changed: the next check counts from it, a full minute later.
+    await page.clock.runFor(59_000);
+    expect(checks).toHaveLength(1);
+    await page.clock.runFor(1_500);
+    await expect.poll(() => checks).toEqual([String(NEWEST_FIXTURE_ID + 1), String(NEWEST_FIXTURE_ID + 2)]);
+  });
+
+  test('lists the news feed in the sidebar', async ({ page, openApp, template }) => {
+    await signIn(page, openApp);
+    await page.touchscreen.tap(...(await centre(page, '.btn-sidebar')));
+    const entry = page.locator('#sidebar_list_holder [data-id="new_feed"]');
+    await expect(entry).toBeVisible();
+    await expect(entry).toHaveText('News Feed');
+    await expect(entry).toHaveAttribute('data-href', '#newsfeed');
+    await expect(entry).toHaveClass(/active/);
+    await expect(page.locator('#page_title')).toHaveCount(template === 'ipad' ? 1 : 0);
+    if (template === 'ipad') await expect(page.locator('#page_title')).toHaveText('News Feed');
+  });
+
+  test('keeps the first page when the second fails, and asks for the same page again', async ({
+    page,
+    openApp,
+    template,
+    standIn,
+  }) => {
+    await signIn(page, openApp);
+    const first = await cardIds(page);
+    await standIn.setSwitch('feed/fetch', 'fail', { times: 1 });
+    const requests = feedRequests(page);
+    const finger = await Finger.of(page);
+    await expect(async () => {
+      if (requests.length === 0) await finger.scrollToEnd(template);
+      expect(requests).toHaveLength(1);
+    }).toPass({ timeout: 10_000 });
+    await expect.poll(() => toasts(page)).toContain('Can not load data from server');
+    expect(await cardIds(page)).toEqual(first);
+
+    await loadNextPage(page, finger, template, first.length);
+    expect((await cardIds(page)).slice(0, first.length)).toEqual(first);
+    const [failed, again] = requests;
+    expect(again).toMatchObject({ iMinId: failed.iMinId, iMaxId: failed.iMaxId, sAction: 'more' });
+  });
+
+  test('shows nothing for a page request cancelled by leaving the feed', async ({ page, openApp, standIn }) => {
+    await page.clock.install();
+    await signIn(page, openApp);
+    await standIn.setSwitch('feed/fetch', 'hang');
+    // A new feed page whose first request never answers; the member leaves it meanwhile.
+    await page.evaluate(() => {
+      location.hash = '#lost-connection';
+    });
+    await page.evaluate(() => {
+      location.hash = '#newsfeed';
+    });
+    await expect(page.locator('#activity-list .loading-initiator')).toBeVisible();
+    await page.evaluate(() => {
+      location.hash = '#lost-connection';
+    });
+    await expect(page.locator('.newsfeed-page')).toHaveCount(0);
+    const before = (await toasts(page)).length;
+    // Well past the client's time-out: the cancelled request reports nothing.
+    await page.clock.runFor(45_000);
+    expect((await toasts(page)).slice(before)).toEqual([]);
+  });
+
+  test.describe('delete', () => {
+    // The confirmation waits for the test's answer.
+    test.use({
+      bridgeConfig: async ({ template }, use) => {
+        const phone =
+          template === 'android' ? { platform: 'Android', version: '10' } : { platform: 'iOS', version: '16.0' };
+        await use({ ...phone, dialogs: { manual: true } });
+      },
+    });
+
+    test('deletes an own story through its settings, and a refused delete brings the card back', async ({
+      page,
+      openApp,
+      standIn,
+    }) => {
+      await standIn.addRows('feed', [
+        story(NEWEST_FIXTURE_ID + 1, { iUserId: 1, sFullName: 'Mira Castell' }, 'Mine to keep'),
+        story(NEWEST_FIXTURE_ID + 2, { iUserId: 1, sFullName: 'Mira Castell' }, 'Mine to delete'),
+      ]);
+      await signIn(page, openApp);
+      const doomed = page.locator(`#feed-${NEWEST_FIXTURE_ID + 2}`);
+      await expect(doomed).toContainText('Mine to delete');
+
+      await page.touchscreen.tap(...(await centre(page, `#setting-feed-${NEWEST_FIXTURE_ID + 2}`)));
+      const menu = page.locator('#simple-popup .activity-setting');
+      await expect(menu).toBeVisible();
+      await expect(menu.locator('[rel="delegate"]')).toHaveText(['Delete this post']);
+      await page.touchscreen.tap(...(await centre(page, `#delete-feed-${NEWEST_FIXTURE_ID + 2}`)));
+      await expect.poll(() => page.evaluate(() => (window as any).__bridge.openDialogs())).toBe(1);
+      await expect(doomed).toBeVisible(); // nothing happens before the answer
+      await page.evaluate(() => (window as any).__bridge.answerDialog(1));
+      await expect(doomed).toHaveCount(0);
+      const rows = await standIn.table('feed');
+      expect(rows.some((r) => r.iActionId === NEWEST_FIXTURE_ID + 2)).toBe(false);
+
+      await standIn.setSwitch('feed/delete', 'refuse', { message: 'Not now.' });
+      const kept = page.locator(`#feed-${NEWEST_FIXTURE_ID + 1}`);
+      // The closed popup's overlay fades out before the page takes taps again.
+      await expect(page.locator('#simple-popup')).not.toHaveClass(/shown/);
+      await page.touchscreen.tap(...(await centre(page, `#setting-feed-${NEWEST_FIXTURE_ID + 1}`)));
+      await page.touchscreen.tap(...(await centre(page, `#delete-feed-${NEWEST_FIXTURE_ID + 1}`)));
+      await expect.poll(() => page.evaluate(() => (window as any).__bridge.openDialogs())).toBe(1);
+      await page.evaluate(() => (window as any).__bridge.answerDialog(1));
+      await expect(kept).toBeVisible();
+      await expect(kept).toContainText('Mine to keep');
+      expect((await standIn.table('feed')).some((r) => r.iActionId === NEWEST_FIXTURE_ID + 1)).toBe(true);
+    });
+  });
+
+  test('shows the hostile story as text: nothing runs and its card keeps its width', async ({ page, openApp }) => {
+    // Without the start page's script policy, so that the page itself must keep the story inert.
+    await page.route('**/index.html', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/, '');
+      await route.fulfill({ response, body });
+    });
+    await signIn(page, openApp);
+    const hostile = page.locator(`#feed-${HOSTILE_LINK_ID}`);
+    await expect(hostile).toBeVisible();
+    await expect(hostile.locator('.poster-link')).toContainText('Noor <img');
+    await expect(hostile.locator('.attachment-link-title')).toContainText('<script>');
+    await page.waitForTimeout(500);
+    const report = await page.evaluate((id) => {
+      const card = document.getElementById(`feed-${id}`)!;
+      const box = card.getBoundingClientRect();
+      return {
+        ran: (window as any).__hostile,
+        scripts: card.querySelectorAll('script').length,
+        handlers: [...card.querySelectorAll('*')].filter((el) =>
+          [...el.attributes].some((a) => a.name.startsWith('on')),
+        ).length,
+        opens: [...card.querySelectorAll('[data-url], a[href^="javascript"]')].length,
+        fits: box.left >= 0 && box.right <= window.innerWidth + 0.5 && card.scrollWidth <= card.clientWidth + 1,
+      };
+    }, HOSTILE_LINK_ID);
+    expect(report).toEqual({ ran: undefined, scripts: 0, handlers: 0, opens: 0, fits: true });
+  });
+});
+
+async function centre(page: Page, selector: string): Promise<[number, number]> {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`${selector} is not on the screen`);
+  return [box.x + box.width / 2, box.y + box.height / 2];
+}
