@@ -86,6 +86,8 @@ test.describe('in a plain browser', () => {
 test.describe('taps', () => {
   test('a touch tap is one click, and reaches the record action and the bus at once', async ({ page, openApp }) => {
     await openApp();
+    // Start-up ends on the sign-in screen; the taps below must leave its address as it is.
+    await expect(page).toHaveURL(/#login$/);
     await withMarkup(
       page,
       `<div id="feed-3" style="padding:20px"><a href="#" rel="delegate" id="like-feed-3" data-display="page"
@@ -111,7 +113,7 @@ test.describe('taps', () => {
       'click',
       'bus:menu',
     ]);
-    expect(await page.evaluate(() => location.hash)).toBe('');
+    expect(await page.evaluate(() => location.hash)).toBe('#login');
   });
 
   test('an outside address opens in a window of its own; a javascript: address does nothing', async ({
@@ -119,6 +121,7 @@ test.describe('taps', () => {
     openApp,
   }) => {
     await openApp();
+    await expect(page).toHaveURL(/#login$/);
     await withMarkup(
       page,
       `<div id="ext" rel="externallink" data-url="http://127.0.0.1:${process.env.E2E_PORT}/media/avatar/1.svg"
@@ -133,7 +136,7 @@ test.describe('taps', () => {
     await page.locator('#bad').tap();
     await page.locator('#badlink').tap();
     await page.waitForTimeout(200);
-    expect(await page.evaluate(() => [(window as any).hacked ?? null, location.hash])).toEqual([null, '']);
+    expect(await page.evaluate(() => [(window as any).hacked ?? null, location.hash])).toEqual([null, '#login']);
   });
 });
 
