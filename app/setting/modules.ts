@@ -1,9 +1,15 @@
 import { load as loadActivity } from 'activity/main';
+import { load as loadComment } from 'comment/main';
 import { load as loadCore } from 'core/main';
+import { load as loadDislike } from 'dislike/main';
 import { load as loadFriend } from 'friend/main';
+import { load as loadLike } from 'like/main';
 import { load as loadLink } from 'link/main';
 import { load as loadNotification } from 'notification/main';
+import { load as loadRate } from 'rate/main';
+import { load as loadReport } from 'report/main';
 import { load as loadRequest } from 'request/main';
+import { load as loadShare } from 'share/main';
 import { load as loadSubscribe } from 'subscribe/main';
 import { load as loadUser } from 'user/main';
 import { load as loadUtils } from 'utils/main';
@@ -17,6 +23,12 @@ export interface Package {
 export const packages: Package[] = [
   { name: 'utils', load: loadUtils },
   { name: 'core', load: loadCore },
+  { name: 'like', load: loadLike },
+  { name: 'dislike', load: loadDislike },
+  { name: 'comment', load: loadComment },
+  { name: 'share', load: loadShare },
+  { name: 'rate', load: loadRate },
+  { name: 'report', load: loadReport },
   { name: 'activity', load: loadActivity },
   { name: 'request', load: loadRequest },
   { name: 'friend', load: loadFriend },

@@ -1,9 +1,11 @@
 import { core } from 'core/core';
 import { helper } from 'utils/helper';
 import { router } from 'utils/router';
+import { feedDetail } from './controller/feed-detail';
 import { newsfeed } from './controller/newsfeed';
 import { registerActivityRenderers } from './plugin/activity';
-import { addActivityExtraBlock } from './plugin/extra-block';
+import { addActivityExtraBlock, useExtraBlock } from './plugin/extra-block';
+import { ActivityExtraView } from './view/activity-extra';
 
 declare module 'utils/helper' {
   interface Helper {
@@ -16,6 +18,9 @@ declare module 'utils/helper' {
 export function load(): void {
   registerActivityRenderers();
   router.route('newsfeed', newsfeed);
+  router.route('feed/:id(/:action)(/:parentId)', feedDetail);
+  router.route('user_status/:id', feedDetail);
   helper.addActivityExtraBlock = addActivityExtraBlock;
+  useExtraBlock(ActivityExtraView);
   core.sidebar.configs.set('new_feed', { icon: 'icon-sidebar-activity', label: 'News Feed', url: '#newsfeed' });
 }

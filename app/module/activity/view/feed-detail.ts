@@ -1,0 +1,142 @@
+import type { FeedModel } from 'activity/model/feed';
+import template from 'activity/tpl/activity-detail';
+import storyTemplate from 'activity/tpl/activity-detail-update';
+import { api } from 'utils/api';
+import { attachment } from 'utils/attachment';
+import { debug } from 'utils/debug';
+import { helper } from 'utils/helper';
+import { history } from 'utils/history';
+import { html, type SafeHtml } from 'utils/html';
+import { _t } from 'utils/i18n';
+import { modal } from 'utils/modal';
+import { popup } from 'utils/popup';
+import { replaceContent } from 'utils/view/base-view';
+import { raise } from 'vendor/scroller/events';
+import { ensureVerticalScroll } from 'vendor/scroller/scroller';
+import { ActivityItemView, type AttachmentView } from './activity-item';
+import { ActivityDetailSettingView } from './feed-detail-setting';
+
+type AttachmentViewClass = new (options: { model: FeedModel }) => AttachmentView;
+type AddBlock = (record: FeedModel, holder: Element | null, scroller: Element | null) => void;
+
+const LOAD_FAILED = 'Can not load data from server';
+const DELETE_FAILED = 'Can not delete this post!';
+
+/** A page helper another module adds; nothing while that module is absent. */
+function pageHelper<T extends (...args: any[]) => unknown>(name: string): T | undefined {
+  const member = (helper as unknown as Record<string, unknown>)[name];
+  return typeof member === 'function' ? (member.bind(helper) as T) : undefined;
+}
+
+/**
+ * One story on a page of its own: drawn as on a feed card once `feed/get` has brought it, with the
+ * likes-and-comments block under it. A story the server can't give is announced and left.
+ */
+export class ActivityDetailView extends ActivityItemView {
+  override className = 'activity-detail-page';
+  override settingView = ActivityDetailSettingView;
+  main: HTMLElement | null = null;
+  scroller: HTMLElement | null = null;
+  storyHolder: HTMLElement | null = null;
+  extraHolder: HTMLElement | null = null;
+  attachmentArea: HTMLElement | null = null;
+  private address = '';
+
+  override render(): this {
+    const item = this.model!;
+    const updater = pageHelper<() => SafeHtml>('updater');
+    this.setHtml(template({ item, updater: updater ? updater() : html`` }));
+    this.main = document.getElementById('main');
+    this.scroller = this.$('#content');
+    this.storyHolder = this.$('#activity_detail_view_holder');
+    this.extraHolder = this.$('#activity_extra_holder');
+    this.el.id = item.getDataId();
+    return this;
+  }
+
+  override inject(): this {
+    const item = this.model!;
+    if (this.main) this.injectInto(this.main);
+    if (this.scroller) ensureVerticalScroll(this.scroller);
+    this.address = location.hash;
+    api
+      .get(
+        'feed/get',
+        { iActionId: item.getId(), bIsGetOneFeed: true, sParentId: item.getParentModuleId() },
+        { context: this },
+      )
+      .done((reply: unknown) => {
+        if (Array.isArray(reply) && reply.length > 0 && reply[0] && typeof reply[0] === 'object') {
+          item.set(reply[0]);
+          this.doUpdateView();
+          return;
+        }
+        const refusal = reply && typeof reply === 'object' ? (reply as Record<string, unknown>) : {};
+        this.leave(refusal.error_message || _t(LOAD_FAILED));
+      })
+      .fail((status: string) => {
+        debug.log('feed/get failed', status);
+        if (status !== 'abort') this.leave(_t(LOAD_FAILED));
+      });
+    pageHelper<AddBlock>('addActivityExtraBlock')?.(item, this.extraHolder, this.scroller);
+    return this;
+  }
+
+  /** Tells the member the story can't be shown, then goes back, unless they have gone on already. */
+  private leave(message: unknown): void {
+    if (!this.el.isConnected) return;
+    modal.alert(message, () => {
+      if (location.hash === this.address) history.back();
+    });
+  }
+
+  /** Draws the story into its holder, with its attachment as the feed card mounts it. */
+  doUpdateView(): void {
+    const item = this.model!;
+    const holder = this.storyHolder;
+    if (!holder) return;
+    const hasAttachment = item.hasAttachment();
+    replaceContent(holder, storyTemplate({ item, hasAttachment }), this);
+    this.attachmentArea = holder.querySelector('.item-attachment');
+    const View = hasAttachment
+      ? (attachment.translate(item.getAttachmentType()) as AttachmentViewClass | false)
+      : false;
+    if (View && this.attachmentArea) {
+      try {
+        const view = new View({ model: item });
+        view.render();
+        view.inject(this.attachmentArea);
+        this.attView = view;
+      } catch (error) {
+        debug.error('attachment view failed', item.getAttachmentType(), error);
+      }
+    }
+    this.extraHolder?.classList.remove('hide');
+    if (this.scroller) raise(this.scroller, 'refresh');
+  }
+
+  override doDeleteConfirm(): void {
+    popup.close();
+    modal.confirm(
+      'Delete this post?',
+      (button) => {
+        if (button === 1) this.doDelete();
+      },
+      _t('Confirm'),
+      [_t('Ok'), _t('Cancel')],
+    );
+  }
+
+  /** The page stays as it is while the server decides; it is left once the story is gone. */
+  override doDelete(): void {
+    const item = this.model!;
+    api
+      .post('feed/delete', { iActionId: item.getId(), sParentId: item.getParentModuleId() }, { context: this })
+      .done((answer: unknown) => {
+        const reply = answer && typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
+        if (Number(reply.error_code) > 0) modal.alert(reply.error_message || _t(DELETE_FAILED));
+        else history.back();
+      })
+      .fail(() => modal.alert(_t(DELETE_FAILED)));
+  }
+}

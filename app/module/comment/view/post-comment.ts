@@ -1,0 +1,58 @@
+import template from 'comment/tpl/post-comment';
+import { api } from 'utils/api';
+import { modal } from 'utils/modal';
+import type { BaseModel } from 'utils/model/base-model';
+import { BaseView } from 'utils/view/base-view';
+import { isProcessing } from 'utils/view/element';
+import type { CommentCollection } from '../collection/comment';
+import { CommentModel } from '../model/comment';
+
+const POST_FAILED = 'Post URL failed!';
+
+/**
+ * The comment form under a detail page. A posted comment joins the record's comments (the list
+ * shows it at the end) and raises the record's comment count; a refused one keeps its text.
+ */
+export class PostCommentView extends BaseView<BaseModel> {
+  override className = 'comment-form';
+  override events = { 'click #submit-comment-btn': 'onSubmit' };
+
+  override render(): this {
+    this.setHtml(template());
+    this.el.classList.toggle('hide', !this.model!.canComment());
+    return this;
+  }
+
+  onSubmit(event: Event): void {
+    event.preventDefault();
+    const button = this.$('#submit-comment-btn');
+    const input = this.$<HTMLInputElement>('#comment-content');
+    if (!button || !input || isProcessing(button)) return;
+    const text = input.value;
+    if (text.trim() === '') {
+      modal.alert('Please enter your comment');
+      return;
+    }
+    const record = this.model!;
+    isProcessing(button, true);
+    api
+      .post(
+        'comment/add',
+        { sItemType: record.getType(), sParentId: record.getParentModuleId(), iItemId: record.getId(), sText: text },
+        { context: this },
+      )
+      .done((reply: unknown) => {
+        const fields =
+          reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Record<string, any>) : {};
+        if (Number(fields.error_code) > 0 || !('iCommentId' in fields)) {
+          modal.alert(fields.error_message || POST_FAILED);
+          return;
+        }
+        const comment = new CommentModel({ ...fields, parentModuleId: record.getParentModuleId() });
+        (record.comments as CommentCollection | undefined)?.add(comment);
+        record.set('iTotalComment', record.getCommentCount() + 1);
+        input.value = '';
+      })
+      .always(() => isProcessing(button, false));
+  }
+}

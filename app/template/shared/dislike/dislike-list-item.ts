@@ -1,0 +1,1 @@
+export { default } from 'like/tpl/like-list-item';
