@@ -29,11 +29,11 @@ export const packages: Package[] = [
   { name: 'share', load: loadShare },
   { name: 'rate', load: loadRate },
   { name: 'report', load: loadReport },
+  { name: 'user', load: loadUser },
   { name: 'activity', load: loadActivity },
   { name: 'request', load: loadRequest },
   { name: 'friend', load: loadFriend },
   { name: 'link', load: loadLink },
   { name: 'notification', load: loadNotification },
-  { name: 'user', load: loadUser },
   { name: 'subscribe', load: loadSubscribe },
 ];
