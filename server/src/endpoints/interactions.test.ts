@@ -14,21 +14,19 @@ afterAll(() => standIn.close());
 beforeEach(() => {
   const world = standIn.worlds.reset(WORLD);
   token = world.openSession(1);
-  world
-    .table('feed')
-    .push(
-      {
-        iActionId: 900,
-        iUserId: 2,
-        sFullName: 'Jonas Pereira',
-        sItemType: 'user_status',
-        iItemId: 900,
-        aLikedBy: [3, 1],
-      },
-      { iActionId: 901, iUserId: 1, iTotalComment: 0, aLikedBy: [], aDislikedBy: [4], iTotalDislike: 1 },
-      { iActionId: 902, iUserId: 5, iPrivacy: 3 },
-      { iActionId: 903, iUserId: 5, bCanComment: false },
-    );
+  world.table('feed').push(
+    {
+      iActionId: 900,
+      iUserId: 2,
+      sFullName: 'Jonas Pereira',
+      sItemType: 'user_status',
+      iItemId: 900,
+      aLikedBy: [3, 1],
+    },
+    { iActionId: 901, iUserId: 1, iTotalComment: 0, aLikedBy: [], aDislikedBy: [4], iTotalDislike: 1 },
+    { iActionId: 902, iUserId: 5, iPrivacy: 3 },
+    { iActionId: 903, iUserId: 5, bCanComment: false },
+  );
   world.table('comments').push(
     ...Array.from({ length: COMMENT_PAGE + 2 }, (_, n) => ({
       iCommentId: 5000 + n,
@@ -129,6 +127,13 @@ describe('comments of a record', () => {
 
   it('says a story may not be commented in the block, and needs a session', async () => {
     expect((await post('statistic/info', { ...item, iItemId: 903 })).bCanComment).toBe(false);
+    for (const iItemId of [902, 99999]) {
+      expect(await post('statistic/info', { ...item, iItemId })).toEqual({
+        aLikes: [],
+        aComments: [],
+        bCanComment: false,
+      });
+    }
     const signedOut = await call('POST', 'statistic/info', item, false);
     expect(signedOut.error_code).toBeGreaterThan(0);
   });

@@ -176,7 +176,8 @@ function statisticInfo(ctx: Context): Row {
   const named = target(ctx);
   if (named.refusal) return named.refusal;
   const story = visibleStory(ctx, named.type, named.id);
-  if (named.type === 'feed' && !story) return refuse(STORY_GONE, NOT_ALLOWED);
+  // Statistics of a story that is gone (or hidden) are empty: the page's own request says it is gone.
+  if (named.type === 'feed' && !story) return { aLikes: [], aComments: [], bCanComment: false };
   const aLikes = likersOf(ctx.world, named.type, named.id).map((userId, index) => {
     const who = person(ctx, userId);
     return { iLikeId: index + 1, iUserId: userId, sDisplayName: who.sFullName, ...who };

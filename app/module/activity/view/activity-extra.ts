@@ -51,6 +51,8 @@ export class ActivityExtraView extends BaseView<BaseModel> {
 
   private onReply(answer: unknown): void {
     const reply: Reply = answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as Reply) : {};
+    // A reply for a page the member has left changes nothing.
+    if (!this.el.isConnected) return;
     if (Number(reply.error_code) > 0) {
       // The block keeps waiting: no form, no list, and load-more stays busy.
       modal.alert(reply.error_message);

@@ -82,12 +82,15 @@ export class ActivityDetailView extends ActivityItemView {
     return this;
   }
 
-  /** Tells the member the story can't be shown, then goes back, unless they have gone on already. */
+  /**
+   * Tells the member the story can't be shown and goes back, unless they have gone on already. The
+   * block goes at once, so that its own late reply has nothing left to announce.
+   */
   private leave(message: unknown): void {
-    if (!this.el.isConnected) return;
-    modal.alert(message, () => {
-      if (location.hash === this.address) history.back();
-    });
+    if (!this.el.isConnected || location.hash !== this.address) return;
+    if (this.extraHolder) replaceContent(this.extraHolder, null);
+    modal.alert(message);
+    history.back();
   }
 
   /** Draws the story into its holder, with its attachment as the feed card mounts it. */
