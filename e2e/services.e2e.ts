@@ -292,9 +292,17 @@ test.describe('back button and back stack', () => {
     await expect(page.locator('#main')).toHaveText('probe 3');
     await fireDevice('back');
     await expect(page.locator('#main')).toHaveText('probe 2');
+    // The root is the last top-level page (start-up's sign-in screen here), else the home route.
+    const root = await page.evaluate(() => (window as any).utils.history.root);
+    await page.evaluate(() => {
+      const w = window as any;
+      w.visited = [];
+      window.addEventListener('hashchange', () => w.visited.push(location.hash));
+    });
     await fireDevice('back');
     if (template === 'ipad') {
-      await expect.poll(() => hash(page)).toBe('#newsfeed');
+      expect(root).toMatch(/^#(newsfeed|login)$/);
+      await expect.poll(() => page.evaluate(() => (window as any).visited[0])).toBe(root);
     } else {
       await page.waitForTimeout(300);
       expect(await hash(page)).toBe('#probe/2');
