@@ -10,7 +10,7 @@ import { modal } from 'utils/modal';
 import { setCurrentUserId } from 'utils/model/current-user';
 import { popup } from 'utils/popup';
 import { setting } from 'utils/setting';
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, type MockInstance, vi } from 'vitest';
 
 /** The signed-in member of every test: Mira Castell of the fixtures. */
 export const VIEWER = 1;
@@ -36,10 +36,10 @@ export interface InteractionKit {
 export function useInteractionKit(): InteractionKit {
   let server: TestServer;
   let answer = 1;
-  let alert: ReturnType<typeof vi.spyOn>;
-  let toast: ReturnType<typeof vi.spyOn>;
-  let confirm: ReturnType<typeof vi.spyOn>;
-  let post: ReturnType<typeof vi.spyOn>;
+  let alert: MockInstance<typeof modal.alert>;
+  let toast: MockInstance<typeof modal.toast>;
+  let confirm: MockInstance<typeof modal.confirm>;
+  let post: MockInstance<typeof api.post>;
 
   beforeAll(async () => {
     server = await startTestServer();
