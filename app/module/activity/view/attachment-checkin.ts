@@ -26,11 +26,24 @@ export function staticMapUrl(latitude: unknown, longitude: unknown, width: numbe
   return `${deployment.mapsUrl}maps/api/staticmap?center=${at}&zoom=15&size=${size}&maptype=roadmap&markers=color:red%7C${at}&sensor=false`;
 }
 
+// Every card's attachment area has the width of the first one. Measuring (and even asking the
+// window's width) forces a layout of the whole page, so the width is kept for as long as that first
+// area stays and the window keeps its size.
+let measured: { area: Element; width: number } | undefined;
+let watchingResize = false;
+
 /** The width of the feed's attachment areas, less the tablet card's inset. */
 export function mapWidth(): number {
   const area = document.querySelector<HTMLElement>('.item-attachment');
-  const width = area ? area.getBoundingClientRect().width || area.offsetWidth : 0;
-  return constants.isTablet ? width - TABLET_INSET : width;
+  if (!area) return 0;
+  if (!watchingResize) {
+    watchingResize = true;
+    window.addEventListener('resize', () => {
+      measured = undefined;
+    });
+  }
+  if (measured?.area !== area) measured = { area, width: area.getBoundingClientRect().width || area.offsetWidth };
+  return constants.isTablet ? measured.width - TABLET_INSET : measured.width;
 }
 
 /** The map of a check-in story, with the place's name over it. */
