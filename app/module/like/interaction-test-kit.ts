@@ -69,6 +69,8 @@ export function useInteractionKit(): InteractionKit {
     });
     post = vi.spyOn(api, 'post');
     vi.spyOn(console, 'log').mockImplementation(() => {});
+    // The Android scroller moves the document, which the test document can't do.
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
   });
   afterEach(() => {
     popup.close();
