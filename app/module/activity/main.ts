@@ -1,6 +1,8 @@
+import { load as loadAttachment } from 'attachment/main';
 import { core } from 'core/core';
 import { helper } from 'utils/helper';
 import { router } from 'utils/router';
+import { composeStatus, composeStatusCheckin, composeStatusPhoto } from './controller/activity-compose';
 import { feedDetail } from './controller/feed-detail';
 import { newsfeed } from './controller/newsfeed';
 import { registerActivityRenderers } from './plugin/activity';
@@ -20,6 +22,10 @@ export function load(): void {
   router.route('newsfeed', newsfeed);
   router.route('feed/:id(/:action)(/:parentId)', feedDetail);
   router.route('user_status/:id', feedDetail);
+  router.route('activity/compose-status(/:sItemType)(/:iItemId)', composeStatus);
+  router.route('activity/compose-status-photo(/:sItemType)(/:iItemId)', composeStatusPhoto);
+  router.route('activity/compose-status-checkin(/:sItemType)(/:iItemId)', composeStatusCheckin);
+  loadAttachment();
   helper.addActivityExtraBlock = addActivityExtraBlock;
   useExtraBlock(ActivityExtraView);
   core.sidebar.configs.set('new_feed', { icon: 'icon-sidebar-activity', label: 'News Feed', url: '#newsfeed' });

@@ -1,0 +1,259 @@
+import template from 'activity/tpl/compose-status';
+import formTemplate from 'activity/tpl/compose-status-form';
+import { api } from 'utils/api';
+import { history } from 'utils/history';
+import { _t } from 'utils/i18n';
+import { modal } from 'utils/modal';
+import { observer } from 'utils/observer';
+import { BaseView, replaceContent } from 'utils/view/base-view';
+import { isDisabled, isProcessing } from 'utils/view/element';
+import { ensureVerticalScroll } from 'vendor/scroller/scroller';
+import { ComposeAttachmentView } from './compose-attachment';
+import {
+  type AttachmentData,
+  type AttachmentPayload,
+  buildPreview,
+  type ComposeAttachmentType,
+  isAttachmentType,
+} from './compose-preview';
+import { PrivacyHolderView } from './privacy-holder';
+
+/** What the composer is opened to do first: nothing, take a photo, or pick a place. */
+export type ComposeTrigger = '' | 'camera' | 'checkin';
+
+export interface ComposeOptions {
+  /** The wall's record type key: `user`, `event`, `wevent` or `pages`. */
+  sItemType: string;
+  iItemId: string | number;
+  trigger: ComposeTrigger;
+}
+
+const NO_CHECKIN_WALLS = ['event', 'wevent', 'pages'];
+const NO_PRIVACY_WALLS = ['event', 'wevent'];
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** A flag as the server writes it: true, 1, "1" or "true". */
+function allowed(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true';
+}
+
+interface Reply {
+  error_code?: unknown;
+  error_message?: unknown;
+  message?: unknown;
+  iVideoId?: unknown;
+}
+
+/**
+ * The status composer: a status with at most one attachment (a photo, a video, a link or a place)
+ * for a wall, and who may see it. After a post the web view goes back one step in its own history,
+ * so the screen before builds itself again.
+ */
+export class ComposeStatusView extends BaseView {
+  override className = 'compose-status-page';
+  override events = {
+    'click #activity_status_post_btn': 'post',
+    'keyup #activiy_status_compose_text': 'watchText',
+    'input #activiy_status_compose_text': 'watchText',
+    'paste #activiy_status_compose_text': 'watchPaste',
+    'click #remove_attachment_btn': 'removeAttachment',
+  };
+  readonly sItemType: string;
+  readonly iItemId: string | number;
+  readonly trigger: ComposeTrigger;
+  /** The reply of the form request, kept whole. */
+  formData: Record<string, unknown> | undefined;
+  attachmentType: 'text' | ComposeAttachmentType = 'text';
+  attachmentData: AttachmentData | undefined;
+  bar: ComposeAttachmentView | undefined;
+  privacy: PrivacyHolderView | undefined;
+
+  constructor(options: ComposeOptions) {
+    super();
+    this.sItemType = options.sItemType;
+    this.iItemId = options.iItemId;
+    this.trigger = options.trigger;
+  }
+
+  override render(): this {
+    this.setHtml(template());
+    return this;
+  }
+
+  override inject(): this {
+    this.injectInto('#main');
+    const content = this.$('#content');
+    if (content) ensureVerticalScroll(content);
+    this.listen(observer, 'attachment:success', (payload: AttachmentPayload) => this.attachmentAdded(payload));
+    this.loadForm();
+    return this;
+  }
+
+  private postButton(): HTMLElement | null {
+    return this.$('#activity_status_post_btn');
+  }
+
+  private textArea(): HTMLTextAreaElement | null {
+    return this.$<HTMLTextAreaElement>('#activiy_status_compose_text');
+  }
+
+  private loadForm(): void {
+    const request = api.get('feed/formstatus');
+    this.addCleanup(() => request.abort());
+    const leave = (message: string) => {
+      void modal.alert(message, () => history.back());
+    };
+    request
+      .done((reply) => {
+        if (Number(reply?.error_code) > 0) leave(text(reply.error_message) || _t('Can not load data from server'));
+        else this.build(reply && typeof reply === 'object' ? reply : {});
+      })
+      .fail((status) => {
+        if (status !== 'abort') leave(_t('Can not load data from server'));
+      });
+  }
+
+  /** Fills the form once its data is in, in the order the screen is put together. */
+  private build(formData: Record<string, unknown>): void {
+    this.formData = formData;
+    const holder = this.$('#compose_status_form_holder');
+    if (holder) replaceContent(holder, formTemplate());
+    this.postButton()?.classList.remove('hide');
+    const exclude: string[] = [];
+    if (!allowed(formData.bCanUploadVideo)) exclude.push('video');
+    if (NO_CHECKIN_WALLS.includes(this.sItemType)) exclude.push('checkin');
+    const footer = this.$('#compose_status_select_attachment_holder');
+    if (footer) {
+      this.bar = new ComposeAttachmentView().render({ exclude }).inject(footer);
+      footer.classList.remove('hide');
+    }
+    if (this.trigger === 'camera') this.bar?.addFromCamera();
+    else if (this.trigger === 'checkin') this.bar?.addCheckin();
+    this.privacy = new PrivacyHolderView().render().inject();
+    if (NO_PRIVACY_WALLS.includes(this.sItemType)) this.$('#privacy_holder')?.classList.add('hide');
+  }
+
+  /** Post is greyed while the text holds nothing but white space. */
+  protected watchText(): void {
+    const button = this.postButton();
+    if (button) isDisabled(button, !(this.textArea()?.value ?? '').trim());
+  }
+
+  protected watchPaste(): void {
+    // The pasted text is in the field only after the event.
+    setTimeout(() => this.watchText(), 0);
+  }
+
+  private attachmentAdded(payload: AttachmentPayload): void {
+    if (!payload || !isAttachmentType(payload.type)) return;
+    const data: AttachmentData = payload.data && typeof payload.data === 'object' ? { ...payload.data } : {};
+    const holder = this.$('#compose_status_attachment_holder');
+    if (holder) buildPreview(payload.type, data, holder);
+    this.attachmentType = payload.type;
+    this.attachmentData = data;
+  }
+
+  protected removeAttachment(event: Event): void {
+    event.preventDefault();
+    this.$('#compose_status_attachment_holder')?.replaceChildren();
+    this.attachmentType = 'text';
+    this.attachmentData = undefined;
+    observer.trigger('attachment:remove');
+  }
+
+  /** Sends the status by its attachment's kind. */
+  post(event?: Event): void {
+    event?.preventDefault();
+    const button = this.postButton();
+    if (!button || isProcessing(button)) return;
+    const sContent = this.textArea()?.value ?? '';
+    if (!sContent.trim()) {
+      void modal.alert('Please enter your message');
+      return;
+    }
+    const common = {
+      sContent,
+      iSubjectId: this.iItemId,
+      sSubjectType: this.sItemType,
+      iPrivacy: this.privacy?.getChosenValue() ?? 0,
+    };
+    const data = this.attachmentData ?? {};
+    switch (this.attachmentType) {
+      case 'text':
+        this.send(button, 'feed/post', common);
+        break;
+      case 'link':
+        this.send(button, 'feed/post', {
+          ...common,
+          aAttachment: {
+            uri: text(data.sLink),
+            title: text(data.sTitle),
+            description: text(data.sDescription),
+            thumb: text(data.sDefaultImage),
+            type: 'link',
+          },
+        });
+        break;
+      case 'checkin':
+        this.send(button, 'user/checkin', {
+          ...common,
+          sLocation: text(data.name),
+          fLatitude: data.latitude,
+          fLongitude: data.longitude,
+          iUserId: this.iItemId,
+          sStatus: sContent,
+        });
+        break;
+      case 'photo':
+        api
+          .uploadImage<Reply>('photo/upload', text(data.sImgSrc), {
+            ...common,
+            isPostStatus: true,
+            sStatusInfo: sContent,
+          })
+          .then(
+            (reply) => this.posted(reply),
+            // The upload service has told the member and written the error to the log.
+            () => {},
+          );
+        break;
+      case 'video':
+        api.uploadVideo<Reply>('video/upload', text(data.fileURI), { ...common, sTitle: text(data.sTitle) }).then(
+          (reply) => {
+            this.convert(reply);
+            this.posted(reply);
+          },
+          () => {},
+        );
+        break;
+    }
+  }
+
+  private send(button: HTMLElement, endpoint: string, fields: Record<string, unknown>): void {
+    isProcessing(button, true);
+    api
+      .post<Reply>(endpoint, fields)
+      .always(() => isProcessing(button, false))
+      .done((reply) => this.posted(reply));
+  }
+
+  /** Asks the server to convert an uploaded video; only an upload it accepted has one to convert. */
+  private convert(reply: Reply | undefined): void {
+    if (!reply || typeof reply !== 'object' || Number(reply.error_code) > 0) return;
+    const id = reply.iVideoId;
+    if (!(typeof id === 'number' || (typeof id === 'string' && /^\d+$/.test(id))) || Number(id) <= 0) return;
+    api.post('video/convert', { iVideoId: id, iInline: 1 }, { timeout: 0 });
+  }
+
+  private posted(reply: Reply | undefined): void {
+    if (Number(reply?.error_code) > 0) {
+      void modal.alert(text(reply?.error_message) || _t('Can not load data from server.'));
+      return;
+    }
+    modal.toast(text(reply?.message) || _t('Post status successfully'));
+    window.history.back();
+  }
+}
