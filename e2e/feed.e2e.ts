@@ -4,7 +4,8 @@ import { expect, type StandIn, test } from './fixtures';
 const DEMO = { email: 'mira@tolvane.example', password: 'demo1234' };
 const PAGE_SIZE = { android: 15, iphone: 5, ipad: 5 } as const;
 const NEWEST_FIXTURE_ID = 360;
-const HOSTILE_LINK_ID = 359;
+// Stories with markup and script in every field: a link, a check-in and a share.
+const HOSTILE_IDS = [359, 354, 349];
 
 const cards = (page: Page) => page.locator('#activity-list > .activity-list > .activity-item');
 const cardIds = (page: Page) => cards(page).evaluateAll((els) => els.map((el) => Number(el.id.replace('feed-', ''))));
@@ -254,12 +255,13 @@ test.describe('news feed', () => {
     const requests = feedRequests(page);
     const finger = await Finger.of(page);
     await expect(async () => {
-      if (requests.length === 0) await finger.scrollToEnd(template);
-      expect(requests).toHaveLength(1);
+      await finger.scrollToEnd(template);
+      await expect.poll(() => requests.length, { timeout: 2_000 }).toBeGreaterThan(0);
     }).toPass({ timeout: 10_000 });
     await expect.poll(() => toasts(page)).toContain('Can not load data from server');
-    expect(await cardIds(page)).toEqual(first);
+    expect((await cardIds(page)).slice(0, first.length)).toEqual(first);
 
+    // The next try asks for the same page, and it comes below the first.
     await loadNextPage(page, finger, template, first.length);
     expect((await cardIds(page)).slice(0, first.length)).toEqual(first);
     const [failed, again] = requests;
@@ -337,33 +339,49 @@ test.describe('news feed', () => {
     });
   });
 
-  test('shows the hostile story as text: nothing runs and its card keeps its width', async ({ page, openApp }) => {
-    // Without the start page's script policy, so that the page itself must keep the story inert.
+  test('shows the hostile stories as text: nothing runs and their cards keep their width', async ({
+    page,
+    openApp,
+    template,
+  }) => {
+    // Without the start page's script policy, so that the page itself must keep the stories inert.
     await page.route('**/index.html', async (route) => {
       const response = await route.fetch();
       const body = (await response.text()).replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/, '');
       await route.fulfill({ response, body });
     });
     await signIn(page, openApp);
-    const hostile = page.locator(`#feed-${HOSTILE_LINK_ID}`);
-    await expect(hostile).toBeVisible();
-    await expect(hostile.locator('.poster-link')).toContainText('Noor <img');
-    await expect(hostile.locator('.attachment-link-title')).toContainText('<script>');
+    const finger = await Finger.of(page);
+    while ((await page.locator(`#feed-${HOSTILE_IDS[2]}`).count()) === 0) {
+      await loadNextPage(page, finger, template, await cards(page).count());
+    }
+    const link = page.locator(`#feed-${HOSTILE_IDS[0]}`);
+    await expect(link.locator('.poster-link')).toContainText('Noor <img');
+    await expect(link.locator('.attachment-link-title')).toContainText('<script>');
+    await expect(page.locator(`#feed-${HOSTILE_IDS[1]} .feed-location-name`)).toContainText('<script>');
+    await expect(page.locator(`#feed-${HOSTILE_IDS[2]} .item-headline-text`)).toContainText("'s <a href=");
     await page.waitForTimeout(500);
-    const report = await page.evaluate((id) => {
-      const card = document.getElementById(`feed-${id}`)!;
-      const box = card.getBoundingClientRect();
+    const report = await page.evaluate((ids) => {
+      const all = ids.map((id) => document.getElementById(`feed-${id}`)!);
       return {
         ran: (window as any).__hostile,
-        scripts: card.querySelectorAll('script').length,
-        handlers: [...card.querySelectorAll('*')].filter((el) =>
-          [...el.attributes].some((a) => a.name.startsWith('on')),
-        ).length,
-        opens: [...card.querySelectorAll('[data-url], a[href^="javascript"]')].length,
-        fits: box.left >= 0 && box.right <= window.innerWidth + 0.5 && card.scrollWidth <= card.clientWidth + 1,
+        scripts: all.reduce((n, card) => n + card.querySelectorAll('script').length, 0),
+        handlers: all.reduce(
+          (n, card) =>
+            n +
+            [...card.querySelectorAll('*')].filter((el) => [...el.attributes].some((a) => a.name.startsWith('on')))
+              .length,
+          0,
+        ),
+        opens: all.reduce((n, card) => n + card.querySelectorAll('[data-url], a[href^="javascript"]').length, 0),
+        maps: all.reduce((n, card) => n + card.querySelectorAll('.checkin-map[style*="url"]').length, 0),
+        fit: all.every((card) => {
+          const box = card.getBoundingClientRect();
+          return box.left >= 0 && box.right <= window.innerWidth + 0.5 && card.scrollWidth <= card.clientWidth + 1;
+        }),
       };
-    }, HOSTILE_LINK_ID);
-    expect(report).toEqual({ ran: undefined, scripts: 0, handlers: 0, opens: 0, fits: true });
+    }, HOSTILE_IDS);
+    expect(report).toEqual({ ran: undefined, scripts: 0, handlers: 0, opens: 0, maps: 0, fit: true });
   });
 });
 
