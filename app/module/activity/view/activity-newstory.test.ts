@@ -25,6 +25,7 @@ beforeEach(() => {
   holder = document.getElementById('newstory_view_holder')!;
   area = document.getElementById('content')!;
   checks = [];
+  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
   vi.spyOn(api, 'get').mockImplementation((path, data) => {
     expect(path).toBe('feed/getupdate');
     const request = new ApiRequest();
@@ -128,6 +129,7 @@ describe('new-story check', () => {
     expect(heard).toEqual(['start', 'load']);
     expect(holder.classList.contains('hide')).toBe(true);
     expect(area.scrollTop).toBe(1);
+    if (constants.platform === 'android') expect(window.scrollTo).toHaveBeenCalledWith(0, 1);
   });
 
   it('ends its chain when the member has left the news feed', () => {

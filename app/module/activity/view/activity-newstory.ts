@@ -38,6 +38,8 @@ export class ActivityNewStoryView extends BaseView {
         listen(scroller, 'loadnew:load', () => {
           this.toggleHolder(false);
           scroller.scrollTop = 1;
+          // The Android page scrolls the document itself: the newer stories come in at its top.
+          if (constants.platform === 'android') window.scrollTo(0, 1);
         }),
       );
       this.addCleanup(listen(scroller, 'query:changed', (query) => this.onQueryChanged(query)));
