@@ -120,10 +120,11 @@ function webAddress(value: string): URL | undefined {
   }
 }
 
+/** The same page, whether asked for by `http` or `https` (a site sends the one to the other). */
 function sameAddress(a: string, b: URL): boolean {
   const other = webAddress(a);
   if (!other) return false;
-  const trim = (u: URL) => `${u.protocol}//${u.host.toLowerCase()}${u.pathname.replace(/\/+$/, '')}${u.search}`;
+  const trim = (u: URL) => `${u.host.toLowerCase()}${u.pathname.replace(/\/+$/, '')}${u.search}`;
   return trim(other) === trim(b);
 }
 
