@@ -301,6 +301,13 @@ test.describe('posting a status', () => {
   test.describe('in a browser without the phone', () => {
     test.use({ bridgeConfig: null });
 
+    /** Taps an action of the bar and picks the fixture file in the chooser it opens. */
+    async function pick(page: Page, kind: string, file: string) {
+      const chooser = page.waitForEvent('filechooser');
+      await action(page, kind).click();
+      await (await chooser).setFiles(join(FIXTURES, file));
+    }
+
     test('with a photo chosen in the file input: the stand-in holds that very file', async ({
       page,
       openApp,
@@ -308,9 +315,12 @@ test.describe('posting a status', () => {
     }) => {
       await signIn(page, openApp);
       await composeFrom(page, 'status');
-      const chooser = page.waitForEvent('filechooser');
-      await action(page, 'gallery').click();
-      await (await chooser).setFiles(join(FIXTURES, 'lake.jpg'));
+      // A first pick, removed: the second one is what goes.
+      await pick(page, 'gallery', 'market.jpg');
+      await expect(preview(page).locator('.compose-attachment-photo')).toBeVisible();
+      await page.locator('#remove_attachment_btn').click();
+      await expect(preview(page)).toBeEmpty();
+      await pick(page, 'gallery', 'lake.jpg');
       const image = preview(page).locator('.compose-attachment-image');
       await expect(image).toHaveAttribute('style', /url\("blob:/);
       await text(page).fill('The lake this morning');
@@ -321,6 +331,24 @@ test.describe('posting a status', () => {
       expect(upload.fields).toMatchObject({ sStatusInfo: 'The lake this morning', isPostStatus: 'true' });
       const served = await page.request.get(new URL(`/uploads/${upload.id}`, page.url()).href);
       expect((await served.body()).length).toBe(3725);
+    });
+
+    test('with a video chosen in the file input: uploaded whole, then converted', async ({
+      page,
+      openApp,
+      standIn,
+    }) => {
+      await signIn(page, openApp);
+      await composeFrom(page, 'status');
+      await pick(page, 'video', 'choir.webm');
+      await page.locator('#submit_video_btn').click();
+      await expect(preview(page).locator('.compose-attachment-title')).toHaveText('Video from device');
+      await text(page).fill('Rehearsal, no title');
+      await postAndReturn(page);
+      const [upload] = await standIn.uploads();
+      expect(upload.size).toBe(19067);
+      expect(upload.fields).toMatchObject({ sTitle: '', sContent: 'Rehearsal, no title' });
+      await expect.poll(async () => (await standIn.table('videos'))[0]?.bConverted).toBe(true);
     });
   });
 });

@@ -1,5 +1,6 @@
 import template from 'activity/tpl/compose-status';
 import formTemplate from 'activity/tpl/compose-status-form';
+import { forgetPickedFile } from 'native/upload';
 import { api } from 'utils/api';
 import { history } from 'utils/history';
 import { _t } from 'utils/i18n';
@@ -159,6 +160,9 @@ export class ComposeStatusView extends BaseView {
   protected removeAttachment(event: Event): void {
     event.preventDefault();
     this.$('#compose_status_attachment_holder')?.replaceChildren();
+    // A file picked in the browser is let go once nothing shows or sends it.
+    const file = this.attachmentData?.sImgSrc ?? this.attachmentData?.fileURI;
+    if (typeof file === 'string') forgetPickedFile(file);
     this.attachmentType = 'text';
     this.attachmentData = undefined;
     observer.trigger('attachment:remove');
