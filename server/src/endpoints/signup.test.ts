@@ -168,7 +168,7 @@ describe('sign-up endpoints of the stand-in', () => {
     ['a taken address', { sEmail: 'mira@tolvane.example' }],
     ['a short password', { sPassword: 'abc12' }],
     ['a square outside the picture', { sCoordinates: '300:400:100:100' }],
-    ['no square', { sCoordinates: '' }],
+    ['a square that is no square', { sCoordinates: '10:10:abc' }],
     ['a closed package', { iPackageId: '6' }],
   ])('refuses %s with code 1 and creates nobody', async (_case, over) => {
     const before = world().table('users').length;
@@ -177,6 +177,11 @@ describe('sign-up endpoints of the stand-in', () => {
     expect(reply.error_message).toBeTruthy();
     expect(reply).not.toHaveProperty('token');
     expect(world().table('users')).toHaveLength(before);
+  });
+
+  it('takes a photo without a square as the whole picture', async () => {
+    const reply = await upload(record({ sCoordinates: '', iWidth: '', iHeight: '' }));
+    expect(reply.token).toBeTruthy();
   });
 
   it('refuses a form without a photo, and one that leaves a field out by name', async () => {

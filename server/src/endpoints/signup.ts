@@ -129,9 +129,14 @@ function accountProblem(ctx: Context): string {
   return '';
 }
 
-/** The chosen square must lie inside the picture as the app showed it. */
+/**
+ * The chosen square must lie inside the picture as the app showed it. A picture the app could not
+ * show comes without a square: the whole picture is used then.
+ */
 function cropProblem(ctx: Context): string {
-  const square = SQUARE.exec(text(ctx.params.sCoordinates));
+  const coordinates = text(ctx.params.sCoordinates);
+  if (coordinates === '') return '';
+  const square = SQUARE.exec(coordinates);
   const width = Number(text(ctx.params.iWidth));
   const height = Number(text(ctx.params.iHeight));
   if (!square || !(width > 0) || !(height > 0)) return 'Please choose the part of the photo to show.';

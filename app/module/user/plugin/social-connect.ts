@@ -25,8 +25,9 @@ export function isSiteAddress(address: string, siteUrl: string = constants.siteU
  */
 export function connectPageUrl(siteUrl: string = constants.siteUrl): string {
   const page = new URL(connectPage, location.href);
-  page.hash = `site=${encodeURIComponent(siteUrl)}`;
-  return page.href;
+  page.hash = '';
+  // The site as it stands: the connect record URI-encodes the whole address once.
+  return `${page.href}#site=${siteUrl}`;
 }
 
 /**

@@ -11,7 +11,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type 
 import { FacebookLogin } from './facebook-login';
 import { appPage } from './quick-login';
 import { signupData } from './signup-data';
-import { connectPageUrl, isSiteAddress, loginByTwitter } from './social-connect';
+import { connectPageUrl, isSiteAddress, loginByTwitter, SocialConnect } from './social-connect';
 import page from './social-connect-twitter.html?raw';
 
 let server: TestServer;
@@ -105,7 +105,11 @@ describe('the Twitter connect page of the app', () => {
   it("is opened with this build's site", () => {
     const url = new URL(connectPageUrl('https://ipad.site.example/'));
     expect(url.pathname).toMatch(/social-connect-twitter.*\.html$/);
-    expect(url.hash).toBe(`#site=${encodeURIComponent('https://ipad.site.example/')}`);
+    expect(url.hash).toBe('#site=https://ipad.site.example/');
+    // The record's encoding leaves the site readable to the page.
+    expect(run(new SocialConnect('twitter', url.href).url.replace(/^[^#]*/, '')).replace).toHaveBeenCalledWith(
+      'https://ipad.site.example/module/zuzoz/twitter.php',
+    );
   });
 });
 
