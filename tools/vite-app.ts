@@ -6,15 +6,17 @@ import { appResolver, type Template } from './app-resolve.ts';
 
 const VIDEO_HOSTS = ['https://www.youtube.com', 'https://player.vimeo.com'];
 
+/** The build's style sheet: the shared rules, then the platform's (iPhone and iPad share iOS's), then its own. */
 function themeCss(root: string, template: Template): string {
   const parts: string[] = [];
-  for (const dir of ['shared', template]) {
+  const layers = template === 'android' ? ['shared', 'android'] : ['shared', 'ios', template];
+  for (const dir of layers) {
     const folder = resolve(root, 'app/theme', dir);
     let files: string[] = [];
     try {
       files = readdirSync(folder).filter((f) => f.endsWith('.css'));
     } catch {
-      continue;
+      continue; // a layer without a folder adds nothing
     }
     for (const file of files.sort()) parts.push(readFileSync(resolve(folder, file), 'utf8'));
   }
