@@ -23,11 +23,14 @@
   }
 
   function real(url, emit) {
-    const win = window.open(url, '_blank');
+    const win = window.open('', '_blank');
     if (!win) {
       setTimeout(() => emit('exit', {}), 0);
       return () => {};
     }
+    // Like the phone's browser, the window has no hold on the app's.
+    win.opener = null;
+    win.location.href = url;
     let seen = null;
     const timer = setInterval(() => {
       if (win.closed) {
