@@ -56,5 +56,13 @@ describe('the date picker', () => {
     expect(again?.min).toBe('');
     again!.dispatchEvent(new Event('cancel'));
     await expect(dismissal).resolves.toBeNull();
+
+    // A field whose dismissal went unsaid is dismissed by the next one.
+    const unsaid = datePicker.show(options);
+    const next = datePicker.show(options);
+    await expect(unsaid).resolves.toBeNull();
+    expect(document.querySelectorAll('input[type="date"]')).toHaveLength(1);
+    document.querySelector('input[type="date"]')!.dispatchEvent(new Event('change'));
+    await expect(next).resolves.toEqual(new Date(1990, 3, 2));
   });
 });

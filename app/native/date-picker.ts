@@ -47,11 +47,16 @@ function dayText(date: Date): string {
   return `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+/** The web view's date field still open, if any: opening another one dismisses it. */
+let openField: ((date: Date | null) => void) | undefined;
+
 /**
  * Without a phone: the web view's own date field, out of sight, opened on its picker. A change is
- * the answer; a cancel, or the field losing focus without a change, is a dismissal.
+ * the answer; a cancel is a dismissal. Browsers don't always say when their picker was dismissed,
+ * so a field left open counts as dismissed once the next one opens.
  */
 function browserPicker(options: DatePickerOptions): Promise<Date | null> {
+  openField?.(null);
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'date';
@@ -71,17 +76,15 @@ function browserPicker(options: DatePickerOptions): Promise<Date | null> {
     if (min) input.min = dayText(min);
     if (max) input.max = dayText(max);
     input.value = dayText(options.date);
-    let settled = false;
     const settle = (date: Date | null) => {
-      if (settled) return;
-      settled = true;
+      if (openField !== settle) return;
+      openField = undefined;
       input.remove();
       resolve(date);
     };
+    openField = settle;
     input.addEventListener('change', () => settle(pickedDate(input.value)));
     input.addEventListener('cancel', () => settle(null));
-    // The field loses its focus also while its picker opens: a dismissal shows only if no change follows.
-    input.addEventListener('blur', () => setTimeout(() => settle(null), 300));
     document.body.appendChild(input);
     input.focus();
     try {
