@@ -1,8 +1,7 @@
 import { join } from 'node:path';
 import type { Page, Request } from '@playwright/test';
-import { expect, type StandIn, test } from './fixtures';
+import { expect, type StandIn, signInAs, test } from './fixtures';
 
-const DEMO = { id: 1, email: 'mira@tolvane.example', password: 'demo1234' };
 const UPLOAD_ALERT = 'Can not upload file(s). Please try again later.';
 const FIXTURES = join(import.meta.dirname, 'fixtures');
 /** Where the member stands: by the lido of the demo community's seaside quarter. */
@@ -32,12 +31,7 @@ const action = (page: Page, kind: string) =>
   page.locator(`#compose_status_select_attachment_holder [data-type="${kind}"]`);
 
 async function signIn(page: Page, openApp: (hash?: string) => Promise<void>) {
-  await openApp();
-  await expect(page.locator('#login-form')).toBeVisible();
-  await page.locator('#email').fill(DEMO.email);
-  await page.locator('#password').fill(DEMO.password);
-  await page.locator('#btn-login').click();
-  await expect(page).toHaveURL(/#newsfeed$/);
+  await signInAs(page, openApp);
   await expect(cards(page).first()).toBeVisible();
 }
 

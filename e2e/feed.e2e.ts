@@ -1,7 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { expect, type StandIn, test } from './fixtures';
+import { expect, type StandIn, signInAs, test } from './fixtures';
 
-const DEMO = { email: 'mira@tolvane.example', password: 'demo1234' };
 const PAGE_SIZE = { android: 15, iphone: 5, ipad: 5 } as const;
 const NEWEST_FIXTURE_ID = 360;
 // Stories with markup and script in every field: a link, a check-in and a share.
@@ -26,13 +25,7 @@ const toasts = (page: Page): Promise<string[]> =>
   );
 
 async function signIn(page: Page, openApp: (hash?: string) => Promise<void>) {
-  await openApp();
-  await expect(page.locator('#login-form')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => document.body.className)).toMatch(/android|ios/);
-  await page.locator('#email').fill(DEMO.email);
-  await page.locator('#password').fill(DEMO.password);
-  await page.locator('#btn-login').click();
-  await expect(page).toHaveURL(/#newsfeed$/);
+  await signInAs(page, openApp);
   await expect(cards(page).first()).toBeVisible();
 }
 

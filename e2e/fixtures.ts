@@ -21,6 +21,29 @@ const BRIDGE_FILES = readdirSync(BRIDGE_DIR)
 
 export const serverUrl = () => `http://127.0.0.1:${process.env.E2E_PORT}/`;
 
+/** The demo member of the fixtures (every demo member has this password). */
+export const DEMO = { id: 1, email: 'mira@tolvane.example', password: 'demo1234' };
+
+/**
+ * Opens the app and signs in on its sign-in screen, once the scripted phone (if any) is ready;
+ * ends on the home route.
+ */
+export async function signInAs(
+  page: Page,
+  openApp: (hash?: string) => Promise<void>,
+  member: { email: string; password: string } = DEMO,
+): Promise<void> {
+  await openApp();
+  await expect(page.locator('#login-form')).toBeVisible();
+  if (await page.evaluate(() => 'nativeBridge' in window)) {
+    await expect.poll(() => page.evaluate(() => document.body.className)).toMatch(/android|ios/);
+  }
+  await page.locator('#email').fill(member.email);
+  await page.locator('#password').fill(member.password);
+  await page.locator('#btn-login').click();
+  await expect(page).toHaveURL(/#newsfeed$/);
+}
+
 /** The stand-in's test controls, in this test's own world. */
 export class StandIn {
   constructor(

@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, type StandIn, test } from './fixtures';
+import { expect, type StandIn, signInAs, test } from './fixtures';
 
-const DEMO = { email: 'mira@tolvane.example', password: 'demo1234' };
 /** Stories of the test's own, newer than every fixture story, so they head the feed. */
 const MINE = 5001;
 const OTHERS = 5002;
@@ -55,16 +54,6 @@ function requests(page: Page, endpoint: string): Record<string, string>[] {
   return seen;
 }
 
-async function signIn(page: Page, openApp: (hash?: string) => Promise<void>): Promise<void> {
-  await openApp();
-  await expect(page.locator('#login-form')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => document.body.className)).toMatch(/android|ios/);
-  await page.locator('#email').fill(DEMO.email);
-  await page.locator('#password').fill(DEMO.password);
-  await page.locator('#btn-login').click();
-  await expect(page).toHaveURL(/#newsfeed$/);
-}
-
 const card = (page: Page, id: number) => page.locator(`#activity-list #feed-${id}`);
 const detail = (page: Page, id: number) => page.locator(`#main > .activity-detail-page#feed-${id}`);
 const control = (scope: Locator, action: string, id: number) => scope.locator(`[id="${action}-feed-${id}"]`);
@@ -89,7 +78,7 @@ test.describe('a story on the feed', () => {
   }) => {
     await seed(standIn);
     const likes = requests(page, 'like/like');
-    await signIn(page, openApp);
+    await signInAs(page, openApp);
     const like = control(card(page, OTHERS), 'like', OTHERS);
     await expect(like).toBeVisible();
     await like.tap();
@@ -123,7 +112,7 @@ test.describe('a story on the feed', () => {
   test('offers no dislike where the community turns dislikes off', async ({ page, openApp, standIn }) => {
     await seed(standIn);
     await standIn.setState('settings', { like_allow_dislike: false });
-    await signIn(page, openApp);
+    await signInAs(page, openApp);
     const page_ = await openDetail(page, OTHERS);
     await control(page_, 'setting', OTHERS).tap();
     await expect(page.locator('#simple-popup .popup-menu-item')).toHaveText(['Report this post']);
@@ -143,7 +132,7 @@ test.describe('comments on a story', () => {
       { iCommentId: 9001, sItemType: 'feed', iItemId: OTHERS, iUserId: 4, sContent: 'Count me in.', iAgo: 60 },
     ]);
     const added = requests(page, 'comment/add');
-    await signIn(page, openApp);
+    await signInAs(page, openApp);
     await control(card(page, OTHERS), 'comment', OTHERS).tap();
     await expect(page).toHaveURL(new RegExp(`#feed/${OTHERS}/comment$`));
     const page_ = detail(page, OTHERS);
@@ -184,7 +173,7 @@ test.describe('comments on a story', () => {
 
   test('keeps the typed text when the server refuses the comment', async ({ page, openApp, standIn }) => {
     await seed(standIn);
-    await signIn(page, openApp);
+    await signInAs(page, openApp);
     const page_ = await openDetail(page, OTHERS);
     await standIn.setSwitch('comment/add', 'refuse', { message: 'Comments on this story are <b>closed</b>.' });
     await page_.locator('#comment-content').fill('Still on?');
@@ -212,7 +201,7 @@ test.describe('sharing and reporting a story', () => {
   }) => {
     await seed(standIn);
     const shares = requests(page, 'feed/share');
-    await signIn(page, openApp);
+    await signInAs(page, openApp);
     await control(card(page, OTHERS), 'share', OTHERS).tap();
     await page.locator('#simple-popup .share-to-wall').tap();
     const submit = page.locator('#simple-popup .sharer-modal #submit');
@@ -250,7 +239,7 @@ test.describe('sharing and reporting a story', () => {
 
   test('reports a story once a reason and a description are given', async ({ page, openApp, standIn }) => {
     await seed(standIn);
-    await signIn(page, openApp);
+    await signInAs(page, openApp);
     const page_ = await openDetail(page, OTHERS);
     await control(page_, 'setting', OTHERS).tap();
     await page.locator(`#simple-popup [id="report-feed-${OTHERS}"]`).tap();
@@ -296,7 +285,7 @@ test.describe("a story's own page", () => {
     expect(shown).toBeDefined();
     const id = shown!.iActionId;
     const name = (userId: number) => users.find((u) => u.user_id === userId)?.full_name;
-    await signIn(page, openApp);
+    await signInAs(page, openApp);
     const page_ = await openDetail(page, id);
     await expect(page_.locator('.item-body .item-headline')).toContainText(shown!.sFullName);
     await expect(page_.locator('#like-list')).toHaveText(
@@ -311,7 +300,7 @@ test.describe("a story's own page", () => {
   test('takes the parent module from the route into every request of the page', async ({ page, openApp, standIn }) => {
     await seed(standIn);
     const asked = [requests(page, 'feed/get'), requests(page, 'statistic/info')];
-    await signIn(page, openApp);
+    await signInAs(page, openApp);
     await openDetail(page, OTHERS, `#feed/${OTHERS}/comment/pages`);
     expect(asked.map((list) => list.map((fields) => fields.sParentId))).toEqual([['pages'], ['pages']]);
     await openDetail(page, MINE, `#user_status/${MINE}`);
@@ -319,7 +308,7 @@ test.describe("a story's own page", () => {
   });
 
   test('says so and goes back when the story is not there', async ({ page, openApp }) => {
-    await signIn(page, openApp);
+    await signInAs(page, openApp);
     await page.evaluate(() => {
       location.hash = '#feed/99999';
     });
@@ -333,7 +322,7 @@ test.describe("a story's own page", () => {
     standIn,
   }) => {
     await seed(standIn);
-    await signIn(page, openApp);
+    await signInAs(page, openApp);
     const page_ = await openDetail(page, MINE);
     await standIn.setSwitch('feed/delete', 'refuse', { message: 'Posts can not be deleted <i>today</i>.', times: 1 });
     for (let attempt = 0; attempt < 2; attempt++) {

@@ -1,7 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { type BridgeConfig, expect, type Template, test } from './fixtures';
-
-const DEMO = { email: 'mira@tolvane.example', password: 'demo1234' };
+import { type BridgeConfig, expect, signInAs, type Template, test } from './fixtures';
 
 /** The phone of each build, offering the scripted push service. */
 function phoneWithPush(template: Template, push: Record<string, unknown> = {}): BridgeConfig {
@@ -10,12 +8,7 @@ function phoneWithPush(template: Template, push: Record<string, unknown> = {}): 
 }
 
 async function signIn(page: Page, openApp: (hash?: string) => Promise<void>) {
-  await openApp();
-  await expect(page.locator('#login-form')).toBeVisible();
-  await page.locator('#email').fill(DEMO.email);
-  await page.locator('#password').fill(DEMO.password);
-  await page.locator('#btn-login').click();
-  await expect(page).toHaveURL(/#newsfeed$/);
+  await signInAs(page, openApp);
   await expect(page.locator('.newsfeed-header .header-notification')).toBeVisible();
 }
 
