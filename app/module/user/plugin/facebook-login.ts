@@ -2,7 +2,7 @@ import { type FacebookStatus, facebook } from 'native/facebook';
 import { debug, maskedJson } from 'utils/debug';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
-import { finishSocialSignIn, socialSignIn } from './social-login';
+import { finishSocialSignIn, requestSocialSignIn } from './social-login';
 import { FACEBOOK_PERMISSIONS, FACEBOOK_PROFILE_PATH, type FacebookProfile, facebookPrefill } from './social-profile';
 
 /** Shown as it stands, without translation. */
@@ -85,9 +85,9 @@ export class FacebookLogin {
   }
 
   async processLoginByFacebook(profile: FacebookProfile): Promise<void> {
-    let reply: Awaited<ReturnType<typeof socialSignIn>>;
+    let reply: Awaited<ReturnType<typeof requestSocialSignIn>>;
     try {
-      reply = await socialSignIn({
+      reply = await requestSocialSignIn({
         sLoginBy: 'facebook',
         sEmail: typeof profile.email === 'string' ? profile.email : '',
         sLoginUID: profile.id === undefined ? '' : String(profile.id),

@@ -4,7 +4,7 @@ import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
 import type { SessionReply } from './quick-login';
 import connectPage from './social-connect-twitter.html?url&no-inline';
-import { finishSocialSignIn, quickLogin, socialSignIn } from './social-login';
+import { finishSocialSignIn, quickLogin, requestSocialSignIn } from './social-login';
 import { readConnectAddress, type TwitterProfile, twitterPrefill, twitterProfile } from './social-profile';
 
 export type SocialNetwork = 'twitter';
@@ -76,9 +76,9 @@ export class SocialConnect {
 
   /** Signs in with the network's identity, or goes on to sign up with the profile. */
   async processLogin(profile: TwitterProfile): Promise<void> {
-    let reply: Awaited<ReturnType<typeof socialSignIn>>;
+    let reply: Awaited<ReturnType<typeof requestSocialSignIn>>;
     try {
-      reply = await socialSignIn({
+      reply = await requestSocialSignIn({
         sLoginBy: this.type,
         sEmail: '',
         sLoginUID: profile.id,

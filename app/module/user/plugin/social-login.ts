@@ -10,7 +10,7 @@ const NO_ACCOUNT = 'This account does not exists, please create a new one.';
 export type SignInReply = (SessionReply & { error_code?: unknown; error_message?: unknown }) | null;
 
 /** The social sign-in request: the network's identity of the member, always in the body. */
-export function socialSignIn(fields: Record<string, string>): Promise<SignInReply> {
+export function requestSocialSignIn(fields: Record<string, string>): Promise<SignInReply> {
   return Promise.resolve(api.post<SignInReply>('user/login', fields));
 }
 
