@@ -5,6 +5,8 @@ import { loadEnv } from 'vite';
 import { appResolver, type Template } from './app-resolve.ts';
 
 const VIDEO_HOSTS = ['https://www.youtube.com', 'https://player.vimeo.com'];
+// The local addresses a pick goes by: the phone shell's file and content addresses, the browser's blob.
+const PICKED_FILE_SCHEMES = ['file:', 'content:', 'blob:'];
 
 /** The build's style sheet: the shared rules, then the platform's (iPhone and iPad share iOS's), then its own. */
 function themeCss(root: string, template: Template): string {
@@ -45,8 +47,8 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     `connect-src ${own}`,
-    `img-src ${own} https: blob:`,
-    `media-src ${own} https: blob:`,
+    `img-src ${own} https: ${PICKED_FILE_SCHEMES.join(' ')}`,
+    `media-src ${own} https: ${PICKED_FILE_SCHEMES.join(' ')}`,
     `frame-src ${VIDEO_HOSTS.join(' ')}`,
     "object-src 'none'",
     "base-uri 'self'",
