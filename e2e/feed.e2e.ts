@@ -179,6 +179,17 @@ test.describe('news feed', () => {
     await expect(cards(page)).toHaveCount(expected.length);
   });
 
+  test('starts with the first card right under the compose bar', async ({ page, openApp, template }) => {
+    await signIn(page, openApp);
+    // The load-new indicator's room stays above the top until a pull shows it: no empty band.
+    const gap = await page.evaluate(() => {
+      const bar = document.getElementById('activity_minibar_holder')!.getBoundingClientRect().bottom;
+      return document.querySelector('.activity-item')!.getBoundingClientRect().top - bar;
+    });
+    expect(gap).toBeGreaterThanOrEqual(0);
+    expect(gap).toBeLessThan(template === 'ipad' ? 20 : 12);
+  });
+
   test('pulls newer stories in at the top', async ({ page, openApp, template, standIn }) => {
     await signIn(page, openApp);
     await standIn.addRows('feed', [story(NEWEST_FIXTURE_ID + 1), story(NEWEST_FIXTURE_ID + 2)]);

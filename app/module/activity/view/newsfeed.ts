@@ -2,6 +2,7 @@ import template from 'activity/tpl/newsfeed';
 import { helper } from 'utils/helper';
 import { html, type SafeHtml } from 'utils/html';
 import { BaseView } from 'utils/view/base-view';
+import { listen } from 'vendor/scroller/events';
 import { ensureVerticalScroll } from 'vendor/scroller/scroller';
 import { ActivityListView } from './activity-list';
 import { ActivityMinibarView } from './activity-minibar';
@@ -46,11 +47,30 @@ export class NewsfeedView extends BaseView {
       list.loadMoreRequest?.abort();
       list.loadNewRequest?.abort();
     });
+    this.restBelowLoadNew(scroller);
     list.render().inject();
     this.minibar = new ActivityMinibarView().render().inject();
     this.newstory = new ActivityNewStoryView({}, this.$<HTMLElement>('#newstory_view_holder'), scroller)
       .render()
       .inject();
     return this;
+  }
+
+  /**
+   * An area that scrolls itself (iOS) keeps the load-new indicator's room at its top, where a pull
+   * past the top shows it. Until then that room is an empty band over the first card, so once the
+   * first page is in, the area rests just below it, unless the member has scrolled meanwhile.
+   */
+  private restBelowLoadNew(scroller: HTMLElement): void {
+    if (!scroller.classList.contains('native-vscroll')) return;
+    const stop = listen(scroller, 'loadmore:end', () => {
+      stop();
+      const indicator = scroller.querySelector<HTMLElement>('.loadnew-indicator');
+      if (!indicator) return;
+      const below =
+        indicator.getBoundingClientRect().bottom - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      if (scroller.scrollTop < below) scroller.scrollTop = below;
+    });
+    this.addCleanup(stop);
   }
 }
