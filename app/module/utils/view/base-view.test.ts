@@ -1,7 +1,7 @@
 import { html } from 'utils/html';
 import { Observer } from 'utils/observer';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseView } from './base-view';
+import { BaseView, replaceContent } from './base-view';
 import { raise } from './element';
 
 beforeEach(() => {
@@ -121,6 +121,48 @@ describe('listeners of a page', () => {
     bus.trigger('user:update', 'after re-render');
     expect(rowHeard).not.toHaveBeenCalled();
     expect(page.heard).toEqual(['after re-render']);
+  });
+
+  it.each([
+    ['more views than elements', 40, 0],
+    ['more elements than views', 2, 300],
+  ])('end for every view in the replaced content, %s', (_case, rows, filler) => {
+    const bus = new Observer();
+    const page = new Page(bus).render().inject();
+    const list = page.$('.list')!;
+    const rowHeard = vi.fn();
+    for (let i = 0; i < filler; i++) list.appendChild(document.createElement('li'));
+    for (let i = 0; i < rows; i++) {
+      const row = new BaseView();
+      row.listen(bus, 'user:update', rowHeard);
+      list.appendChild(row.el);
+    }
+    const beside = new BaseView();
+    const besideHeard = vi.fn();
+    beside.listen(bus, 'user:update', besideHeard);
+    document.getElementById('main-bottom')!.appendChild(beside.el);
+
+    new Page(bus).render().inject();
+    bus.trigger('user:update');
+    expect([page.heard, rowHeard.mock.calls.length, besideHeard.mock.calls.length]).toEqual([[], 0, 1]);
+  });
+
+  it('follow a view that moves to another element', () => {
+    const bus = new Observer();
+    const page = new Page(bus).render().inject();
+    const view = new BaseView();
+    const heard = vi.fn();
+    view.listen(bus, 'x', heard);
+    page.$('.list')!.appendChild(view.el);
+    const bottom = document.getElementById('main-bottom')!;
+    view.setElement(bottom);
+
+    new Page(bus).render().inject();
+    bus.trigger('x');
+    expect(heard).toHaveBeenCalledTimes(1);
+    replaceContent(bottom, html`<p>next</p>`);
+    bus.trigger('x');
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 
   it('end when the markup leaves the page by other means', async () => {

@@ -23,6 +23,41 @@ export interface ViewOptions<M = unknown> {
 
 // Views that hold bus listeners, timers or other clean-ups; they end when their markup leaves the page.
 const living = new Set<BaseView>();
+// The same views by their element, so that replacing a holder's content need not visit every one.
+const livingAt = new WeakMap<Element, Set<BaseView>>();
+
+function track(view: BaseView, el: Element | undefined): void {
+  if (!el) return;
+  const views = livingAt.get(el);
+  if (views) views.add(view);
+  else livingAt.set(el, new Set([view]));
+}
+
+function untrack(view: BaseView, el: Element | undefined): void {
+  if (el) livingAt.get(el)?.delete(view);
+}
+
+/**
+ * The living views whose element is the holder or lies inside it. The holder's elements are walked
+ * while they are fewer than the living views; past that, the living views are tested instead.
+ */
+function viewsWithin(holder: Element): BaseView[] {
+  if (!living.size) return [];
+  const found: BaseView[] = [];
+  const collect = (el: Element) => {
+    const views = livingAt.get(el);
+    if (views) found.push(...views);
+  };
+  collect(holder);
+  if (!holder.firstElementChild) return found;
+  let budget = living.size;
+  const walker = document.createTreeWalker(holder, NodeFilter.SHOW_ELEMENT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (--budget < 0) return [...living].filter((view) => view.element && holder.contains(view.element));
+    collect(node as Element);
+  }
+  return found;
+}
 let watcher: MutationObserver | undefined;
 
 function watchPage(): void {
@@ -40,7 +75,7 @@ function watchPage(): void {
  */
 export function replaceContent(holder: Element, content: Node | SafeHtml | null, by?: BaseView): void {
   const keep = by?.element;
-  for (const view of [...living]) {
+  for (const view of viewsWithin(holder)) {
     const el = view.element;
     if (!el || view === by || (keep && keep !== holder && keep.contains(el))) continue;
     if (holder.contains(el)) view.stopListening();
@@ -106,6 +141,7 @@ export class BaseView<M = any> {
       const el = document.createElement(this.tagName);
       if (this.className) el.className = this.className;
       this.own = el;
+      if (living.has(this)) track(this, el);
     }
     if (!this.eventsBound) this.delegateEvents();
     return this.own;
@@ -121,6 +157,10 @@ export class BaseView<M = any> {
     const next = resolveElement(el);
     if (!next) return this;
     this.undelegateEvents();
+    if (living.has(this)) {
+      untrack(this, this.own);
+      track(this, next);
+    }
     this.own = next;
     this.delegateEvents();
     return this;
@@ -224,14 +264,17 @@ export class BaseView<M = any> {
   /** Runs the clean-up (a timer to clear, a listener to remove) when the view's markup leaves the page. */
   addCleanup(cleanup: () => void): void {
     this.cleanups.push(cleanup);
-    living.add(this);
+    if (!living.has(this)) {
+      living.add(this);
+      track(this, this.own);
+    }
     if (this.own?.isConnected) this.seenOnPage = true;
     watchPage();
   }
 
   /** Ends the view's listeners and clean-ups now. */
   stopListening(): void {
-    living.delete(this);
+    if (living.delete(this)) untrack(this, this.own);
     for (const cleanup of this.cleanups.splice(0)) {
       try {
         cleanup();

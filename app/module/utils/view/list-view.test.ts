@@ -253,6 +253,21 @@ describe('a list that follows ids', () => {
     expect(storyIds(list)).toEqual(first);
   });
 
+  it('judges by its own items, whatever else on the page has the same ids', async () => {
+    const { list, area } = await feed();
+    const first = storyIds(list);
+    // The newest story left the list and stands elsewhere on the page, as does a copy of the next one.
+    list.el.firstElementChild!.remove();
+    for (const id of first.slice(0, 2)) {
+      const copy = document.createElement('div');
+      copy.id = `feed-${id}`;
+      document.body.prepend(copy);
+    }
+    list.query.iMinId = first[2];
+    await loadNew(area);
+    expect(storyIds(list)).toEqual(first);
+  });
+
   it('starts no second request for a pull-down while a load of newer stories runs', async () => {
     const requests = requestsTo('feed/fetch');
     const { area } = await feed();

@@ -227,7 +227,15 @@ export class ListView<M extends BaseModel = BaseModel> extends PolyplatformView<
   protected isShown(record: M): boolean {
     if (!isSet(record.getId())) return false;
     const dataId = record.getDataId();
-    for (const child of this.el.children) if (child.id === dataId) return true;
+    const list = this.el;
+    // On the page the id map answers at once; the children are walked only where it can't (the
+    // list is off the page, or the document holds that id elsewhere too).
+    if (list.isConnected) {
+      const found = list.ownerDocument.getElementById(dataId);
+      if (!found) return false;
+      if (found.parentElement === list) return true;
+    }
+    for (const child of list.children) if (child.id === dataId) return true;
     return false;
   }
 
