@@ -104,6 +104,11 @@ describe('notification headline', () => {
       '<img src=x onerror="window.__hostile=1"><script>window.__hostile=1</script><span class="u" onclick="x()">Mira</span> said hi',
       '<span class="text-anchor">Mira</span> said hi',
     ],
+    [
+      'keeps only the content of a link, which would break the entry open',
+      '<span class="u">Eve</span> wrote <a href="https://example.com/x">a <b>post</b></a> and <a>more</a>',
+      '<span class="text-anchor">Eve</span> wrote a <b>post</b> and more',
+    ],
     ['is empty for an empty message', '', ''],
     ['is empty for a message of nothing but a script', '<script>alert(1)</script>', ''],
   ])('%s', (_case, message, expected) => {

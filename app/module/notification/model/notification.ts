@@ -8,12 +8,24 @@ import { notificationType } from '../plugin/notification-type';
 const SPAN_AROUND_TEXT = /<span\s[^>]*>([^<]*)(?:<\/span\s*>)+/gi;
 
 /**
+ * The headline sits inside the entry's own link, and a link inside a link makes the parser close the
+ * outer one early and spill the entry apart: a link of the message keeps only its content.
+ */
+function withoutLinks(markup: string): string {
+  if (!/<a[\s>]/i.test(markup)) return markup;
+  const box = document.createElement('template');
+  box.innerHTML = markup;
+  for (const link of box.content.querySelectorAll('a')) link.replaceWith(...link.childNodes);
+  return box.innerHTML;
+}
+
+/**
  * The headline of a notification message: the server's markup, sanitised, with each span around a
  * bare text (the member's or item's name the server wraps) turned into a `text-anchor` span.
  */
 export function notificationHeadline(message: unknown): SafeHtml {
   if (!isSet(message)) return trusted('');
-  const safe = sanitizeHtml(message).markup;
+  const safe = withoutLinks(sanitizeHtml(message).markup);
   // The rewrite writes one fixed tag around text the sanitiser has escaped already.
   return trusted(safe.replace(SPAN_AROUND_TEXT, (_all, text: string) => `<span class="text-anchor">${text}</span>`));
 }
