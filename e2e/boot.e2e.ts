@@ -42,6 +42,33 @@ test.describe('start page', () => {
   });
 });
 
+test.describe("the start page's policy", () => {
+  test("lets the style sheet's own drawn pictures show", async ({ page, openApp }) => {
+    await page.addInitScript(() => {
+      (window as any).__blocked = [];
+      document.addEventListener('securitypolicyviolation', (e) =>
+        (window as any).__blocked.push(`${e.effectiveDirective} ${e.blockedURI}`),
+      );
+    });
+    await openApp();
+    await expect(page.locator('#container')).toBeAttached();
+    await expect
+      .poll(() => page.evaluate(() => document.querySelector('link[rel="stylesheet"]')?.sheet !== null))
+      .toBe(true);
+    const arrow = await page.evaluate(async () => {
+      const icon = document.createElement('span');
+      icon.className = 'indicator-icon';
+      document.body.appendChild(icon);
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      return getComputedStyle(icon).backgroundImage;
+    });
+    expect(arrow).toMatch(/^url\("data:image\/svg/);
+    // A blocked picture is reported once its fetch is refused, a moment after the draw.
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as any).__blocked)).toEqual([]);
+  });
+});
+
 test.describe('device ready', () => {
   const cases = [
     { platform: 'Android', version: '4.4.2', osVersion: '44', bodyClass: 'android44' },

@@ -12,9 +12,12 @@ function directive(policy: string, name: string): string[] {
 describe('start page policy', () => {
   const policy = contentSecurityPolicy({ VITE_SITE_URL: 'https://community.example/site/' });
 
-  it.each(['img-src', 'media-src'])('%s allows the servers, https and the picked files, nothing else', (name) => {
+  it.each([
+    ['img-src', ['data:']],
+    ['media-src', []],
+  ])('%s allows the servers, https and the picked files, nothing else', (name, more) => {
     expect(directive(policy, name).sort()).toEqual(
-      ["'self'", 'https://community.example', 'https:', 'file:', 'content:', 'blob:'].sort(),
+      ["'self'", 'https://community.example', 'https:', 'file:', 'content:', 'blob:', ...more].sort(),
     );
   });
 

@@ -47,7 +47,9 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     `connect-src ${own}`,
-    `img-src ${own} https: ${PICKED_FILE_SCHEMES.join(' ')}`,
+    // data: for the style sheet's own drawn glyphs (the pull indicator's arrow) and a picture the
+    // camera hands back as a data address.
+    `img-src ${own} https: data: ${PICKED_FILE_SCHEMES.join(' ')}`,
     `media-src ${own} https: ${PICKED_FILE_SCHEMES.join(' ')}`,
     `frame-src ${VIDEO_HOSTS.join(' ')}`,
     "object-src 'none'",
