@@ -53,7 +53,7 @@ test.describe("the start page's policy", () => {
     await openApp();
     await expect(page.locator('#container')).toBeAttached();
     await expect
-      .poll(() => page.evaluate(() => document.querySelector('link[rel="stylesheet"]')?.sheet !== null))
+      .poll(() => page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="stylesheet"]')?.sheet != null))
       .toBe(true);
     const arrow = await page.evaluate(async () => {
       const icon = document.createElement('span');
