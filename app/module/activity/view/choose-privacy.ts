@@ -45,7 +45,8 @@ export class ChoosePrivacyView extends BaseView {
     this.el.replaceChildren(...this.lines.map((line) => line.el));
   }
 
-  private close(): void {
+  /** Closes the popup, if it still shows this list. */
+  close(): void {
     if (popup.isShown() && this.el.isConnected) popup.close();
   }
 }

@@ -100,6 +100,19 @@ describe('the privacy chooser', () => {
     await vi.waitFor(() => expect(alert).toHaveBeenCalledWith('Can not load data from server'));
     expect(lines()).toHaveLength(4);
   });
+
+  it.each([
+    ['fail', 'failed'],
+    ['notjson', 'not JSON'],
+    ['refuse', 'refused'],
+  ])('closes a popup that has nothing to show when the first fetch is %s (%s)', async (mode) => {
+    const button = new PrivacyHolderView().render().inject();
+    server.world().switches.set('privacy/privacy', { mode, message: '' });
+    button.el.click();
+    expect(popup.isShown()).toBe(true);
+    await vi.waitFor(() => expect(popup.isShown()).toBe(false));
+    expect(button.getChosenValue()).toBe(0);
+  });
 });
 
 describe('the list of privacy choices', () => {

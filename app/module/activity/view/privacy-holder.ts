@@ -36,13 +36,24 @@ export class PrivacyHolderView extends BaseView {
   /** Opens the popup, showing what the list holds, and asks the server for the choices again. */
   open(event?: Event): void {
     event?.preventDefault();
-    new ChoosePrivacyView({ collection: this.collection }).render().inject();
-    api.post('privacy/privacy').done((reply) => {
-      if (Number(reply?.error_code) > 0) {
-        void modal.alert(reply.error_message || _t('Can not load data from server'));
-        return;
-      }
-      if (Array.isArray(reply)) this.collection.update(reply);
-    });
+    const chooser = new ChoosePrivacyView({ collection: this.collection }).render().inject();
+    // With nothing to show yet, a popup left open after a failure would say "Loading..." for ever.
+    const giveUp = () => {
+      if (!this.collection.length) chooser.close();
+    };
+    api
+      .post('privacy/privacy')
+      .done((reply) => {
+        if (Number(reply?.error_code) > 0) {
+          giveUp();
+          void modal.alert(reply.error_message || _t('Can not load data from server'));
+          return;
+        }
+        if (Array.isArray(reply)) this.collection.update(reply);
+        else giveUp();
+      })
+      .fail((status) => {
+        if (status !== 'abort') giveUp();
+      });
   }
 }
