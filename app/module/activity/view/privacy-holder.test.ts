@@ -105,7 +105,7 @@ describe('the privacy chooser', () => {
     ['fail', 'failed'],
     ['notjson', 'not JSON'],
     ['refuse', 'refused'],
-  ] as const)('closes a popup that has nothing to show when the first fetch is %s (%s)', async (mode) => {
+  ] as const)('closes a popup that has nothing to show when the first fetch is %s (%s)', async (mode, _why) => {
     const button = new PrivacyHolderView().render().inject();
     server.world().switches.set('privacy/privacy', { mode, message: '' });
     button.el.click();
