@@ -237,6 +237,24 @@ test.describe('sharing and reporting a story', () => {
     ]);
   });
 
+  test('offers the two ways to share as plain lines, flush with the popup', async ({ page, openApp, standIn }) => {
+    await seed(standIn);
+    await signInAs(page, openApp);
+    await control(card(page, OTHERS), 'share', OTHERS).tap();
+    const lines = page.locator('#simple-popup .share-this .popup-menu-item');
+    await expect(lines).toHaveCount(2);
+    const look = await lines.evaluateAll((els) =>
+      els.map((el) => ({
+        marker: getComputedStyle(el).listStyleType,
+        indent: el.getBoundingClientRect().left - el.parentElement!.parentElement!.getBoundingClientRect().left,
+      })),
+    );
+    expect(look).toEqual([
+      { marker: 'none', indent: 0 },
+      { marker: 'none', indent: 0 },
+    ]);
+  });
+
   test('reports a story once a reason and a description are given', async ({ page, openApp, standIn }) => {
     await seed(standIn);
     await signInAs(page, openApp);
