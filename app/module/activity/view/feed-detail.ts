@@ -9,7 +9,6 @@ import { history } from 'utils/history';
 import { html, type SafeHtml } from 'utils/html';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
-import { popup } from 'utils/popup';
 import { replaceContent } from 'utils/view/base-view';
 import { raise } from 'vendor/scroller/events';
 import { ensureVerticalScroll } from 'vendor/scroller/scroller';
@@ -116,18 +115,6 @@ export class ActivityDetailView extends ActivityItemView {
     }
     this.extraHolder?.classList.remove('hide');
     if (this.scroller) raise(this.scroller, 'refresh');
-  }
-
-  override doDeleteConfirm(): void {
-    popup.close();
-    modal.confirm(
-      'Delete this post?',
-      (button) => {
-        if (button === 1) this.doDelete();
-      },
-      _t('Confirm'),
-      [_t('Ok'), _t('Cancel')],
-    );
   }
 
   /** The page stays as it is while the server decides; it is left once the story is gone. */
