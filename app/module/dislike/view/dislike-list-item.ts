@@ -1,20 +1,7 @@
 import template from 'dislike/tpl/dislike-list-item';
-import type { BaseModel } from 'utils/model/base-model';
-import { BaseView } from 'utils/view/base-view';
+import { LikeListItemView } from 'like/view/like-list-item';
 
 /** One line of the dislikers popup, from a dislike entry. */
-export class DislikeListItemView extends BaseView<BaseModel> {
-  override className = 'people-item';
-
-  override render(): this {
-    const entry = this.model!;
-    this.setHtml(
-      template({
-        userId: String(entry.get('iUserId') ?? ''),
-        name: String(entry.get('sFullName') ?? ''),
-        image: String(entry.get('sImage') ?? ''),
-      }),
-    );
-    return this;
-  }
+export class DislikeListItemView extends LikeListItemView {
+  protected override lineTemplate = template;
 }
