@@ -1,7 +1,7 @@
 import { BAD_REQUEST, type Context, refuse } from '../api';
 import type { EndpointModule } from '../server';
 import { avatarUrl, findUser } from '../users';
-import type { Row } from '../world';
+import type { Row, World } from '../world';
 
 /** Refusal codes of the session endpoints, as the community server sends them. */
 export const PAYMENT_PENDING = 1;
@@ -36,13 +36,25 @@ function signIn(ctx: Context, row: Row): Row {
   return { ...sessionMember(row, ctx.baseUrl), token };
 }
 
+/**
+ * The member a network account belongs to: the one whose row names the account, or the member a
+ * demo Twitter account of the connect page names (`member_id`), so the demo signs in through it.
+ */
+export function linkedMember(world: World, network: string, uid: string): Row | undefined {
+  const members = world.table('users');
+  const own = members.find((u) => String(u[`${network}_uid`] ?? '') === uid);
+  if (own || network !== 'twitter') return own;
+  const account = world.table('twitter_accounts').find((a) => String(a.id) === uid);
+  if (account?.member_id === undefined) return undefined;
+  return members.find((u) => Number(u.user_id) === Number(account.member_id));
+}
+
 function socialSignIn(ctx: Context, network: string): Row {
   const uid = text(ctx.params.sLoginUID);
   if (network !== 'facebook' && network !== 'twitter')
     return refuse(`Unknown sign-in network: ${network}`, BAD_REQUEST);
   if (!uid || !text(ctx.params.sAccessToken)) return refuse('Missing field(s): sLoginUID, sAccessToken', BAD_REQUEST);
-  const field = network === 'facebook' ? 'facebook_uid' : 'twitter_uid';
-  const row = ctx.world.table('users').find((u) => String(u[field] ?? '') === uid);
+  const row = linkedMember(ctx.world, network, uid);
   if (row) return signIn(ctx, row);
   const email = text(ctx.params.sEmail).toLowerCase();
   if (network === 'facebook' && email && ctx.world.table('users').some((u) => text(u.email).toLowerCase() === email)) {

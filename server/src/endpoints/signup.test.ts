@@ -234,6 +234,22 @@ describe('the Twitter connect page of the stand-in', () => {
     expect(await (await connect(new URL(address).search)).text()).toContain('Connected to Twitter');
   });
 
+  it('offers a demo account linked to a fixture member, who signs in through it and not up again', async () => {
+    const ask = await (await connect()).text();
+    expect(ask).toContain('href="twitter.php?account=1460027731"');
+    const signIn = { sLoginBy: 'twitter', sEmail: '', sLoginUID: '1460027731', sAccessToken: 'a', sSecretToken: 's' };
+    const reply = await post('user/login', signIn);
+    expect(reply).toMatchObject({ user_id: 1, email: 'mira@tolvane.example' });
+    expect(world().userIdFor(reply.token)).toBe(1);
+    // Another account of the page stays unknown until someone signs up with it.
+    expect(await post('user/login', { ...signIn, sLoginUID: '1187330264' })).not.toHaveProperty('token');
+    const again = await post(
+      'user/signup_account',
+      record({ ...signIn, sEmail: 'other@school.example', sUserImageUrl: `${base}media/avatar/1.svg` }),
+    );
+    expect(again.error_code).toBe(1);
+  });
+
   it.each([
     ['the member refuses', '?denied=1', undefined, 'The member did not allow access to the account.'],
     ['Twitter fails', '', 'Rate limit exceeded', 'Rate limit exceeded'],

@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { type Context, refuse } from '../api';
 import type { EndpointModule, Page } from '../server';
 import type { Row, World } from '../world';
-import { sessionMember } from './session';
+import { linkedMember, sessionMember } from './session';
 
 /** Refusal codes of sign-up, as the community server sends them. */
 const REFUSED = 1;
@@ -120,11 +120,8 @@ function accountProblem(ctx: Context): string {
   const network = text(p.sLoginBy);
   if (network && network !== 'facebook' && network !== 'twitter') return `Unknown sign-in network: ${network}`;
   if (network && !text(p.sLoginUID)) return 'The social account has no id.';
-  if (network) {
-    const field = `${network}_uid`;
-    if (ctx.world.table('users').some((u) => String(u[field] ?? '') === text(p.sLoginUID))) {
-      return `This ${network} account already belongs to a member.`;
-    }
+  if (network && linkedMember(ctx.world, network, text(p.sLoginUID))) {
+    return `This ${network} account already belongs to a member.`;
   }
   return '';
 }
