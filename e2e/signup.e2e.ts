@@ -1,3 +1,5 @@
+import { statSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page, Request } from '@playwright/test';
 import { expect, serverUrl, type Template, test } from './fixtures';
 
@@ -5,6 +7,9 @@ const ios = (template: Template) => template !== 'android';
 
 /** A picture of the phone's library, as the scripted library hands it out (an iOS asset with its id). */
 const libraryPhoto = () => `${serverUrl()}media/picture/7.svg?caption=Holiday&id=IMG_0412`;
+
+/** Photos of 320 by 240 pixels, shown at their own size on every build. */
+const PHOTOS = join(import.meta.dirname, 'fixtures');
 
 const NEW_MEMBER = { fullName: 'Petra Novak', email: 'petra@school.example', password: 'chalk-42' };
 
@@ -364,6 +369,59 @@ test.describe('sign-up', () => {
       await expect(page).toHaveURL(/#signup$/);
       await expect(page.locator('#signup-fullname')).toHaveValue(NEW_MEMBER.fullName);
       await expect(page.locator('#signup-confirm')).toHaveValue(NEW_MEMBER.password);
+    });
+  });
+
+  test.describe('in a browser without the phone', () => {
+    test.use({ bridgeConfig: null });
+
+    /** Taps a control that opens the library, and picks the photo in the file chooser it opens. */
+    async function pick(page: Page, control: string, photo: string) {
+      const chooser = page.waitForEvent('filechooser');
+      await page.locator(control).click();
+      await (await chooser).setFiles(join(PHOTOS, photo));
+    }
+
+    test('the library is the file chooser: the picked file shows with its square, a second pick replaces it, and the moved square goes up with that file', async ({
+      page,
+      openApp,
+      template,
+      standIn,
+    }) => {
+      await openApp();
+      await expect(page).toHaveURL(/#login$/);
+      if (ios(template)) await page.locator('#btn-signup').click();
+      else await page.evaluate(() => (location.hash = '#signup'));
+      await fillStep01(page);
+      await pick(page, '#btn-next', 'market.jpg');
+      await cropReady(page);
+      // Reselect is at hand on the first screen, the Android one too.
+      await expect(page.locator('#reselect_btn')).toBeInViewport();
+      const first = await page.locator('#profile_photo').getAttribute('src');
+      expect(first).toMatch(/^blob:/);
+
+      await pick(page, '#reselect_btn', 'lake.jpg');
+      await expect(page.locator('#profile_photo')).not.toHaveAttribute('src', first ?? '');
+      await cropReady(page);
+      await expect(page.locator('#signup-form-edit-avatar .cropper-container')).toHaveCount(1);
+      // The square starts in the middle of the photo as shown; the member moves it 30 right, 20 down.
+      const square = await page.locator('.cropper-move').boundingBox();
+      if (!square) throw new Error('no square to move');
+      await page.mouse.move(square.x + 50, square.y + 50);
+      await page.mouse.down();
+      await page.mouse.move(square.x + 80, square.y + 70, { steps: 5 });
+      await page.mouse.up();
+
+      await markRun(page);
+      await page.locator('#btn-next').click();
+      await restartedOnFeed(page);
+      const uploads = await standIn.uploads();
+      expect(uploads).toHaveLength(1);
+      expect(uploads[0]).toMatchObject({
+        type: 'image/jpeg',
+        size: statSync(join(PHOTOS, 'lake.jpg')).size,
+        fields: { sCoordinates: '140:90:100:100', iWidth: '320', iHeight: '240' },
+      });
     });
   });
 
