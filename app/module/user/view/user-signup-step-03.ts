@@ -84,7 +84,14 @@ export class UserSignupStep03View extends SignupPageView {
     event?.preventDefault();
     const crop = this.crop?.getData();
     if (!crop?.sImgSrc) return;
-    signupData.update({ ...crop });
+    // A picture that has not loaded has no square: the record says so rather than keep the square
+    // and size of an earlier picture, which the server would cut out of this one.
+    signupData.update({
+      sCoordinates: crop.sCoordinates ?? '',
+      iWidth: crop.iWidth ?? '',
+      iHeight: crop.iHeight ?? '',
+      sImgSrc: crop.sImgSrc,
+    });
     debug.log('post data to completed signup form.');
     const button = this.$('#btn-next');
     if (isProcessing(button)) return;

@@ -250,6 +250,14 @@ describe('step 3', () => {
     expect(reload).toHaveBeenCalledOnce();
   });
 
+  it('sends no square of an earlier picture with one that has not loaded', async () => {
+    const post = vi.spyOn(api, 'post');
+    // What an earlier attempt's picture left in the record before the server sent the member back.
+    const view = ready({ sCoordinates: '110:190:100:100', iWidth: 320, iHeight: 480, sImgSrc: 'file:///old.jpg' });
+    await view.onSave();
+    expect(post.mock.calls[0][1]).toMatchObject({ sCoordinates: '', iWidth: '', iHeight: '', sImgSrc: SOCIAL });
+  });
+
   it('sends nothing twice while a request runs, nor without a picture', async () => {
     const post = vi.spyOn(api, 'post');
     const view = ready();
