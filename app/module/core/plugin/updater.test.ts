@@ -156,6 +156,24 @@ describe('header counters', () => {
     ]);
   });
 
+  it('starts the next member from no counts: sign-out zeroes them, a reply of the old session is dropped', async () => {
+    renderHeader();
+    constants.token = 'first-member';
+    counts = { iNumberOfFriendRequest: 3, iNumberOfMessage: 1, iNumberNotification: 12 };
+    await fetched();
+    server.world().switches.set('notification/update', { mode: 'delay', ms: 50, times: 1 });
+    const late = updater.fetchData();
+    updater.onLogout();
+    expect(shown()).toEqual({ request: null, message: null, notification: null });
+    constants.token = 'next-member';
+    await late;
+    expect([updater.getNumberRequest(), updater.getNumberMessage(), updater.getNumberNotification()]).toEqual([
+      0, 0, 0,
+    ]);
+    renderHeader();
+    expect(shown()).toEqual({ request: null, message: null, notification: null });
+  });
+
   it('polls once a minute without waiting for the previous request', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     try {
@@ -317,7 +335,7 @@ describe('push messages', () => {
 });
 
 describe('the loaded updater', () => {
-  it('is core.updater with the counter block, the global receivers and its sign-in listener', async () => {
+  it('is core.updater with the counter block, the global receivers and its sign-in and sign-out listeners', async () => {
     const { loadUpdater } = await import('./updater');
     vi.useFakeTimers({ toFake: ['setInterval'] });
     let loaded: Updater;
@@ -337,6 +355,9 @@ describe('the loaded updater', () => {
     vi.spyOn(loaded, 'registerForPush').mockImplementation(() => order.push('push'));
     observer.trigger('user:login', {});
     expect(order).toEqual(['fetch', 'push']);
+    const logout = vi.spyOn(loaded, 'onLogout');
+    observer.trigger('user:logout');
+    expect(logout).toHaveBeenCalledOnce();
     const apns = vi.spyOn(loaded, 'onAPNsReceiver').mockImplementation(() => {});
     const gcm = vi.spyOn(loaded, 'onGCMReceiver').mockImplementation(() => {});
     window.onAPNsReceiver?.({ foreground: 1 });

@@ -118,9 +118,11 @@ export class Updater extends BaseModel {
    * client's toast and changes nothing. Replies are merged in the order they arrive.
    */
   fetchData(): ApiRequest {
+    // A reply asked for under another session counts for a member who is no longer here.
+    const token = constants.token;
     return api.get('notification/update').done((reply: unknown) => {
       const fields = asRecord(reply);
-      if (reply !== fields || isRefusal(fields)) return;
+      if (reply !== fields || isRefusal(fields) || constants.token !== token) return;
       this.set(fields);
       this.updateView();
     });
@@ -148,6 +150,12 @@ export class Updater extends BaseModel {
       message: this.getNumberMessage(),
       notification: this.getNumberNotification(),
     });
+  }
+
+  /** At sign-out: the next member starts from no counts, not from the previous member's. */
+  onLogout(): void {
+    this.set({ iNumberNotification: 0, iNumberOfMessage: 0, iNumberOfFriendRequest: 0 }, { silent: true });
+    this.updateView();
   }
 
   /** At sign-in: the counters, then the push registration of the phone. */
@@ -247,6 +255,7 @@ export function loadUpdater(): Updater {
   window.onAPNsReceiver = (payload) => updater.onAPNsReceiver(payload);
   window.onGCMReceiver = (event) => updater.onGCMReceiver(event);
   observer.on('user:login', () => updater.onLogin());
+  observer.on('user:logout', () => updater.onLogout());
   updater.startPolling();
   return updater;
 }
