@@ -36,7 +36,8 @@ async function ready(page: Page) {
 async function openSignup(page: Page, openApp: (hash?: string) => Promise<void>, template: Template) {
   await openApp();
   await expect(page).toHaveURL(/#login$/);
-  await ready(page);
+  // A plain browser has no phone to be ready, and its own dialogs.
+  if (await page.evaluate(() => 'nativeBridge' in window)) await ready(page);
   if (ios(template)) await page.locator('#btn-signup').click();
   else await page.evaluate(() => (location.hash = '#signup'));
   await expect(page).toHaveURL(/#signup$/);
@@ -388,10 +389,7 @@ test.describe('sign-up', () => {
       template,
       standIn,
     }) => {
-      await openApp();
-      await expect(page).toHaveURL(/#login$/);
-      if (ios(template)) await page.locator('#btn-signup').click();
-      else await page.evaluate(() => (location.hash = '#signup'));
+      await openSignup(page, openApp, template);
       await fillStep01(page);
       await pick(page, '#btn-next', 'market.jpg');
       await cropReady(page);
