@@ -156,6 +156,18 @@ test.describe('the sign-in screen', () => {
     await page.locator('#forgot-password').click();
     await expect(page).toHaveURL(/#forgot-password$/);
     await expect(page.locator('#email_to_reset_password')).toBeFocused();
+    // Cancel, the title and Send share one bar above the form.
+    const boxes = await Promise.all(
+      ['.btn-cancel', '.header-title', '#btn-send-email', '#email_to_reset_password'].map((s) =>
+        page.locator(`.user-forgot-password-page ${s}`).boundingBox(),
+      ),
+    );
+    const [cancel, title, send, field] = boxes.map((box) => box ?? { x: 0, y: 0, width: 0, height: 0 });
+    expect(Math.abs(cancel.y + cancel.height / 2 - (send.y + send.height / 2))).toBeLessThan(4);
+    expect(Math.abs(title.y + title.height / 2 - (send.y + send.height / 2))).toBeLessThan(4);
+    expect(cancel.x + cancel.width).toBeLessThan(title.x);
+    expect(title.x + title.width).toBeLessThan(send.x);
+    expect(send.y + send.height).toBeLessThan(field.y);
     await page.locator('#email_to_reset_password').fill('nobody@tolvane.example');
     await page.locator('#btn-send-email').click();
     await expect.poll(() => alerts(page)).toEqual(['There is no member with this email address.']);
