@@ -22,6 +22,9 @@ export class CommentListView extends BaseView<BaseModel> {
   readonly holder: Element | null;
   readonly scroller: HTMLElement | null;
   private loading = false;
+  /** Comments the member posted while the list shows: the server's paging never counts from them. */
+  private readonly posted = new Set<string>();
+  private addingPage = false;
 
   constructor(options: ViewOptions<BaseModel>, holder: Element | null, scroller: HTMLElement | null) {
     super(options);
@@ -66,6 +69,7 @@ export class CommentListView extends BaseView<BaseModel> {
   }
 
   private onAdded(comment: CommentModel): void {
+    if (!this.addingPage) this.posted.add(String(comment.getId()));
     this.append(comment);
     if (this.scroller) raise(this.scroller, 'refresh');
   }
@@ -86,8 +90,10 @@ export class CommentListView extends BaseView<BaseModel> {
     if (this.loading) return;
     this.loading = true;
     const record = this.model!;
-    const items = this.el.querySelectorAll<HTMLElement>(':scope > .comment-item');
-    const last = items[items.length - 1]?.dataset.id;
+    // The next page follows the last comment that came from the server: a comment just posted is
+    // the newest of all, and counting from it would skip the pages not loaded yet.
+    const items = [...this.el.querySelectorAll<HTMLElement>(':scope > .comment-item')];
+    const last = items.reverse().find((el) => !this.posted.has(el.dataset.id ?? ''))?.dataset.id;
     const fields: Record<string, unknown> = {
       iItemId: record.getId(),
       sParentId: record.getParentModuleId(),
@@ -104,7 +110,12 @@ export class CommentListView extends BaseView<BaseModel> {
         }
         const parent = record.getParentModuleId();
         const page = reply.filter((fields) => fields && typeof fields === 'object');
-        this.comments.add(page.map((fields) => ({ ...fields, parentModuleId: parent })));
+        this.addingPage = true;
+        try {
+          this.comments.add(page.map((fields) => ({ ...fields, parentModuleId: parent })));
+        } finally {
+          this.addingPage = false;
+        }
         this.releaseWhenAllShown();
       })
       .always(() => {

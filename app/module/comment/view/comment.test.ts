@@ -230,6 +230,20 @@ describe('the comment list', () => {
     expect(record.getCommentCount()).toBe(12);
   });
 
+  it('pages on from the last loaded comment after the member posted one', async () => {
+    const { area } = await block(Array.from({ length: 12 }, (_, n) => comment(n + 1)));
+    expect(items()).toHaveLength(10);
+    const input = document.querySelector<HTMLInputElement>('#comment-content')!;
+    input.value = 'Newest of all';
+    document.getElementById('submit-comment-btn')!.click();
+    await eventually(() => expect(items()).toHaveLength(11));
+    raise(area, 'loadmore:load');
+    await eventually(() => expect(items()).toHaveLength(13));
+    const loads = kit.posts().filter(([path]) => path === 'comment/listallcomments');
+    expect(loads.at(-1)?.[1]).toMatchObject({ iLastCommentIdViewed: '10' });
+    expect(items().map((el) => el.dataset.id)).toEqual(expect.arrayContaining(['11', '12']));
+  });
+
   it('tells of a refused page and leaves the list as it was', async () => {
     const { area } = await block(Array.from({ length: 11 }, (_, n) => comment(n + 1)));
     kit.setSwitch('comment/listallcomments', 'refuse', { message: '' });
