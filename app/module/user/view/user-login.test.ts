@@ -4,6 +4,7 @@ import { credentials } from 'native/credentials';
 import { api } from 'utils/api';
 import { startTestServer, type TestServer } from 'utils/api-test-server';
 import { blockui } from 'utils/blockui';
+import { history } from 'utils/history';
 import { modal } from 'utils/modal';
 import { observer } from 'utils/observer';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -31,6 +32,7 @@ beforeEach(async () => {
   api.setup({ token: null });
   await credentials.set('token', '');
   location.hash = '#login';
+  history.push(false, '#login');
   document.body.innerHTML =
     '<div id="main"></div><div id="blockui"><div id="blockui-stage"><div id="blockui-content"></div></div></div>';
   view = new UserLoginView().render().inject();
@@ -74,6 +76,7 @@ describe('the e-mail sign-in', () => {
     expect(localStorage.getItem('viewer')).not.toContain(token);
     expect(logins).toEqual([expect.objectContaining({ user_id: 1, token })]);
     expect(location.hash).toBe(constants.home);
+    expect(history._data).not.toContain('#login');
     for (const [url, init] of fetch.mock.calls) {
       expect(String(url)).not.toMatch(/sPassword|demo1234/);
       expect(String(url)).not.toContain(token);

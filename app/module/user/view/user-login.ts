@@ -8,6 +8,7 @@ import { deployment } from 'setting/deployment';
 import loginTemplate from 'user/tpl/user-login';
 import { api } from 'utils/api';
 import { debug, maskedJson } from 'utils/debug';
+import { history } from 'utils/history';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
 import { observer } from 'utils/observer';
@@ -151,6 +152,8 @@ export class UserLoginView extends BaseView {
       return;
     }
     announce('user:login', reply);
+    // The sign-in screen is behind the member now: back from the home page must not lead to it.
+    history.clear();
     location.hash = constants.home;
   }
 }
