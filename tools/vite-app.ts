@@ -6,7 +6,7 @@ import { appResolver, type Template } from './app-resolve.ts';
 
 const VIDEO_HOSTS = ['https://www.youtube.com', 'https://player.vimeo.com'];
 // The local addresses a pick goes by: the phone shell's file and content addresses, the browser's blob.
-const PICKED_FILE_SCHEMES = ['file:', 'content:', 'blob:'];
+const PICKED_FILE_SCHEMES = ['file:', 'content:', 'assets-library:', 'blob:'];
 
 /** The build's style sheet: the shared rules, then the platform's (iPhone and iPad share iOS's), then its own. */
 function themeCss(root: string, template: Template): string {

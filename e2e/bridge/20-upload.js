@@ -10,10 +10,10 @@
 
   window.nativeBridge.upload = {
     upload(path, url, options, onSuccess, onError, onProgress) {
-      // The session token is a secret: the call log says only whether one was sent.
+      // The session token and passwords are secrets: the call log says only whether one was sent.
       const fields = options.params.map(([name, value]) => [
         name,
-        /token/i.test(name) ? (value ? 'value' : 'empty') : value,
+        /token|password|secret/i.test(name) ? (value ? 'value' : 'empty') : value,
       ]);
       control.calls.push([
         'upload.upload',
