@@ -17,7 +17,16 @@ describe('start page policy', () => {
     ['media-src', []],
   ])('%s allows the servers, https and the picked files, nothing else', (name, more) => {
     expect(directive(policy, name).sort()).toEqual(
-      ["'self'", 'https://community.example', 'https:', 'file:', 'content:', 'assets-library:', 'blob:', ...more].sort(),
+      [
+        "'self'",
+        'https://community.example',
+        'https:',
+        'file:',
+        'content:',
+        'assets-library:',
+        'blob:',
+        ...more,
+      ].sort(),
     );
   });
 
