@@ -176,6 +176,16 @@ describe('links', () => {
     expect(addressTarget(address)).toEqual(target);
   });
 
+  it('open a plain anchor to an outside page beside the app; routes and other schemes keep their way', () => {
+    document.body.innerHTML = `<p><a id="web" href="https://example.org/post"><b id="bold">post</b></a>
+      <a id="route" href="#feed/4">route</a><a id="mail" href="mailto:a@example.org">mail</a></p>`;
+    expect(tap('#bold')).toBe(false);
+    expect(opened).toEqual(['https://example.org/post']);
+    expect(tap('#route')).toBe(true);
+    expect(tap('#mail')).toBe(true);
+    expect(opened).toHaveLength(1);
+  });
+
   it('stop for taps inside an element marked prevent', () => {
     document.body.innerHTML =
       '<div rel="link" data-url="#user/3"><div class="prevent"><span id="x">x</span></div></div>';

@@ -158,6 +158,15 @@ export class TapDispatch {
         return;
       }
     }
+    // A plain anchor to an outside page (server markup keeps its web links) opens beside the app:
+    // followed in place, it would replace the app's one page and leave the member no way back.
+    const anchor = tapped.closest('a[href]');
+    if (!anchor || event.defaultPrevented) return;
+    const target = addressTarget(anchor.getAttribute('href'));
+    if (target && 'web' in target) {
+      event.preventDefault();
+      this.openOutside(target.web);
+    }
   }
 
   private delegate(control: HTMLElement, event: MouseEvent): boolean {
