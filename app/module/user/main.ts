@@ -1,4 +1,3 @@
-import { browser } from 'native/browser';
 import { forgotPasswordRoute } from 'user/controller/user-forgot-password';
 import { loginRoute } from 'user/controller/user-login';
 import { logoutRoute } from 'user/controller/user-logout';
@@ -6,7 +5,6 @@ import { Step01Controller, Step02Controller, Step03Controller } from 'user/contr
 import { checkLoginStatus } from 'user/plugin/facebook-login';
 import { loginByTwitter } from 'user/plugin/social-connect';
 import { socialSignIn } from 'user/view/social-sign-in';
-import { tapDispatch } from 'utils/dispatch';
 import { router } from 'utils/router';
 
 /** The user package: sign-in, sign-out, the password reminder, sign-up and the social sign-in. */
@@ -20,6 +18,4 @@ export function load(): void {
   router.route('signup/step03', Step03Controller);
   socialSignIn.checkLoginStatus = () => void checkLoginStatus();
   socialSignIn.loginByTwitter = () => void loginByTwitter();
-  // Outside pages open in the in-app browser, with its address bar.
-  tapDispatch.openOutside = (url) => void browser.open(url, { location: true });
 }

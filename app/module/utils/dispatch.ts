@@ -1,3 +1,4 @@
+import { browser } from 'native/browser';
 import { observer } from './observer';
 import { raise } from './view/element';
 
@@ -77,9 +78,9 @@ export class TapDispatch {
   private detach: (() => void) | undefined;
   private readonly fastTap = new FastTap();
 
-  /** Opens an outside page: the in-app browser, in a new window with its address bar shown. */
+  /** Opens an outside page: the in-app browser, with its address bar shown. */
   openOutside: (url: string) => void = (url) => {
-    window.open(url, '_blank', 'location=yes,noopener');
+    void browser.open(url, { location: true });
   };
 
   /** Shows a photo full screen; the photo zoom's module sets it when it loads. */
