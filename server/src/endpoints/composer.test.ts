@@ -1,38 +1,22 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createStandIn } from '../server';
-
-const { server, worlds } = createStandIn();
-let base = '';
-
-beforeAll(async () => {
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const address = server.address();
-  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
-});
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from './test-kit';
 
 const WORLD = 'composer-test';
-const endpoint = (path: string) => `${base}module/zuzoz/api.php/${path}`;
-const world = () => worlds.get(WORLD);
+const standIn = useStandIn(WORLD);
+const { world, endpoint } = standIn;
 
-function session(userId = 1): Record<string, string> {
-  return { cookie: `tolvane-world=${WORLD}`, token: world().openSession(userId) };
-}
-
-async function post(path: string, fields: Record<string, string>, userId = 1) {
-  const res = await fetch(endpoint(path), {
-    method: 'POST',
-    headers: { ...session(userId), 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return res.json();
-}
+const post = (path: string, fields: Record<string, string>, userId = 1) =>
+  standIn.post(path, fields, world().openSession(userId));
 
 async function upload(path: string, fields: Record<string, string>, file?: { key: string; bytes: number }) {
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
   if (file) form.append(file.key, new Blob([new Uint8Array(file.bytes).fill(7)], { type: 'image/jpeg' }), 'IMG_1.jpg');
-  const res = await fetch(endpoint(path), { method: 'POST', headers: session(), body: form });
+  const res = await fetch(endpoint(path), {
+    method: 'POST',
+    headers: { ...standIn.cookie(), token: world().openSession(1) },
+    body: form,
+  });
   return res.json();
 }
 
@@ -41,7 +25,7 @@ const newest = () => world().table('feed').at(-1)!;
 
 describe('status posts of the stand-in', () => {
   it('puts a text status on the member’s own wall, and on another wall as a post to it', async () => {
-    worlds.reset(WORLD);
+    standIn.worlds.reset(WORLD);
     expect(await post('feed/post', STATUS)).toEqual({ message: expect.any(String) });
     expect(newest()).toMatchObject({ sActionType: 'user_status', iUserId: 1, sContent: 'Hello Arlen', iPrivacy: 2 });
     expect(newest()).not.toHaveProperty('sObjectParentType');
@@ -56,7 +40,7 @@ describe('status posts of the stand-in', () => {
   });
 
   it('shares a link from the nested attachment record as the feed shows links', async () => {
-    worlds.reset(WORLD);
+    standIn.worlds.reset(WORLD);
     const reply = await post('feed/post', {
       ...STATUS,
       'aAttachment[uri]': 'https://kitchen-notes.example.com/sourdough-beginner',
@@ -77,7 +61,7 @@ describe('status posts of the stand-in', () => {
     ['a wall type it does not know', { sSubjectType: 'forum' }, /wall type/],
     ['a privacy that is no value', { iPrivacy: 'everyone' }, /iPrivacy/],
   ])('refuses %s', async (_, change, message) => {
-    worlds.reset(WORLD);
+    standIn.worlds.reset(WORLD);
     const before = world().table('feed').length;
     const reply = await post('feed/post', { ...STATUS, ...change });
     expect(reply).toMatchObject({ error_code: expect.any(Number), error_message: expect.stringMatching(message) });
@@ -85,7 +69,7 @@ describe('status posts of the stand-in', () => {
   });
 
   it('checks in at a place with its coordinates, and refuses one without them', async () => {
-    worlds.reset(WORLD);
+    standIn.worlds.reset(WORLD);
     const place = { sLocation: 'Greywater Lido', fLatitude: '50.82293', fLongitude: '-0.13716' };
     const fields = { ...STATUS, ...place, iUserId: '1', sStatus: STATUS.sContent };
     expect((await post('user/checkin', fields)).error_code).toBeUndefined();
@@ -100,10 +84,10 @@ describe('status posts of the stand-in', () => {
 
 describe('link previews of the stand-in', () => {
   it('answers a known page from the fixtures with a full picture address, any other by its host', async () => {
-    worlds.reset(WORLD);
+    standIn.worlds.reset(WORLD);
     const known = await post('link/preview', { sLink: 'https://KITCHEN-NOTES.example.com/sourdough-beginner/' });
     expect(known).toMatchObject({ sTitle: "A beginner's guide to sourdough", sDescription: expect.any(String) });
-    expect(known.sDefaultImage).toMatch(new RegExp(`^${base}media/picture/`));
+    expect(known.sDefaultImage).toMatch(new RegExp(`^${standIn.base}media/picture/`));
     expect(await post('link/preview', { sLink: 'http://unknown.example/page' })).toEqual({
       sLink: 'http://unknown.example/page',
       sTitle: 'unknown.example',
@@ -116,7 +100,7 @@ describe('link previews of the stand-in', () => {
 
 describe('uploads with a status', () => {
   it('keeps a photo, serves it back and puts it on the feed with the text', async () => {
-    worlds.reset(WORLD);
+    standIn.worlds.reset(WORLD);
     const fields = {
       ...STATUS,
       isPostStatus: 'true',
@@ -129,7 +113,7 @@ describe('uploads with a status', () => {
     const [stored] = world().uploads.values();
     expect(stored).toMatchObject({ name: 'IMG_1.jpg', type: 'image/jpeg' });
     expect(stored.fields).toMatchObject({ sContent: 'Hello Arlen', isPostStatus: 'true', token: '(sent)' });
-    const served = await fetch(`${base}uploads/${stored.id}`, { headers: { cookie: `tolvane-world=${WORLD}` } });
+    const served = await fetch(`${standIn.base}uploads/${stored.id}`, { headers: standIn.cookie() });
     expect((await served.arrayBuffer()).byteLength).toBe(300);
     expect(newest()).toMatchObject({ sActionType: 'photo', sContent: 'Hello Arlen' });
 
@@ -141,7 +125,7 @@ describe('uploads with a status', () => {
   });
 
   it('keeps a video with its id and converts it only for its owner', async () => {
-    worlds.reset(WORLD);
+    standIn.worlds.reset(WORLD);
     const reply = await upload('video/upload', { ...STATUS, sTitle: '', search: '1' }, { key: 'video', bytes: 1000 });
     expect(reply).toMatchObject({ iVideoId: expect.any(Number), message: expect.any(String) });
     expect(newest()).toMatchObject({ sActionType: 'video', sContent: 'Hello Arlen' });
@@ -154,7 +138,7 @@ describe('uploads with a status', () => {
 
 describe('attachments of the stand-in', () => {
   it('stores a link attachment and deletes it once, by id and kind', async () => {
-    worlds.reset(WORLD);
+    standIn.worlds.reset(WORLD);
     const { link_data } = await post('attachment/attachlink', {
       sModule: 'forum',
       sUrl: 'http://arlen-choir.example.net',
@@ -170,7 +154,7 @@ describe('attachments of the stand-in', () => {
   });
 
   it('stores a photo attachment and answers its id and address', async () => {
-    worlds.reset(WORLD);
+    standIn.worlds.reset(WORLD);
     const reply = await upload(
       'attachment/attachfile',
       { sModule: 'blog', iAlbumId: '0', sTitle: 'a.jpg' },
@@ -180,7 +164,7 @@ describe('attachments of the stand-in', () => {
   });
 
   it('offers the privacy choices, or the ones a test sets', async () => {
-    worlds.reset(WORLD);
+    standIn.worlds.reset(WORLD);
     expect((await post('privacy/privacy', {})).map((o: { sValue: string }) => o.sValue)).toEqual([
       '0',
       '1',
@@ -197,14 +181,14 @@ describe('the place search of the stand-in', () => {
   const LIDO = '50.82253,-0.13716';
   async function search(query: Record<string, string>) {
     const params = new URLSearchParams({ key: 'k', sensor: 'true', radius: '2000', keyword: '', ...query });
-    const res = await fetch(`${base}maps/api/place/nearbysearch/json?${params}`, {
-      headers: { cookie: `tolvane-world=${WORLD}` },
+    const res = await fetch(`${standIn.base}maps/api/place/nearbysearch/json?${params}`, {
+      headers: standIn.cookie(),
     });
     return res.json();
   }
 
   it('pages the places around a position by token, nearest first, and none of another town', async () => {
-    worlds.reset(WORLD);
+    standIn.worlds.reset(WORLD);
     const names: string[] = [];
     let reply = await search({ location: LIDO });
     expect(reply.results[0]).toMatchObject({ name: 'Greywater Lido', geometry: { location: { lat: 50.82293 } } });
@@ -225,7 +209,7 @@ describe('the place search of the stand-in', () => {
     ['a keyword', { location: LIDO, keyword: 'Bakery' }, ['Mill Street Bakery']],
     ['a small radius', { location: '50.82293,-0.13716', radius: '20' }, ['Greywater Lido']],
   ])('narrows the list by %s', async (_, query, expected) => {
-    worlds.reset(WORLD);
+    standIn.worlds.reset(WORLD);
     const reply = await search(query);
     expect(reply.results.map((r: { name: string }) => r.name)).toEqual(expected);
     expect(reply).not.toHaveProperty('next_page_token');

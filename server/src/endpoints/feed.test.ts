@@ -1,34 +1,22 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createStandIn } from '../server';
-
-const { server, worlds } = createStandIn();
-let base = '';
-
-beforeAll(async () => {
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const address = server.address();
-  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
-});
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from './test-kit';
 
 const WORLD = 'feed-test';
-const endpoint = (path: string) => `${base}module/zuzoz/api.php/${path}`;
+const standIn = useStandIn(WORLD);
+const session = (userId = 1) => standIn.world().openSession(userId);
 
-function session(userId = 1): Record<string, string> {
-  return { cookie: `tolvane-world=${WORLD}`, token: worlds.get(WORLD).openSession(userId) };
-}
-
-async function fetchFeed(fields: Record<string, string | number>, userId = 1) {
-  const query = new URLSearchParams({ iPage: '0', iAmountOfFeed: '15', iMinId: '0', iMaxId: '0', sAction: 'more' });
-  for (const [key, value] of Object.entries(fields)) query.set(key, String(value));
-  return (await fetch(endpoint(`feed/fetch?${query}`), { headers: session(userId) })).json();
-}
+const fetchFeed = (fields: Record<string, string | number>, userId = 1) =>
+  standIn.get(
+    'feed/fetch',
+    { iPage: 0, iAmountOfFeed: 15, iMinId: 0, iMaxId: 0, sAction: 'more', ...fields },
+    session(userId),
+  );
 
 const ids = (stories: { iActionId: number }[]) => stories.map((s) => s.iActionId);
 
 describe('the feed endpoints of the stand-in', () => {
   it('pages older stories below iMaxId, newest first, to the end of the stream', async () => {
-    worlds.reset(WORLD);
+    standIn.worlds.reset(WORLD);
     const first = await fetchFeed({ iAmountOfFeed: 5 });
     expect(first).toHaveLength(5);
     expect(ids(first)).toEqual([...ids(first)].sort((a, b) => b - a));
@@ -47,7 +35,7 @@ describe('the feed endpoints of the stand-in', () => {
   });
 
   it('sends newer stories above iMinId oldest first, and counts them for the update check', async () => {
-    worlds.reset(WORLD);
+    standIn.worlds.reset(WORLD);
     const [newest] = await fetchFeed({ iAmountOfFeed: 1 });
     const added = [1, 2, 3].map((n) => ({
       iActionId: newest.iActionId + n,
@@ -56,14 +44,12 @@ describe('the feed endpoints of the stand-in', () => {
       sFullName: 'Jonas Pereira',
       sContent: `new ${n}`,
     }));
-    worlds
-      .get(WORLD)
+    standIn
+      .world()
       .table('feed')
       .push(...added);
 
-    const update = await (
-      await fetch(endpoint(`feed/getupdate?iMinId=${newest.iActionId + 1}`), { headers: session() })
-    ).json();
+    const update = await standIn.get('feed/getupdate', { iMinId: newest.iActionId + 1 }, session());
     expect(update).toEqual({ iTotalFeedUpdate: 3 });
 
     const newer = await fetchFeed({ sAction: 'new', iMinId: newest.iActionId, iMaxId: newest.iActionId });
@@ -72,11 +58,11 @@ describe('the feed endpoints of the stand-in', () => {
   });
 
   it('sends full picture addresses, times and the member’s own rights', async () => {
-    worlds.reset(WORLD);
+    standIn.worlds.reset(WORLD);
     const page = await fetchFeed({ iAmountOfFeed: 40 });
     const story = page.find((s: any) => s.aAttachments?.[0]?.sType === 'link' && s.iUserId !== 9);
-    expect(story.UserProfileImg_Url).toBe(`${base}media/avatar/${story.iUserId}.svg`);
-    expect(story.aAttachments[0].sPhoto_Url.startsWith(`${base}media/picture/`)).toBe(true);
+    expect(story.UserProfileImg_Url).toBe(`${standIn.base}media/avatar/${story.iUserId}.svg`);
+    expect(story.aAttachments[0].sPhoto_Url.startsWith(`${standIn.base}media/picture/`)).toBe(true);
     expect(story).not.toHaveProperty('iAgo');
     expect(story).not.toHaveProperty('aLikedBy');
     for (const s of page)
@@ -84,7 +70,7 @@ describe('the feed endpoints of the stand-in', () => {
   });
 
   it('shows a wall: the member’s own stories and those posted on it', async () => {
-    worlds.reset(WORLD);
+    standIn.worlds.reset(WORLD);
     const wall = await fetchFeed({ sItemType: 'user', iItemId: 4, iAmountOfFeed: 50 });
     expect(wall.length).toBeGreaterThan(0);
     for (const s of wall)
@@ -96,33 +82,28 @@ describe('the feed endpoints of the stand-in', () => {
     ['an unknown field', 'feed/fetch?iPage=0&iAmountOfFeed=5&iMinId=0&iMaxId=0&sAction=more&iLimit=3', 'iLimit'],
     ['an unknown action', 'feed/fetch?iPage=0&iAmountOfFeed=5&iMinId=0&iMaxId=0&sAction=older', 'sAction'],
   ])('refuses %s by name', async (_case, path, name) => {
-    const reply = await (await fetch(endpoint(path), { headers: session() })).json();
+    const reply = await standIn.get(path, {}, session());
     expect(reply.error_code).toBeGreaterThan(0);
     expect(reply.error_message).toContain(name);
   });
 
   it('refuses the feed without a session', async () => {
-    const reply = await (
-      await fetch(endpoint('feed/fetch?iPage=0&iAmountOfFeed=5&iMinId=0&iMaxId=0&sAction=more'), {
-        headers: { cookie: `tolvane-world=${WORLD}` },
-      })
-    ).json();
+    const reply = await standIn.get('feed/fetch', {
+      iPage: 0,
+      iAmountOfFeed: 5,
+      iMinId: 0,
+      iMaxId: 0,
+      sAction: 'more',
+    });
     expect(reply.error_code).toBe(101);
   });
 
   it('deletes only a story the member may delete', async () => {
-    worlds.reset(WORLD);
+    standIn.worlds.reset(WORLD);
     const page = await fetchFeed({ iAmountOfFeed: 50 });
     const own = page.find((s: any) => s.iUserId === 1);
     const foreign = page.find((s: any) => !s.bCanDelete);
-    const del = async (actionId: number) =>
-      (
-        await fetch(endpoint('feed/delete'), {
-          method: 'POST',
-          headers: { ...session(), 'Content-Type': 'application/x-www-form-urlencoded' },
-          body: new URLSearchParams({ iActionId: String(actionId), sParentId: '' }),
-        })
-      ).json();
+    const del = (actionId: number) => standIn.post('feed/delete', { iActionId: actionId, sParentId: '' }, session());
 
     expect((await del(foreign.iActionId)).error_code).toBeGreaterThan(0);
     expect((await del(own.iActionId)).error_code).toBeUndefined();

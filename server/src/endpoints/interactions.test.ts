@@ -1,16 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type StandIn, startStandIn } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Row } from '../world';
 import { COMMENT_PAGE } from './interactions';
+import { useStandIn } from './test-kit';
 
-let standIn: StandIn;
-let token = '';
 const WORLD = 'interactions-test';
+const standIn = useStandIn(WORLD);
+const { world } = standIn;
+let token = '';
 
-beforeAll(async () => {
-  standIn = await startStandIn(0);
-});
-afterAll(() => standIn.close());
 beforeEach(() => {
   const world = standIn.worlds.reset(WORLD);
   token = world.openSession(1);
@@ -41,26 +38,13 @@ beforeEach(() => {
   );
 });
 
-const world = () => standIn.worlds.get(WORLD);
 const story = (id: number) =>
   world()
     .table('feed')
     .find((r) => r.iActionId === id) as Row;
 
-async function call(method: 'GET' | 'POST', path: string, fields: Record<string, string | number>, signedIn = true) {
-  const headers: Record<string, string> = { cookie: `tolvane-world=${WORLD}` };
-  if (signedIn) headers.token = token;
-  const form = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString();
-  let url = `${standIn.url}module/zuzoz/api.php/${path}`;
-  let body: string | undefined;
-  if (method === 'GET') url += `?${form}`;
-  else {
-    headers['Content-Type'] = 'application/x-www-form-urlencoded';
-    body = form;
-  }
-  const res = await fetch(url, { method, headers, body });
-  return res.json();
-}
+const call = (method: 'GET' | 'POST', path: string, fields: Record<string, string | number>, signedIn = true) =>
+  (method === 'GET' ? standIn.get : standIn.post)(path, fields, signedIn ? token : undefined);
 
 const post = (path: string, fields: Record<string, string | number>) => call('POST', path, fields);
 const item = { iItemId: 900, sItemType: 'feed', sParentId: '' };
@@ -78,7 +62,7 @@ describe('comments of a record', () => {
     );
     expect(info.aComments[0]).toMatchObject({
       sFullName: 'Aiko Tanabe',
-      sImage: `${standIn.url}media/avatar/3.svg`,
+      sImage: `${standIn.base}media/avatar/3.svg`,
       bIsLiked: true,
       iTotalLike: 1,
       bIsDisliked: false,
@@ -148,7 +132,7 @@ describe('who liked and disliked a record', () => {
     ]);
     const dislikers = await post('like/dislikelistalldislike', { ...item, iItemId: 901, iAmountOfDislike: 9999 });
     expect(dislikers).toEqual([
-      { iDislikeId: 400901, iUserId: 4, sFullName: 'Samuel Okafor', sImage: `${standIn.url}media/avatar/4.svg` },
+      { iDislikeId: 400901, iUserId: 4, sFullName: 'Samuel Okafor', sImage: `${standIn.base}media/avatar/4.svg` },
     ]);
   });
 

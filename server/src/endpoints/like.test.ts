@@ -1,34 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type StandIn, startStandIn } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useStandIn } from './test-kit';
 
-let standIn: StandIn;
+const standIn = useStandIn('like-test');
+const { world } = standIn;
 let token = '';
-const WORLD = 'like-test';
 
-beforeAll(async () => {
-  standIn = await startStandIn(0);
-});
-afterAll(() => standIn.close());
 beforeEach(() => {
-  const world = standIn.worlds.reset(WORLD);
-  token = world.openSession(1);
+  token = standIn.worlds.reset('like-test').openSession(1);
 });
 
-const world = () => standIn.worlds.get(WORLD);
-
-async function post(path: string, fields: Record<string, string>, signedIn = true) {
-  const headers: Record<string, string> = {
-    cookie: `tolvane-world=${WORLD}`,
-    'Content-Type': 'application/x-www-form-urlencoded',
-  };
-  if (signedIn) headers.token = token;
-  const res = await fetch(`${standIn.url}module/zuzoz/api.php/${path}`, {
-    method: 'POST',
-    headers,
-    body: new URLSearchParams(fields).toString(),
-  });
-  return res.json();
-}
+const post = (path: string, fields: Record<string, string>, signedIn = true) =>
+  standIn.post(path, fields, signedIn ? token : undefined);
 
 const like = (fields: Record<string, string>) => post('like/like', { sParentId: '', ...fields });
 const SIX = ['bIsLiked', 'bIsDisliked', 'iTotalLike', 'iTotalDislike', 'aLikes', 'aDislikes'];

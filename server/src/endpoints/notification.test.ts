@@ -1,44 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandIn } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { pushDetail } from './notification';
+import { useStandIn } from './test-kit';
 
-const { server, worlds } = createStandIn();
-let base = '';
 let worldName = '';
 let runs = 0;
+const standIn = useStandIn(() => worldName);
 
-beforeAll(async () => {
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const address = server.address();
-  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
-});
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
 // Each case in a fresh world: the answers below change the records.
 beforeEach(() => {
   worldName = `notification-test-${++runs}`;
 });
 
-const endpoint = (path: string) => `${base}module/zuzoz/api.php/${path}`;
-const cookie = () => ({ cookie: `tolvane-world=${worldName}` });
-
-async function call(method: 'GET' | 'POST', path: string, fields: Record<string, string | number> = {}, token = '') {
-  const query = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString();
-  const headers: Record<string, string> = { ...cookie(), ...(token ? { token } : {}) };
-  const res =
-    method === 'GET'
-      ? await fetch(`${endpoint(path)}${query ? `?${query}` : ''}`, { headers })
-      : await fetch(endpoint(path), {
-          method,
-          headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' },
-          body: query,
-        });
-  return res.json();
-}
-
-async function signIn(email = 'mira@tolvane.example'): Promise<string> {
-  const reply = await call('POST', 'user/login', { sEmail: email, sPassword: 'demo1234' });
-  return reply.token;
-}
+const call = (method: 'GET' | 'POST', path: string, fields: Record<string, string | number> = {}, token = '') =>
+  (method === 'GET' ? standIn.get : standIn.post)(path, fields, token);
+const signIn = (email = 'mira@tolvane.example') => standIn.signIn(email);
 
 const firstPage = { iPage: 1, iMinId: 0, iMaxId: 0, iLimit: 10, sAction: 'more' };
 const requestQuery = { sView: 'all', iPage: 1, sSearch: '', iCategory: 0, iAmountOfVideo: 5 };
@@ -48,7 +23,7 @@ describe('header counters of the stand-in', () => {
     const token = await signIn();
     const before = await call('GET', 'notification/update', {}, token);
     expect(before).toMatchObject({ iNumberNotification: 12, iNumberOfFriendRequest: 3 });
-    const world = worlds.get(worldName);
+    const world = standIn.world();
     world.table('friend_requests').push({ iRequestId: 90, iUserId: 1, iResourceId: 5 });
     world
       .table('notifications')
@@ -153,7 +128,7 @@ describe('push of the stand-in', () => {
     await call('POST', 'device/register', { sDeviceId: 'apns-1', sPlatform: 'ios' }, token);
     const refused = await call('POST', 'device/register', { sDeviceId: 'x', sPlatform: 'windows' }, token);
     expect(refused.error_message).toMatch(/platform/);
-    expect(worlds.get(worldName).state.get('devices')).toEqual([{ iUserId: 1, sDeviceId: 'apns-1', sPlatform: 'ios' }]);
+    expect(standIn.world().state.get('devices')).toEqual([{ iUserId: 1, sDeviceId: 'apns-1', sPlatform: 'ios' }]);
   });
 });
 
@@ -165,7 +140,7 @@ describe('friend requests of the stand-in', () => {
     expect(requests[0]).toMatchObject({
       sRequestType: 'friend_request',
       sFullName: 'Ravi Menon',
-      UserProfileImg_Url: `${base}media/avatar/6.svg`,
+      UserProfileImg_Url: `${standIn.base}media/avatar/6.svg`,
     });
     expect(await call('GET', 'notification/friendrequested', { ...requestQuery, iPage: 2 }, token)).toEqual([]);
   });
@@ -175,7 +150,7 @@ describe('friend requests of the stand-in', () => {
     expect((await call('POST', 'friend/confirm', { iUserId: 7 }, token)).error_code).toBeUndefined();
     const left = await call('GET', 'notification/friendrequested', requestQuery, token);
     expect(left.map((r: any) => r.iResourceId)).toEqual([6, 4]);
-    const world = worlds.get(worldName);
+    const world = standIn.world();
     expect(world.table('friends')).toContainEqual({ iUserId: 1, iFriendId: 7 });
     const told = world.table('notifications').filter((n) => n.iUserId === 7);
     expect(told).toEqual([expect.objectContaining({ sTypeId: 'friend_accepted', aLink: { iUserId: 1 } })]);
@@ -187,6 +162,6 @@ describe('friend requests of the stand-in', () => {
     const token = await signIn();
     await call('POST', 'friend/deny', { iUserId: 4 }, token);
     expect((await call('GET', 'notification/update', {}, token)).iNumberOfFriendRequest).toBe(2);
-    expect(worlds.get(worldName).table('friends')).not.toContainEqual({ iUserId: 1, iFriendId: 4 });
+    expect(standIn.world().table('friends')).not.toContainEqual({ iUserId: 1, iFriendId: 4 });
   });
 });

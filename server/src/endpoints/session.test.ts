@@ -1,31 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createStandIn } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from './test-kit';
 
-const { server } = createStandIn();
-let base = '';
-
-beforeAll(async () => {
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const address = server.address();
-  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
-});
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
-
-const endpoint = (path: string) => `${base}module/zuzoz/api.php/${path}`;
-const world = { cookie: 'tolvane-world=session-test' };
-
-async function post(path: string, fields: Record<string, string>, headers: Record<string, string> = {}) {
-  const res = await fetch(endpoint(path), {
-    method: 'POST',
-    headers: { ...world, ...headers, 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return res.json();
-}
-
-async function get(path: string, headers: Record<string, string> = {}) {
-  return (await fetch(endpoint(path), { headers: { ...world, ...headers } })).json();
-}
+const standIn = useStandIn('session-test');
+const { endpoint, post } = standIn;
+const get = (path: string, token?: string) => standIn.get(path, {}, token);
 
 const signIn = (email: string, password = 'demo1234') => post('user/login', { sEmail: email, sPassword: password });
 
@@ -34,10 +12,10 @@ describe('session endpoints of the stand-in', () => {
     const reply = await signIn('mira@tolvane.example');
     expect(reply).toMatchObject({ user_id: 1, full_name: 'Mira Castell', user_name: 'mira' });
     expect(reply.token).toMatch(/^[0-9a-f]{32}$/);
-    expect(reply.profileimage).toBe(`${base}media/avatar/1.svg`);
+    expect(reply.profileimage).toBe(`${standIn.base}media/avatar/1.svg`);
     expect(reply).not.toHaveProperty('password');
 
-    const verified = await get('user/verify_account', { token: reply.token });
+    const verified = await get('user/verify_account', reply.token);
     expect(verified).toMatchObject({ user_id: 1, full_name: 'Mira Castell' });
     expect(verified).not.toHaveProperty('error_code');
     expect(verified).not.toHaveProperty('token');
@@ -57,7 +35,7 @@ describe('session endpoints of the stand-in', () => {
     const inAddress = await (
       await fetch(endpoint('user/login?sPassword=demo1234'), {
         method: 'POST',
-        headers: { ...world, 'Content-Type': 'application/x-www-form-urlencoded' },
+        headers: { ...standIn.cookie(), 'Content-Type': 'application/x-www-form-urlencoded' },
         body: 'sEmail=mira%40tolvane.example',
       })
     ).json();
@@ -69,21 +47,21 @@ describe('session endpoints of the stand-in', () => {
   });
 
   it('refuses an unknown or missing session token', async () => {
-    expect((await get('user/verify_account', { token: 'f'.repeat(32) })).error_code).toBeGreaterThan(1);
+    expect((await get('user/verify_account', 'f'.repeat(32))).error_code).toBeGreaterThan(1);
     expect((await get('user/verify_account')).error_code).toBeGreaterThan(1);
   });
 
   it('tells a member who owes a payment which purchase and package', async () => {
     const reply = await signIn('noor@tolvane.example');
     expect(reply.token).toBeTruthy();
-    const verified = await get('user/verify_account', { token: reply.token });
+    const verified = await get('user/verify_account', reply.token);
     expect(verified).toMatchObject({ error_code: 1, iPurchaseId: 7, iPackageId: 3 });
   });
 
   it("answers a refresh with another member's record when asked by id", async () => {
     const { token } = await signIn('aiko@tolvane.example');
-    expect(await get('user/verify_account?iUserId=3', { token })).toMatchObject({ user_id: 3 });
-    expect(await get('user/verify_account?iUserId=2', { token })).toMatchObject({ user_id: 2 });
+    expect(await get('user/verify_account?iUserId=3', token)).toMatchObject({ user_id: 3 });
+    expect(await get('user/verify_account?iUserId=2', token)).toMatchObject({ user_id: 2 });
   });
 
   it('takes a password reminder for a known address only', async () => {

@@ -1,19 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type StandIn, startStandIn } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from './test-kit';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn(0);
-});
-afterAll(() => standIn.close());
+const standIn = useStandIn('default');
 
-const settingsUrl = () => `${standIn.url}module/zuzoz/api.php/core/settings`;
+const settingsUrl = () => standIn.endpoint('core/settings');
 
 describe('core/settings', () => {
   it("answers a GET with the community's settings, a test's own values laid over them", async () => {
     const plain = await (await fetch(`${settingsUrl()}?_=1`)).json();
     expect(plain).toMatchObject({ like_allow_dislike: true, chat_enabled: true, chat_module: 'im' });
-    standIn.worlds.get('default').state.set('settings', { like_allow_dislike: false });
+    standIn.world().state.set('settings', { like_allow_dislike: false });
     const changed = await (await fetch(settingsUrl())).json();
     expect(changed).toMatchObject({ like_allow_dislike: false, user_date_of_birth_start: 1920 });
   });

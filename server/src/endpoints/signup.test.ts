@@ -1,33 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandIn } from '../server';
-
-const { server, worlds } = createStandIn();
-let base = '';
-
-beforeAll(async () => {
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const address = server.address();
-  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
-});
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useStandIn } from './test-kit';
 
 const WORLD = 'signup-test';
-const cookie = { cookie: `tolvane-world=${WORLD}` };
-const endpoint = (path: string) => `${base}module/zuzoz/api.php/${path}`;
-const world = () => worlds.get(WORLD);
+const standIn = useStandIn(WORLD);
+const { world, endpoint, post } = standIn;
 
 beforeEach(() => {
-  worlds.reset(WORLD);
+  standIn.worlds.reset(WORLD);
 });
-
-async function post(path: string, fields: Record<string, string> = {}) {
-  const res = await fetch(endpoint(path), {
-    method: 'POST',
-    headers: { ...cookie, 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return res.json();
-}
 
 /** The record the app sends after step 1 and step 3, for a new member without a social account. */
 function record(over: Record<string, string> = {}): Record<string, string> {
@@ -63,13 +43,13 @@ async function upload(fields: Record<string, string>, file = new Uint8Array([0xf
     form.append(name, value);
   }
   form.append('image', new Blob([file], { type: 'image/jpeg' }), 'petra.jpg');
-  const res = await fetch(endpoint('user/signup_account'), { method: 'POST', headers: cookie, body: form });
+  const res = await fetch(endpoint('user/signup_account'), { method: 'POST', headers: standIn.cookie(), body: form });
   return res.json();
 }
 
 describe('sign-up endpoints of the stand-in', () => {
   it('offers the active packages with the sign-up rule', async () => {
-    const res = await fetch(endpoint('user/getsubscriptionpackages'), { headers: cookie });
+    const res = await fetch(endpoint('user/getsubscriptionpackages'), { headers: standIn.cookie() });
     const offer = await res.json();
     expect(offer.aPackage.map((p: { sTitle: string }) => p.sTitle)).toEqual([
       'Classroom Plus',
@@ -124,7 +104,7 @@ describe('sign-up endpoints of the stand-in', () => {
         sUserName: 'adaquill_teaches',
         sAccessToken: 'a',
         sSecretToken: 's',
-        sUserImageUrl: `${base}media/picture/61.svg?caption=Ada`,
+        sUserImageUrl: `${standIn.base}media/picture/61.svg?caption=Ada`,
       }),
     );
     expect(reply.token).toBeTruthy();
@@ -214,7 +194,7 @@ describe('sign-up endpoints of the stand-in', () => {
 
 describe('the Twitter connect page of the stand-in', () => {
   const connect = (query = '') =>
-    fetch(`${base}module/zuzoz/twitter.php${query}`, { headers: cookie, redirect: 'manual' });
+    fetch(`${standIn.base}module/zuzoz/twitter.php${query}`, { headers: standIn.cookie(), redirect: 'manual' });
 
   it('asks which account to use, and ends on the address with the tokens and the profile', async () => {
     const ask = await (await connect()).text();
@@ -224,12 +204,12 @@ describe('the Twitter connect page of the stand-in', () => {
     const granted = await connect('?account=2891045571');
     expect(granted.status).toBe(302);
     const address = granted.headers.get('location') ?? '';
-    expect(address.startsWith(`${base}module/zuzoz/twitter.php?access_token=`)).toBe(true);
+    expect(address.startsWith(`${standIn.base}module/zuzoz/twitter.php?access_token=`)).toBe(true);
     const decoded = decodeURI(address);
     const json = /[?&]json_data=([^&]*)/.exec(decoded)?.[1] ?? '';
     const profile = JSON.parse(decodeURIComponent(json));
     expect(profile).toMatchObject({ id: '2891045571', name: 'Ada+Quill', screen_name: 'adaquill_teaches' });
-    expect(atob(profile.profile_image_url)).toBe(`${base}media/picture/61.svg?caption=Ada`);
+    expect(atob(profile.profile_image_url)).toBe(`${standIn.base}media/picture/61.svg?caption=Ada`);
     expect(/[?&]secret_token=([^&]*)/.exec(decoded)?.[1]).toMatch(/^[0-9a-f]{36}$/);
     expect(await (await connect(new URL(address).search)).text()).toContain('Connected to Twitter');
   });
@@ -245,7 +225,7 @@ describe('the Twitter connect page of the stand-in', () => {
     expect(await post('user/login', { ...signIn, sLoginUID: '1187330264' })).not.toHaveProperty('token');
     const again = await post(
       'user/signup_account',
-      record({ ...signIn, sEmail: 'other@school.example', sUserImageUrl: `${base}media/avatar/1.svg` }),
+      record({ ...signIn, sEmail: 'other@school.example', sUserImageUrl: `${standIn.base}media/avatar/1.svg` }),
     );
     expect(again.error_code).toBe(1);
   });

@@ -1,47 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandIn } from '../server';
-
-const { server, worlds } = createStandIn();
-let base = '';
-
-beforeAll(async () => {
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const address = server.address();
-  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
-});
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useStandIn } from './test-kit';
 
 const WORLD = 'subscribe-test';
+const standIn = useStandIn(WORLD);
 beforeEach(() => {
-  worlds.reset(WORLD);
+  standIn.worlds.reset(WORLD);
 });
 
-const endpoint = (path: string) => `${base}module/zuzoz/api.php/${path}`;
+const call = (method: 'GET' | 'POST', path: string, fields: Record<string, string> = {}, token = '') =>
+  (method === 'GET' ? standIn.get : standIn.post)(path, fields, token);
+const { signIn } = standIn;
 
-async function call(method: 'GET' | 'POST', path: string, fields: Record<string, string> = {}, token = '') {
-  const headers: Record<string, string> = { cookie: `tolvane-world=${WORLD}` };
-  if (token) headers.token = token;
-  const body = new URLSearchParams(fields).toString();
-  const res =
-    method === 'GET'
-      ? await fetch(`${endpoint(path)}?${body}`, { headers })
-      : await fetch(endpoint(path), {
-          method,
-          headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' },
-          body,
-        });
-  return res.json();
-}
-
-async function signIn(email: string): Promise<string> {
-  const reply = await call('POST', 'user/login', { sEmail: email, sPassword: 'demo1234' });
-  return reply.token;
-}
-
-const purchases = () => worlds.get(WORLD).table('subscribe_purchases');
+const purchases = () => standIn.world().table('subscribe_purchases');
 const member = (id: number) =>
-  worlds
-    .get(WORLD)
+  standIn
+    .world()
     .table('users')
     .find((u) => u.user_id === id)!;
 
@@ -57,7 +30,7 @@ describe('packages', () => {
   it('lists the active packages in order, with pictures on this server, signed out too', async () => {
     const list = await call('GET', 'subscribe/fetch', { iPage: '1', iAmountOfSubscribe: '20' });
     expect(list.map((p: any) => p.iPackageId)).toEqual([1, 2, 3, 4, 5]);
-    expect(list[0].sSubscriptionPackageImage).toBe(`${base}media/picture/41.svg?caption=Classroom%20Plus`);
+    expect(list[0].sSubscriptionPackageImage).toBe(`${standIn.base}media/picture/41.svg?caption=Classroom%20Plus`);
     expect(list[0].aStoreKitPurchaseId).toEqual(expect.objectContaining({ iphone: expect.any(String) }));
     expect(list[0]).not.toHaveProperty('bIsActive');
     const second = await call('GET', 'subscribe/fetch', { iPage: '2', iAmountOfSubscribe: '20' });
