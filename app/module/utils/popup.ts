@@ -50,6 +50,11 @@ export class Popup {
     }, POPUP_FADE_MS);
   }
 
+  /** Closes the popup while `element` is still in it: once another popup has taken its place, that one stays. */
+  closeShowing(element: Element): void {
+    if (this.shown && element.isConnected) this.close();
+  }
+
   close(): void {
     document.body.classList.remove('popup-open');
     if (!this.shown) return;

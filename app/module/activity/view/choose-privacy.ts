@@ -1,11 +1,12 @@
 import type { PrivacyCollection } from 'activity/collection/privacy';
 import template from 'activity/tpl/choose-privacy';
 import { popup } from 'utils/popup';
-import { BaseView, type ViewOptions } from 'utils/view/base-view';
+import type { ViewOptions } from 'utils/view/base-view';
+import { PopupView } from 'utils/view/popup-view';
 import { ChoosePrivacyItemView } from './choose-privacy-item';
 
 /** The popup of privacy choices over the button's list; a choice closes it. */
-export class ChoosePrivacyView extends BaseView {
+export class ChoosePrivacyView extends PopupView {
   override className = 'privacy-list';
   readonly collection: PrivacyCollection;
   private lines: ChoosePrivacyItemView[] = [];
@@ -15,13 +16,10 @@ export class ChoosePrivacyView extends BaseView {
     this.collection = options.collection;
   }
 
-  override render(): this {
-    this.setHtml(template());
-    return this;
-  }
+  override template = template;
 
   override inject(): this {
-    popup.open(this.el);
+    super.inject();
     const list = this.collection;
     const relist = (name: string) => {
       if (name === 'privacy-chosen') this.close();
@@ -47,6 +45,6 @@ export class ChoosePrivacyView extends BaseView {
 
   /** Closes the popup, if it still shows this list. */
   close(): void {
-    if (popup.isShown() && this.el.isConnected) popup.close();
+    popup.closeShowing(this.el);
   }
 }

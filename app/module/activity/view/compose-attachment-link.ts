@@ -4,8 +4,8 @@ import { helper } from 'utils/helper';
 import { modal } from 'utils/modal';
 import { observer } from 'utils/observer';
 import { popup } from 'utils/popup';
-import { BaseView } from 'utils/view/base-view';
 import { isProcessing } from 'utils/view/element';
+import { PopupView } from 'utils/view/popup-view';
 import { attachmentPayload } from './compose-preview';
 
 function text(value: unknown): string {
@@ -13,19 +13,10 @@ function text(value: unknown): string {
 }
 
 /** The composer's link popup: the typed address becomes a link preview. */
-export class ComposeAttachmentLinkView extends BaseView {
+export class ComposeAttachmentLinkView extends PopupView {
   override className = 'compose-attachment-link-popup';
   override events = { 'click #submit_link_btn': 'save', 'submit form': 'save' };
-
-  override render(): this {
-    this.setHtml(template());
-    return this;
-  }
-
-  override inject(): this {
-    popup.open(this.el);
-    return this;
-  }
+  override template = template;
 
   protected save(event: Event): void {
     event.preventDefault();
@@ -58,7 +49,7 @@ export class ComposeAttachmentLinkView extends BaseView {
         };
         observer.trigger('attachment:success', attachmentPayload('link', data));
         modal.toast('Submit link successfully');
-        if (popup.isShown() && this.el.isConnected) popup.close();
+        popup.closeShowing(this.el);
       });
   }
 }

@@ -1,13 +1,15 @@
 import template from 'activity/tpl/compose-attachment-video';
 import { observer } from 'utils/observer';
 import { popup } from 'utils/popup';
-import { BaseView, type ViewOptions } from 'utils/view/base-view';
+import type { ViewOptions } from 'utils/view/base-view';
+import { PopupView } from 'utils/view/popup-view';
 import { attachmentPayload } from './compose-preview';
 
 /** The video title popup, for a video picked from the library. */
-export class ComposeAttachmentVideoView extends BaseView {
+export class ComposeAttachmentVideoView extends PopupView {
   override className = 'compose-attachment-video-popup';
   override events = { 'click #submit_video_btn': 'save', 'submit form': 'save' };
+  override template = template;
   readonly fileURI: string;
 
   constructor(options: ViewOptions & { fileURI: string }) {
@@ -15,20 +17,10 @@ export class ComposeAttachmentVideoView extends BaseView {
     this.fileURI = options.fileURI;
   }
 
-  override render(): this {
-    this.setHtml(template());
-    return this;
-  }
-
-  override inject(): this {
-    popup.open(this.el);
-    return this;
-  }
-
   protected save(event: Event): void {
     event.preventDefault();
     const sTitle = this.$<HTMLInputElement>('#video_title')?.value ?? '';
     observer.trigger('attachment:success', attachmentPayload('video', { sTitle, fileURI: this.fileURI }));
-    if (popup.isShown() && this.el.isConnected) popup.close();
+    popup.closeShowing(this.el);
   }
 }

@@ -34,7 +34,7 @@ export class AttachmentFormLinkView extends WidgetView<AttachmentLinkModel> {
 
   /** Closes the popup host, when it still shows this popup. */
   close(): void {
-    if (popup.isShown() && this.el.isConnected) popup.close();
+    popup.closeShowing(this.el);
   }
 
   protected submit(event: Event): void {
