@@ -1,15 +1,4 @@
-import { BaseModel } from 'utils/model/base-model';
+import { LikeListModel } from 'like/model/like-list';
 
-/** Whose dislikers to list: the record's type and id, and its parent module as `sParentId`. */
-export class DislikeListModel extends BaseModel {
-  static override idAttribute = '';
-  static override defaults = { sItemType: '', iItemId: 0, sParentId: '' };
-
-  static of(record: BaseModel): DislikeListModel {
-    return new DislikeListModel({
-      iItemId: record.getId(),
-      sItemType: record.getType(),
-      sParentId: record.getParentModuleId(),
-    });
-  }
-}
+/** Whose dislikers to list: asked for by the same fields as a record's likers. */
+export class DislikeListModel extends LikeListModel {}

@@ -1,13 +1,13 @@
-import { BaseModel } from 'utils/model/base-model';
+import { type Attributes, BaseModel } from 'utils/model/base-model';
 
 /** Whose likers to list: the record's type and id, and its parent module as `sParentId`. */
 export class LikeListModel extends BaseModel {
   static override idAttribute = '';
   static override defaults = { sItemType: '', iItemId: 0, sParentId: '' };
 
-  /** The query for a record's likers. */
-  static of(record: BaseModel): LikeListModel {
-    return new LikeListModel({
+  /** The query for a record's likers, or for the list a subclass stands for. */
+  static of<T extends LikeListModel>(this: new (attributes: Attributes) => T, record: BaseModel): T {
+    return new this({
       iItemId: record.getId(),
       sItemType: record.getType(),
       sParentId: record.getParentModuleId(),
