@@ -1,8 +1,8 @@
 import { BAD_REQUEST, type Context, refuse } from '../api';
 import type { FormValue } from '../decode';
 import type { EndpointModule } from '../server';
-import { findUser } from '../users';
 import type { Row, World } from '../world';
+import { newStory } from './feed';
 
 /** Refusal of what the member sent: an empty status, an unreadable link, a missing file. */
 const REFUSED = 1;
@@ -66,29 +66,14 @@ function wallOf(world: World, type: string, id: number): Row {
 function addStory(ctx: Context, fields: Row): Row {
   const world = ctx.world;
   const userId = ctx.userId ?? 0;
-  const user = findUser(world, userId);
   const type = text(ctx.params.sSubjectType);
   const subject = whole(text(ctx.params.iSubjectId));
   const iActionId = world.nextId('feed', 'iActionId');
   const ownWall = type === 'user' && subject === userId;
   const content = text(ctx.params.sContent);
   const story: Row = {
-    iActionId,
-    iUserId: userId,
-    iProfilePageId: 0,
-    sFullName: user?.full_name ?? '',
-    UserProfileImg_Url: `media/avatar/${userId}.svg`,
-    iTimestamp: Math.floor(Date.now() / 1000),
+    ...newStory(world, userId, iActionId),
     iPrivacy: whole(text(ctx.params.iPrivacy)),
-    sUserTimezone: '0',
-    bCanLike: true,
-    bCanShare: true,
-    bCanComment: true,
-    bCanDislike: true,
-    aLikedBy: [],
-    iTotalLike: 0,
-    iTotalDislike: 0,
-    iTotalComment: 0,
     sActionType: ownWall ? 'user_status' : 'post',
     sItemType: 'user_status',
     iItemId: iActionId,

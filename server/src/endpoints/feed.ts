@@ -1,5 +1,6 @@
 import { BAD_REQUEST, type Context, refuse } from '../api';
 import type { EndpointModule } from '../server';
+import { findUser } from '../users';
 import type { Row, World } from '../world';
 
 /** Refusal of an action on a story that is gone or not the member's to change. */
@@ -53,6 +54,28 @@ function onWall(ctx: Context): (row: Row) => boolean {
   if (!type) return () => true;
   if (type === 'user') return (row) => isOnWallOf(row, 'user', itemId) || id(row.iUserId) === itemId;
   return (row) => isOnWallOf(row, type, itemId);
+}
+
+/** A new story of the member's, as it starts: now, for everyone, open to every interaction and with none yet. */
+export function newStory(world: World, userId: number | undefined, iActionId: number): Row {
+  return {
+    iActionId,
+    iUserId: userId,
+    iProfilePageId: 0,
+    sFullName: String(findUser(world, userId)?.full_name ?? ''),
+    UserProfileImg_Url: `media/avatar/${userId}.svg`,
+    iTimestamp: Math.floor(Date.now() / 1000),
+    iPrivacy: 0,
+    sUserTimezone: '0',
+    bCanLike: true,
+    bCanShare: true,
+    bCanComment: true,
+    bCanDislike: true,
+    aLikedBy: [],
+    iTotalLike: 0,
+    iTotalDislike: 0,
+    iTotalComment: 0,
+  };
 }
 
 /** One story as the server sends it to this member. */

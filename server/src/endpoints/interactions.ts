@@ -2,7 +2,7 @@ import { BAD_REQUEST, type Context, refuse } from '../api';
 import type { EndpointModule } from '../server';
 import { avatarUrl, findUser } from '../users';
 import type { Row, World } from '../world';
-import { sentStory } from './feed';
+import { newStory, sentStory } from './feed';
 import { likeFields } from './like';
 
 /** Refusal of something the member may not do, or of a record that is not there. */
@@ -292,25 +292,9 @@ function shareItem(ctx: Context): Row {
     const shares = Number(story.iTotalShare);
     story.iTotalShare = (Number.isFinite(shares) ? shares : 0) + 1;
   }
-  const viewer = findUser(ctx.world, ctx.userId);
   const actionId = ctx.world.nextId('feed', 'iActionId');
   ctx.world.table('feed').push({
-    iActionId: actionId,
-    iUserId: ctx.userId,
-    iProfilePageId: 0,
-    sFullName: String(viewer?.full_name ?? ''),
-    UserProfileImg_Url: `media/avatar/${ctx.userId}.svg`,
-    iTimestamp: Math.floor(Date.now() / 1000),
-    iPrivacy: 0,
-    sUserTimezone: '0',
-    bCanLike: true,
-    bCanShare: true,
-    bCanComment: true,
-    bCanDislike: true,
-    aLikedBy: [],
-    iTotalLike: 0,
-    iTotalDislike: 0,
-    iTotalComment: 0,
+    ...newStory(ctx.world, ctx.userId, actionId),
     sActionType: 'share',
     sItemType: 'share',
     iItemId: actionId,
