@@ -1,10 +1,9 @@
 import template from 'activity/tpl/compose-attachment-link';
+import { submitTypedLink } from 'attachment/view/link-submit';
 import { api } from 'utils/api';
-import { helper } from 'utils/helper';
 import { modal } from 'utils/modal';
 import { observer } from 'utils/observer';
 import { popup } from 'utils/popup';
-import { isProcessing } from 'utils/view/element';
 import { PopupView } from 'utils/view/popup-view';
 import { attachmentPayload } from './compose-preview';
 
@@ -20,27 +19,10 @@ export class ComposeAttachmentLinkView extends PopupView {
 
   protected save(event: Event): void {
     event.preventDefault();
-    const button = this.$('#submit_link_btn');
-    const field = this.$<HTMLInputElement>('#link_url');
-    if (!button || !field || isProcessing(button)) return;
-    const typed = field.value.trim();
-    if (!typed) {
-      void modal.alert('Please enter your link');
-      return;
-    }
-    isProcessing(button, true);
-    button.textContent = 'Saving...';
-    api
-      .post('link/preview', { sLink: helper.checkToAddHttpIntoLinkIfNeccessary(typed) })
-      .always(() => {
-        isProcessing(button, false);
-        button.textContent = 'Save';
-      })
-      .done((reply) => {
-        if (Number(reply?.error_code) > 0) {
-          void modal.alert(reply.error_message || 'Post link failed!');
-          return;
-        }
+    submitTypedLink(
+      this,
+      (sLink) => api.post('link/preview', { sLink }),
+      (reply) => {
         const data = {
           sDefaultImage: text(reply?.sDefaultImage),
           sTitle: text(reply?.sTitle),
@@ -50,6 +32,7 @@ export class ComposeAttachmentLinkView extends PopupView {
         observer.trigger('attachment:success', attachmentPayload('link', data));
         modal.toast('Submit link successfully');
         popup.closeShowing(this.el);
-      });
+      },
+    );
   }
 }

@@ -1,16 +1,9 @@
 import { AttachmentLinkModel } from 'attachment/model/attachment-link';
 import template from 'attachment/tpl/attachment-form-link';
 import { api } from 'utils/api';
-import { helper } from 'utils/helper';
-import { modal } from 'utils/modal';
 import { popup } from 'utils/popup';
-import { isProcessing } from 'utils/view/element';
+import { submitTypedLink } from './link-submit';
 import { WidgetView } from './widget-view';
-
-const EMPTY_LINK = 'Please enter your link';
-const SAVING = 'Saving...';
-const SAVE = 'Save';
-const FAILED = 'Post link failed!';
 
 /**
  * The attach-a-link popup: the typed address becomes a stored link attachment, handed to the host
@@ -39,31 +32,14 @@ export class AttachmentFormLinkView extends WidgetView<AttachmentLinkModel> {
 
   protected submit(event: Event): void {
     event.preventDefault();
-    const button = this.$('#submit_link_btn');
-    const field = this.$<HTMLInputElement>('#link_url');
-    if (!button || !field || isProcessing(button)) return;
-    const typed = field.value.trim();
-    if (!typed) {
-      void modal.alert(EMPTY_LINK);
-      return;
-    }
-    const sUrl = helper.checkToAddHttpIntoLinkIfNeccessary(typed);
-    isProcessing(button, true);
-    button.textContent = SAVING;
-    api
-      .post('attachment/attachlink', { sModule: this.context.sModule ?? '', sUrl })
-      .always(() => {
-        isProcessing(button, false);
-        button.textContent = SAVE;
-      })
-      .done((reply) => {
-        if (Number(reply?.error_code) > 0) {
-          void modal.alert(reply.error_message || FAILED);
-          return;
-        }
+    submitTypedLink(
+      this,
+      (sUrl) => api.post('attachment/attachlink', { sModule: this.context.sModule ?? '', sUrl }),
+      (reply) => {
         const data = reply?.link_data && typeof reply.link_data === 'object' ? reply.link_data : {};
         this.trigger('attachsuccess', new AttachmentLinkModel(data));
         this.close();
-      });
+      },
+    );
   }
 }

@@ -1,0 +1,40 @@
+import type { ApiRequest } from 'utils/api';
+import { helper } from 'utils/helper';
+import { modal } from 'utils/modal';
+import type { BaseView } from 'utils/view/base-view';
+import { isProcessing } from 'utils/view/element';
+
+/**
+ * The Save of a link popup: the typed address (with http added when it names no scheme) goes out
+ * through `send` while the button shows the request running; a refusal is shown, any other reply
+ * goes to `saved`. An empty field asks for a link, and a second tap while saving does nothing.
+ */
+export function submitTypedLink(
+  view: BaseView,
+  send: (address: string) => ApiRequest,
+  saved: (reply: any) => void,
+): void {
+  const button = view.$('#submit_link_btn');
+  const field = view.$<HTMLInputElement>('#link_url');
+  if (!button || !field || isProcessing(button)) return;
+  const typed = field.value.trim();
+  if (!typed) {
+    void modal.alert('Please enter your link');
+    return;
+  }
+  const address = helper.checkToAddHttpIntoLinkIfNeccessary(typed);
+  isProcessing(button, true);
+  button.textContent = 'Saving...';
+  send(address)
+    .always(() => {
+      isProcessing(button, false);
+      button.textContent = 'Save';
+    })
+    .done((reply) => {
+      if (Number(reply?.error_code) > 0) {
+        void modal.alert(reply.error_message || 'Post link failed!');
+        return;
+      }
+      saved(reply);
+    });
+}
