@@ -259,17 +259,23 @@ function convertVideo(ctx: Context): Row {
   return { iVideoId: video.iVideoId };
 }
 
-function attachLink(ctx: Context): Row {
-  const found = preview(ctx, text(ctx.params.sUrl));
-  if (!found) return refuse('That does not look like a web address.', REFUSED);
+/** Stores an attachment of the member's for the module the request names; its new id. */
+function addAttachment(ctx: Context, sType: string, fields: Row): number {
   const attachmentId = ctx.world.nextId('attachments', 'attachment_id');
   ctx.world.table('attachments').push({
     attachment_id: attachmentId,
-    sType: 'link',
+    sType,
     sModule: text(ctx.params.sModule),
     iUserId: ctx.userId,
-    link: found.sLink,
+    ...fields,
   });
+  return attachmentId;
+}
+
+function attachLink(ctx: Context): Row {
+  const found = preview(ctx, text(ctx.params.sUrl));
+  if (!found) return refuse('That does not look like a web address.', REFUSED);
+  const attachmentId = addAttachment(ctx, 'link', { link: found.sLink });
   return {
     link_data: {
       attachment_id: attachmentId,
@@ -284,14 +290,7 @@ function attachLink(ctx: Context): Row {
 function attachFile(ctx: Context): Row {
   const stored = keep(ctx, 'image');
   if (!stored) return refuse('Please choose a photo to upload.', REFUSED);
-  const attachmentId = ctx.world.nextId('attachments', 'attachment_id');
-  ctx.world.table('attachments').push({
-    attachment_id: attachmentId,
-    sType: 'file',
-    sModule: text(ctx.params.sModule),
-    iUserId: ctx.userId,
-    photo_url: stored.url,
-  });
+  const attachmentId = addAttachment(ctx, 'file', { photo_url: stored.url });
   return { iId: attachmentId, sImagePath: stored.url };
 }
 
