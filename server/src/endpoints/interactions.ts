@@ -97,37 +97,37 @@ function page<T>(list: T[], amount: number, number: number): T[] {
   return list.slice(start, start + amount);
 }
 
-/**
- * Who liked a record. The app asks for every liker at once (`iAmountOfLike` 9999); a caller may
- * also page through them with `iPage`, counted from 1, `iAmountOfLike` to a page.
- */
-function listAllLikes(ctx: Context): Row[] | Row {
+/** A page of the people a record names, `amountField` to a page, each under an id of its own in `idField`. */
+function people(
+  ctx: Context,
+  amountField: string,
+  idField: string,
+  peopleOf: (world: World, type: string, id: number) => number[],
+): Row[] | Row {
   const named = target(ctx);
   if (named.refusal) return named.refusal;
-  const amount = whole(ctx.params.iAmountOfLike);
+  const amount = whole(ctx.params[amountField]);
   const number = ctx.params.iPage === undefined ? 1 : whole(ctx.params.iPage);
-  if (!(amount > 0)) return refuse('iAmountOfLike must be a number above 0.', BAD_REQUEST);
+  if (!(amount > 0)) return refuse(`${amountField} must be a number above 0.`, BAD_REQUEST);
   if (!Number.isInteger(number)) return refuse('iPage must be a page number.', BAD_REQUEST);
-  return page(likersOf(ctx.world, named.type, named.id), amount, number).map((userId) => ({
-    iLikeId: userId * 100000 + named.id,
+  return page(peopleOf(ctx.world, named.type, named.id), amount, number).map((userId) => ({
+    [idField]: userId * 100000 + named.id,
     iUserId: userId,
     ...person(ctx, userId),
   }));
 }
 
+/**
+ * Who liked a record. The app asks for every liker at once (`iAmountOfLike` 9999); a caller may
+ * also page through them with `iPage`, counted from 1, `iAmountOfLike` to a page.
+ */
+function listAllLikes(ctx: Context): Row[] | Row {
+  return people(ctx, 'iAmountOfLike', 'iLikeId', likersOf);
+}
+
 /** Who disliked a record, all at once (`iAmountOfDislike` 9999) or page by page. */
 function listAllDislikes(ctx: Context): Row[] | Row {
-  const named = target(ctx);
-  if (named.refusal) return named.refusal;
-  const amount = whole(ctx.params.iAmountOfDislike);
-  const number = ctx.params.iPage === undefined ? 1 : whole(ctx.params.iPage);
-  if (!(amount > 0)) return refuse('iAmountOfDislike must be a number above 0.', BAD_REQUEST);
-  if (!Number.isInteger(number)) return refuse('iPage must be a page number.', BAD_REQUEST);
-  return page(dislikersOf(ctx.world, named.type, named.id), amount, number).map((userId) => ({
-    iDislikeId: userId * 100000 + named.id,
-    iUserId: userId,
-    ...person(ctx, userId),
-  }));
+  return people(ctx, 'iAmountOfDislike', 'iDislikeId', dislikersOf);
 }
 
 // Comments
