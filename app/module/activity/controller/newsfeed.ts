@@ -1,10 +1,5 @@
 import { NewsfeedView } from 'activity/view/newsfeed';
-import { history } from 'utils/history';
-import { observer } from 'utils/observer';
+import { pageRoute } from 'utils/page';
 
 /** `#newsfeed`, the home page: a top-level page with the member's stream. */
-export function newsfeed(): void {
-  history.push(true);
-  observer.trigger('router:changed');
-  new NewsfeedView().render({}).inject();
-}
+export const newsfeed = pageRoute('top', () => new NewsfeedView());

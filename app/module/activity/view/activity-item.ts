@@ -25,9 +25,12 @@ type AttachmentViewClass = new (options: { model: FeedModel }) => AttachmentView
 export class ActivityItemView extends ItemView<FeedModel> {
   static moduleId = 'activity/view/activity-item';
 
-  override className = 'clearfix activity-item';
-  override template = template;
-  override settingView = ActivitySettingView;
+  static {
+    const proto = ActivityItemView.prototype;
+    proto.className = 'clearfix activity-item';
+    proto.template = template;
+    proto.settingView = ActivitySettingView;
+  }
   /** The view of the story's attachment once it is made. */
   attView: AttachmentView | false = false;
 

@@ -14,13 +14,16 @@ export const FEED_PAGE_SIZE = __TEMPLATE__ === 'android' ? 15 : 5;
 export class ActivityListView extends ListView<FeedModel> {
   static moduleId = 'activity/view/activity-list';
 
-  override className = 'activity-list';
-  override template = template;
-  override api = 'feed/fetch';
-  override followById = true;
-  override itemModel = FeedModel;
-  override itemView = ActivityItemView;
-  override phraseNotFound = 'No activities found.';
-  override phraseNotMore = 'No more activities.';
-  override defaults = { iPage: 0, iAmountOfFeed: FEED_PAGE_SIZE, iMinId: 0, iMaxId: 0 };
+  static {
+    const proto = ActivityListView.prototype;
+    proto.className = 'activity-list';
+    proto.template = template;
+    proto.api = 'feed/fetch';
+    proto.followById = true;
+    proto.itemModel = FeedModel;
+    proto.itemView = ActivityItemView;
+    proto.phraseNotFound = 'No activities found.';
+    proto.phraseNotMore = 'No more activities.';
+    proto.defaults = { iPage: 0, iAmountOfFeed: FEED_PAGE_SIZE, iMinId: 0, iMaxId: 0 };
+  }
 }

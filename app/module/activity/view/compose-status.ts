@@ -6,9 +6,9 @@ import { history } from 'utils/history';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
 import { observer } from 'utils/observer';
-import { BaseView, replaceContent } from 'utils/view/base-view';
+import { replaceContent } from 'utils/view/base-view';
 import { isDisabled, isProcessing } from 'utils/view/element';
-import { ensureVerticalScroll } from 'vendor/scroller/scroller';
+import { PageView } from 'utils/view/page-view';
 import { ComposeAttachmentView } from './compose-attachment';
 import {
   type AttachmentData,
@@ -53,15 +53,18 @@ interface Reply {
  * for a wall, and who may see it. After a post the web view goes back one step in its own history,
  * so the screen before builds itself again.
  */
-export class ComposeStatusView extends BaseView {
-  override className = 'compose-status-page';
-  override events = {
-    'click #activity_status_post_btn': 'post',
-    'keyup #activiy_status_compose_text': 'watchText',
-    'input #activiy_status_compose_text': 'watchText',
-    'paste #activiy_status_compose_text': 'watchPaste',
-    'click #remove_attachment_btn': 'removeAttachment',
-  };
+export class ComposeStatusView extends PageView {
+  static {
+    const proto = ComposeStatusView.prototype;
+    proto.className = 'compose-status-page';
+    proto.events = {
+      'click #activity_status_post_btn': 'post',
+      'keyup #activiy_status_compose_text': 'watchText',
+      'input #activiy_status_compose_text': 'watchText',
+      'paste #activiy_status_compose_text': 'watchPaste',
+      'click #remove_attachment_btn': 'removeAttachment',
+    };
+  }
   readonly sItemType: string;
   readonly iItemId: string | number;
   readonly trigger: ComposeTrigger;
@@ -85,9 +88,7 @@ export class ComposeStatusView extends BaseView {
   }
 
   override inject(): this {
-    this.injectInto('#main');
-    const content = this.$('#content');
-    if (content) ensureVerticalScroll(content);
+    super.inject();
     this.listen(observer, 'attachment:success', (payload: AttachmentPayload) => this.attachmentAdded(payload));
     this.loadForm();
     return this;

@@ -10,8 +10,8 @@ import { html, type SafeHtml } from 'utils/html';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
 import { replaceContent } from 'utils/view/base-view';
+import { injectPage } from 'utils/view/page-view';
 import { raise } from 'vendor/scroller/events';
-import { ensureVerticalScroll } from 'vendor/scroller/scroller';
 import { ActivityItemView, type AttachmentView } from './activity-item';
 import { ActivityDetailSettingView } from './feed-detail-setting';
 
@@ -32,9 +32,11 @@ function pageHelper<T extends (...args: any[]) => unknown>(name: string): T | un
  * likes-and-comments block under it. A story the server can't give is announced and left.
  */
 export class ActivityDetailView extends ActivityItemView {
-  override className = 'activity-detail-page';
-  override settingView = ActivityDetailSettingView;
-  main: HTMLElement | null = null;
+  static {
+    const proto = ActivityDetailView.prototype;
+    proto.className = 'activity-detail-page';
+    proto.settingView = ActivityDetailSettingView;
+  }
   scroller: HTMLElement | null = null;
   storyHolder: HTMLElement | null = null;
   extraHolder: HTMLElement | null = null;
@@ -45,8 +47,6 @@ export class ActivityDetailView extends ActivityItemView {
     const item = this.model!;
     const updater = pageHelper<() => SafeHtml>('updater');
     this.setHtml(template({ item, updater: updater ? updater() : html`` }));
-    this.main = document.getElementById('main');
-    this.scroller = this.$('#content');
     this.storyHolder = this.$('#activity_detail_view_holder');
     this.extraHolder = this.$('#activity_extra_holder');
     this.el.id = item.getDataId();
@@ -55,8 +55,7 @@ export class ActivityDetailView extends ActivityItemView {
 
   override inject(): this {
     const item = this.model!;
-    if (this.main) this.injectInto(this.main);
-    if (this.scroller) ensureVerticalScroll(this.scroller);
+    this.scroller = injectPage(this);
     this.address = location.hash;
     api
       .get(

@@ -1,9 +1,8 @@
 import template from 'activity/tpl/newsfeed';
 import { helper } from 'utils/helper';
 import { html, type SafeHtml } from 'utils/html';
-import { BaseView } from 'utils/view/base-view';
+import { PageView } from 'utils/view/page-view';
 import { listen } from 'vendor/scroller/events';
-import { ensureVerticalScroll } from 'vendor/scroller/scroller';
 import { ActivityListView } from './activity-list';
 import { ActivityMinibarView } from './activity-minibar';
 import { ActivityNewStoryView } from './activity-newstory';
@@ -15,30 +14,26 @@ function partial(name: 'updater' | 'chat_header_btn'): SafeHtml {
 }
 
 /** The news feed page: the compose bar, the new-story sticker and the member's stream of stories. */
-export class NewsfeedView extends BaseView {
-  override className = 'newsfeed-page';
-  override template = template;
-  scroller: HTMLElement | null = null;
+export class NewsfeedView extends PageView {
+  static {
+    const proto = NewsfeedView.prototype;
+    proto.className = 'newsfeed-page';
+    proto.template = template;
+  }
+
   list: ActivityListView | undefined;
   minibar: ActivityMinibarView | undefined;
   newstory: ActivityNewStoryView | undefined;
 
-  constructor() {
-    super();
-    this.setRegion({ holder: '#main' });
-  }
-
   override render(_context: Record<string, unknown> = {}): this {
     this.setHtml(template({ updater: partial('updater'), chatButton: partial('chat_header_btn') }));
-    this.scroller = this.$('#content');
     return this;
   }
 
   override inject(): this {
-    this.injectInto(this.region.holder);
+    super.inject();
     const scroller = this.scroller;
     if (!scroller) return this;
-    ensureVerticalScroll(scroller);
     const list = new ActivityListView({}, this.$('#activity-list'), scroller, { loadmore: true, loadnew: true });
     this.list = list;
     // A page that is gone asks for nothing more, and a request it left running ends silently.

@@ -1,25 +1,25 @@
 import { session } from 'core/plugin/session';
 import lostConnectionTemplate from 'core/tpl/lost-connection';
 import { api } from 'utils/api';
-import { BaseView } from 'utils/view/base-view';
 import { isProcessing } from 'utils/view/element';
+import { PageView } from 'utils/view/page-view';
 
 /** How long the retry control rests after a try, so a burst of taps sends one request. */
 export const RETRY_REST_MS = 1000;
 
 /** The notice shown without a network, with its one control: try again. */
-export class LostConnectionView extends BaseView {
-  override className = 'page lost-connection-page';
-  override events = { 'click .refresh': 'retry' };
+export class LostConnectionView extends PageView {
+  static {
+    const proto = LostConnectionView.prototype;
+    proto.className = 'page lost-connection-page';
+    proto.events = { 'click .refresh': 'retry' };
+    // The notice fits the screen: its content area is no scroll area.
+    proto.region = Object.freeze({ holder: '#main' });
+  }
   private retrying = false;
 
   override render(): this {
     this.setHtml(lostConnectionTemplate());
-    return this;
-  }
-
-  override inject(): this {
-    this.injectInto('#main');
     return this;
   }
 

@@ -16,8 +16,11 @@ class Video extends BaseModel {
 
 /** A record's row with its rating control, as the records of other modules draw it. */
 class VideoItem extends ItemView<Video> {
-  override template = ({ item }: { item: Video }) =>
-    html`<a rel="delegate" id="${item.getDataId('rate')}" class="${item.isRated() ? 'rated' : ''}"><span data-suffix="true">${item.getRateValueLabel()}</span></a>`;
+  static {
+    const proto = VideoItem.prototype;
+    proto.template = ({ item }: { item: Video }) =>
+      html`<a rel="delegate" id="${item.getDataId('rate')}" class="${item.isRated() ? 'rated' : ''}"><span data-suffix="true">${item.getRateValueLabel()}</span></a>`;
+  }
   override render(): this {
     this.el.id = this.model!.getDataId();
     return super.render({ item: this.model });

@@ -1,8 +1,5 @@
 import { SubscriptionIndexView } from 'subscribe/view/subscription-index';
-import { observer } from 'utils/observer';
+import { pageRoute } from 'utils/page';
 
 /** `#subscriptions`: the packages on offer, for reading (not recorded in the back stack). */
-export function subscriptionIndexRoute(): void {
-  observer.trigger('router:changed');
-  new SubscriptionIndexView().render().inject();
-}
+export const subscriptionIndexRoute = pageRoute('none', () => new SubscriptionIndexView());

@@ -1,10 +1,5 @@
 import { SubscriptionUpgradeView } from 'subscribe/view/subscription-upgrade';
-import { history } from 'utils/history';
-import { observer } from 'utils/observer';
+import { pageRoute } from 'utils/page';
 
 /** `#subscriptions/upgrade`, the sidebar's "Memberships": a top-level page. */
-export function subscriptionUpgradeRoute(): void {
-  history.push(true);
-  observer.trigger('router:changed');
-  new SubscriptionUpgradeView().render().inject();
-}
+export const subscriptionUpgradeRoute = pageRoute('top', () => new SubscriptionUpgradeView());

@@ -13,8 +13,8 @@ import { debug } from 'utils/debug';
 import { history } from 'utils/history';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
-import { BaseView } from 'utils/view/base-view';
 import { isProcessing } from 'utils/view/element';
+import { PageView } from 'utils/view/page-view';
 
 const LOAD_FAILED = 'Can not load data from server';
 const COMPLETED = 'Your payment is completed.';
@@ -51,10 +51,11 @@ async function outcome(request: ApiRequest<Reply>): Promise<Outcome> {
  * started it: its outcome is reported even when the member has left the screen meanwhile (the
  * report then carries the session it was started with), but only a screen still shown finishes.
  */
-export class SubscriptionConfirmView extends BaseView<PackageModel> {
+export class SubscriptionConfirmView extends PageView<PackageModel> {
   static {
     const proto = SubscriptionConfirmView.prototype;
     proto.className = 'page subscription-page subscription-subscribe-page';
+    // The payment screen leaves its content area as the page lays it out, without a scroll area.
     proto.region = Object.freeze({ holder: '#main' });
     proto.template = confirmTemplate;
     proto.events = {
@@ -97,7 +98,7 @@ export class SubscriptionConfirmView extends BaseView<PackageModel> {
   }
 
   override inject(): this {
-    this.injectInto();
+    super.inject();
     void this.open();
     return this;
   }

@@ -1,11 +1,13 @@
 import indexTemplate from 'subscribe/tpl/subscription-index';
-import { BaseView } from 'utils/view/base-view';
-import { ensureVerticalScroll } from 'vendor/scroller/scroller';
+import { PageView } from 'utils/view/page-view';
 import { SubscriptionListView } from './subscription-list';
 
 /** "Memberships" for reading: the packages on offer. */
-export class SubscriptionIndexView extends BaseView {
-  override className = 'page subscription-page subscription-index-page';
+export class SubscriptionIndexView extends PageView {
+  static {
+    const proto = SubscriptionIndexView.prototype;
+    proto.className = 'page subscription-page subscription-index-page';
+  }
 
   override render(): this {
     this.setHtml(indexTemplate());
@@ -13,10 +15,11 @@ export class SubscriptionIndexView extends BaseView {
   }
 
   override inject(): this {
-    this.injectInto('#main');
-    const content = this.$('#content');
-    if (content) ensureVerticalScroll(content);
-    new SubscriptionListView({}, this.$('#subscription_list_holder'), content, { loadmore: false, loadnew: false })
+    super.inject();
+    new SubscriptionListView({}, this.$('#subscription_list_holder'), this.scroller, {
+      loadmore: false,
+      loadnew: false,
+    })
       .render()
       .inject();
     return this;

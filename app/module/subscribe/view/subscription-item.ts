@@ -4,7 +4,10 @@ import { ItemView } from 'utils/view/item-view';
 
 /** A package row of the list; tapping it does nothing. */
 export class SubscriptionItemView extends ItemView<PackageModel> {
-  override className = 'list-item subscription-item';
+  static {
+    const proto = SubscriptionItemView.prototype;
+    proto.className = 'list-item subscription-item';
+  }
 
   override render(): this {
     const item = this.model as PackageModel;

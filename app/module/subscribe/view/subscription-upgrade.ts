@@ -2,13 +2,15 @@ import upgradeTemplate from 'subscribe/tpl/subscription-upgrade';
 import { api } from 'utils/api';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
-import { BaseView } from 'utils/view/base-view';
-import { ensureVerticalScroll } from 'vendor/scroller/scroller';
+import { PageView } from 'utils/view/page-view';
 import { SubscriptionUpgradeListView } from './subscription-upgrade-list';
 
 /** "Memberships" from the sidebar: the member's level and the packages to move up to. */
-export class SubscriptionUpgradeView extends BaseView {
-  override className = 'page subscription-page subscription-upgrade-page';
+export class SubscriptionUpgradeView extends PageView {
+  static {
+    const proto = SubscriptionUpgradeView.prototype;
+    proto.className = 'page subscription-page subscription-upgrade-page';
+  }
 
   override render(): this {
     this.setHtml(upgradeTemplate());
@@ -16,11 +18,9 @@ export class SubscriptionUpgradeView extends BaseView {
   }
 
   override inject(): this {
-    this.injectInto('#main');
-    const content = this.$('#content');
-    if (content) ensureVerticalScroll(content);
+    super.inject();
     void this.fetchGroup();
-    new SubscriptionUpgradeListView({}, this.$('#subscription_list_holder'), content, {
+    new SubscriptionUpgradeListView({}, this.$('#subscription_list_holder'), this.scroller, {
       loadmore: false,
       loadnew: false,
     })

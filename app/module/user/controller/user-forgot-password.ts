@@ -1,10 +1,5 @@
 import { UserForgotPasswordView } from 'user/view/user-forgot-password';
-import { history } from 'utils/history';
-import { observer } from 'utils/observer';
+import { pageRoute } from 'utils/page';
 
 /** The route `forgot-password`, reached from the sign-in screen and back to it. */
-export function forgotPasswordRoute(): void {
-  history.push();
-  observer.trigger('router:changed');
-  new UserForgotPasswordView().render().inject();
-}
+export const forgotPasswordRoute = pageRoute('push', () => new UserForgotPasswordView());

@@ -1,10 +1,5 @@
 import { UserLoginView } from 'user/view/user-login';
-import { history } from 'utils/history';
-import { observer } from 'utils/observer';
+import { pageRoute } from 'utils/page';
 
 /** The route `login`: a top-level page (on the iPad the new root). */
-export function loginRoute(): void {
-  history.push(true);
-  observer.trigger('router:changed');
-  new UserLoginView().render().inject();
-}
+export const loginRoute = pageRoute('top', () => new UserLoginView());

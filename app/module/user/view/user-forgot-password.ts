@@ -5,17 +5,19 @@ import { history } from 'utils/history';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
 import { validator } from 'utils/validator';
-import { BaseView } from 'utils/view/base-view';
 import { isProcessing } from 'utils/view/element';
-import { ensureVerticalScroll } from 'vendor/scroller/scroller';
+import { PageView } from 'utils/view/page-view';
 
 /** The password reminder: the server mails the address instructions to reset the password. */
-export class UserForgotPasswordView extends BaseView {
-  override className = 'page user-forgot-password-page';
-  override events = {
-    'click #btn-send-email': 'onSend',
-    'submit form': 'onSend',
-  };
+export class UserForgotPasswordView extends PageView {
+  static {
+    const proto = UserForgotPasswordView.prototype;
+    proto.className = 'page user-forgot-password-page';
+    proto.events = {
+      'click #btn-send-email': 'onSend',
+      'submit form': 'onSend',
+    };
+  }
 
   override render(): this {
     this.setHtml(forgotTemplate());
@@ -23,9 +25,7 @@ export class UserForgotPasswordView extends BaseView {
   }
 
   override inject(): this {
-    this.injectInto('#main');
-    const content = this.$('#content');
-    if (content) ensureVerticalScroll(content);
+    super.inject();
     this.$<HTMLInputElement>('#email_to_reset_password')?.focus();
     return this;
   }

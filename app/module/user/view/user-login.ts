@@ -13,8 +13,7 @@ import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
 import { observer } from 'utils/observer';
 import { validator } from 'utils/validator';
-import { BaseView } from 'utils/view/base-view';
-import { ensureVerticalScroll } from 'vendor/scroller/scroller';
+import { PageView } from 'utils/view/page-view';
 import { socialSignIn } from './social-sign-in';
 
 /** The footer sits this far above the page's least height. */
@@ -37,14 +36,17 @@ interface SignInReply {
 }
 
 /** The sign-in screen: e-mail and password on every build, the networks on the iPhone and iPad. */
-export class UserLoginView extends BaseView {
-  override className = 'page user-login-page';
-  override events = {
-    'submit #login-form': 'onSubmit',
-    'click #btn-signup': 'onSignup',
-    'click #login_by_facebook_btn': 'checkLoginStatus',
-    'click #login_by_twitter_btn': 'loginByTwitter',
-  };
+export class UserLoginView extends PageView {
+  static {
+    const proto = UserLoginView.prototype;
+    proto.className = 'page user-login-page';
+    proto.events = {
+      'submit #login-form': 'onSubmit',
+      'click #btn-signup': 'onSignup',
+      'click #login_by_facebook_btn': 'checkLoginStatus',
+      'click #login_by_twitter_btn': 'loginByTwitter',
+    };
+  }
   /** Set while a sign-in request runs: further taps are dropped. */
   locked = false;
 
@@ -53,13 +55,6 @@ export class UserLoginView extends BaseView {
     this.el.style.minHeight = `${window.baseMinHeight}px`;
     const footer = this.$('.login-footer');
     if (footer) footer.style.top = `${window.baseMinHeight - FOOTER_OFFSET}px`;
-    return this;
-  }
-
-  override inject(): this {
-    this.injectInto('#main');
-    const content = this.$('#content');
-    if (content) ensureVerticalScroll(content);
     return this;
   }
 

@@ -1,22 +1,14 @@
 import { signupData } from 'user/plugin/signup-data';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
-import { BaseView } from 'utils/view/base-view';
 import { isDisabled } from 'utils/view/element';
-import { ensureVerticalScroll } from 'vendor/scroller/scroller';
+import { PageView } from 'utils/view/page-view';
 
 /**
  * What the sign-up steps share: the page in `#main` with its scroll area, the Cancel confirm, and
  * the look of the step's button. Each visit of a step is a new view, filled from the record.
  */
-export class SignupPageView extends BaseView {
-  override inject(): this {
-    this.injectInto('#main');
-    const content = this.$('#content');
-    if (content) ensureVerticalScroll(content);
-    return this;
-  }
-
+export class SignupPageView extends PageView {
   /** Whether the step is still the page shown: answers that come later do nothing once it is gone. */
   get isShown(): boolean {
     return this.el.isConnected;

@@ -51,16 +51,19 @@ type Limits = (range: DateRange) => { minDate: Date | number; maxDate: Date | nu
 
 /** Step 1: the account, the birthday, the gender, the membership and the terms. */
 export class UserSignupStep01View extends SignupPageView {
-  override className = 'page signup-page signup-step-01-page';
-  override events = {
-    'click #cancel_btn': 'onCancel',
-    'click #btn-next': 'onNext',
-    'submit #signup-form': 'onNext',
-    'input #signup-form': 'onInput',
-    'click #signup-birthday': 'handleDates',
-    'click #term-condition-link': 'openTerms',
-    'click #view-subscription-link': 'viewSubscriptions',
-  };
+  static {
+    const proto = UserSignupStep01View.prototype;
+    proto.className = 'page signup-page signup-step-01-page';
+    proto.events = {
+      'click #cancel_btn': 'onCancel',
+      'click #btn-next': 'onNext',
+      'submit #signup-form': 'onNext',
+      'input #signup-form': 'onInput',
+      'click #signup-birthday': 'handleDates',
+      'click #term-condition-link': 'openTerms',
+      'click #view-subscription-link': 'viewSubscriptions',
+    };
+  }
 
   override render(): this {
     this.setHtml(step01Template({ data: signupData.all }));

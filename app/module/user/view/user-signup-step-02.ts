@@ -22,15 +22,18 @@ const LOOK_FIELDS = [
 
 /** Step 2: personal and contact details. No screen leads here; the route does. */
 export class UserSignupStep02View extends SignupPageView {
-  override className = 'page signup-page signup-step-02-page';
-  override events = {
-    'click #cancel_btn': 'onCancel',
-    'click #btn-next': 'onNext',
-    'submit #signup-form': 'onNext',
-    'input #signup-form': 'onInput',
-    'click #form_input_birthday': 'focusBirthday',
-    'click #signup-birthday': 'onBirthday',
-  };
+  static {
+    const proto = UserSignupStep02View.prototype;
+    proto.className = 'page signup-page signup-step-02-page';
+    proto.events = {
+      'click #cancel_btn': 'onCancel',
+      'click #btn-next': 'onNext',
+      'submit #signup-form': 'onNext',
+      'input #signup-form': 'onInput',
+      'click #form_input_birthday': 'focusBirthday',
+      'click #signup-birthday': 'onBirthday',
+    };
+  }
 
   override render(): this {
     this.setHtml(step02Template({ data: signupData.all }));

@@ -23,12 +23,15 @@ type AccountReply = (SessionReply & { error_code?: unknown; error_message?: unkn
 
 /** Step 3: the profile photo with its square; Save creates the account. */
 export class UserSignupStep03View extends SignupPageView {
-  override className = 'page signup-page signup-step-03-page';
-  override events = {
-    'click #cancel_btn': 'onCancel',
-    'click #btn-next': 'onSave',
-    'click #reselect_btn': 'onReselect',
-  };
+  static {
+    const proto = UserSignupStep03View.prototype;
+    proto.className = 'page signup-page signup-step-03-page';
+    proto.events = {
+      'click #cancel_btn': 'onCancel',
+      'click #btn-next': 'onSave',
+      'click #reselect_btn': 'onReselect',
+    };
+  }
   crop: SelectCropImageView | undefined;
 
   override render(): this {

@@ -16,7 +16,6 @@ import {
   startListServer,
   TitleItemView,
 } from './list-test-kit';
-import type { ListRequestFn } from './list-view';
 import { ListViewCollection } from './list-view-collection';
 
 class Likers extends Collection<Liker> {
@@ -24,12 +23,15 @@ class Likers extends Collection<Liker> {
 }
 
 class LikersCollectionList extends ListViewCollection<Liker> {
-  override Collection = Likers;
-  override api = 'like/listalllikes';
-  override apiFn: ListRequestFn = (path, data, settings) => api.post(path, data, settings);
-  override defaults = { iPage: 1, iAmountOfLike: 3, iItemId: 77, sItemType: 'photo', sParentId: '' };
-  override itemView = TitleItemView;
-  override phraseNotFound = 'Nobody has liked this yet.';
+  static {
+    const proto = LikersCollectionList.prototype;
+    proto.Collection = Likers;
+    proto.api = 'like/listalllikes';
+    proto.apiFn = (path, data, settings) => api.post(path, data, settings);
+    proto.defaults = { iPage: 1, iAmountOfLike: 3, iItemId: 77, sItemType: 'photo', sParentId: '' };
+    proto.itemView = TitleItemView;
+    proto.phraseNotFound = 'Nobody has liked this yet.';
+  }
 }
 
 let server: ListServer;

@@ -17,31 +17,37 @@ import {
   TitleItemView,
   wait,
 } from './list-test-kit';
-import { type ListRequestFn, ListView } from './list-view';
+import { ListView } from './list-view';
 
 const LIKERS_QUERY = { iPage: 1, iAmountOfLike: 3, iItemId: 77, sItemType: 'photo', sParentId: '' };
 
 /** A list that pages by number: who liked a photo, three to a page. */
 class LikersList extends ListView<Liker> {
-  override api = 'like/listalllikes';
-  override apiFn: ListRequestFn = (path, data, settings) => api.post(path, data, settings);
-  override defaults = LIKERS_QUERY;
-  override itemModel = Liker;
-  override itemView = TitleItemView;
-  override phraseNotFound = 'Nobody has liked this yet.';
-  override phraseNotMore = 'No more likes.';
-  override template = () => html`<div class="loading-initiator">Loading...</div>`;
+  static {
+    const proto = LikersList.prototype;
+    proto.api = 'like/listalllikes';
+    proto.apiFn = (path, data, settings) => api.post(path, data, settings);
+    proto.defaults = LIKERS_QUERY;
+    proto.itemModel = Liker;
+    proto.itemView = TitleItemView;
+    proto.phraseNotFound = 'Nobody has liked this yet.';
+    proto.phraseNotMore = 'No more likes.';
+    proto.template = () => html`<div class="loading-initiator">Loading...</div>`;
+  }
 }
 
 /** A list that follows ids: the news feed, five stories to a page. */
 class StoryList extends ListView<Story> {
-  override api = 'feed/fetch';
-  override followById = true;
-  override defaults = { iPage: 0, iAmountOfFeed: 5, iMinId: 0, iMaxId: 0 };
-  override itemModel = Story;
-  override itemView = TitleItemView;
-  override phraseNotFound = 'No activities found.';
-  override phraseNotMore = 'No more activities.';
+  static {
+    const proto = StoryList.prototype;
+    proto.api = 'feed/fetch';
+    proto.followById = true;
+    proto.defaults = { iPage: 0, iAmountOfFeed: 5, iMinId: 0, iMaxId: 0 };
+    proto.itemModel = Story;
+    proto.itemView = TitleItemView;
+    proto.phraseNotFound = 'No activities found.';
+    proto.phraseNotMore = 'No more activities.';
+  }
 }
 
 let server: ListServer;

@@ -1,0 +1,36 @@
+import { ensureVerticalScroll } from 'vendor/scroller/scroller';
+import type { BaseView, Region } from './base-view';
+import { PolyplatformView } from './polyplatform-view';
+
+/** Where a page goes and where its scroll area is: the main page region and its `#content`. */
+export const PAGE_REGION: Region = Object.freeze({ holder: '#main', scroller: '#content' });
+
+/**
+ * Puts a rendered view into the region's holder, replacing the previous page wholesale, and readies
+ * the region's scroll area within the view; returns that area, or null for a page without one.
+ */
+export function injectPage(view: BaseView, region: Region = PAGE_REGION): HTMLElement | null {
+  view.injectInto(region.holder ?? PAGE_REGION.holder);
+  const scroller = region.scroller ? view.$(region.scroller) : null;
+  if (scroller) ensureVerticalScroll(scroller);
+  return scroller;
+}
+
+/**
+ * The base of the screens that fill the main page: `inject` puts the view into `#main` and readies
+ * its scroll area (`#content`); a page whose region names no `scroller` has none. A page that builds
+ * lists in that area extends `inject`, calling this one first, and finds the area in `scroller`.
+ */
+export class PageView<M = any> extends PolyplatformView<M> {
+  static {
+    PageView.prototype.region = PAGE_REGION;
+  }
+
+  /** The page's scroll area once injected; null for a page without one. */
+  scroller: HTMLElement | null = null;
+
+  override inject(): this {
+    this.scroller = injectPage(this, this.region);
+    return this;
+  }
+}
