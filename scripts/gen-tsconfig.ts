@@ -1,5 +1,6 @@
 // Writes the three per-build tsconfigs from the one resolution table, so the type checker
-// resolves module and template ids exactly as the build does. Run after adding a package.
+// resolves module and template ids exactly as the build does. Run after adding a package. The root
+// tsconfig.json (the editor's, and the check of the server, scripts and tests) extends the Android one.
 import { writeFileSync } from 'node:fs';
 import { TEMPLATES, tsPaths } from '../tools/app-resolve';
 
