@@ -1,24 +1,12 @@
-import { existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
 import { defineConfig, devices } from '@playwright/test';
-
-/** The system's Chromium: CHROME_PATH, else the first chromium on PATH. */
-function chromium(): string | undefined {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      if (existsSync(join(dir, name))) return join(dir, name);
-    }
-  }
-  return undefined;
-}
+import { findChromium } from './scripts/setup.mjs';
 
 // One port for the whole run: workers inherit it from the main process.
 process.env.E2E_PORT ??= String(20000 + (process.pid % 20000));
 const port = process.env.E2E_PORT;
 
 const launchOptions = {
-  executablePath: chromium(),
+  executablePath: findChromium(),
   args: [
     '--disable-gpu',
     '--disable-quic',
