@@ -1,10 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/setup.mjs';
 
-// One port for the whole run: workers inherit it from the main process.
-process.env.E2E_PORT ??= String(20000 + (process.pid % 20000));
-const port = process.env.E2E_PORT;
-
 const launchOptions = {
   executablePath: findChromium(),
   args: [
@@ -28,13 +24,7 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 5_000 },
   reporter: 'list',
-  webServer: {
-    command: 'npx tsx server/src/main.ts',
-    url: `http://127.0.0.1:${port}/`,
-    env: { PORT: port, ...(process.env.TOLVANE_BUILD_DIR ? { TOLVANE_BUILD_DIR: process.env.TOLVANE_BUILD_DIR } : {}) },
-    reuseExistingServer: false,
-    stdout: 'ignore',
-  },
+  globalSetup: './e2e/global-setup.ts',
   use: { launchOptions, trace: 'off' },
   projects: [
     { name: 'android', use: { ...devices['Pixel 7'], browserName: 'chromium' } },
