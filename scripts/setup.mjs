@@ -74,16 +74,18 @@ export function ensureChromium() {
   }
   if (findChromium()) return;
   const apt = onPath('apt-get');
-  const root = process.getuid?.() === 0;
-  if (apt && root) {
+  if (apt && process.getuid?.() === 0) {
     console.log("Chromium not found: installing Debian's chromium (apt-get update, apt-get install -y chromium)");
     const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
     if (run(apt, ['update'], env) && run(apt, ['install', '-y', 'chromium'], env) && findChromium()) return;
+    fail(
+      `Installing Debian's chromium gave no ${CHROMIUM_NAMES.join(' or ')} on PATH: install a Chromium or set CHROME_PATH to one, then \`npm test\` again.`,
+    );
   }
   fail(
-    apt && !root
+    apt
       ? 'The end-to-end tests need Chromium: run `sudo apt-get install -y chromium` (or set CHROME_PATH to a Chromium), then `npm test` again.'
-      : 'The end-to-end tests need Chromium: install it (Debian: `apt-get install -y chromium`) or set CHROME_PATH to a Chromium, then `npm test` again.',
+      : 'The end-to-end tests need Chromium: install one or set CHROME_PATH to it, then `npm test` again.',
   );
 }
 
