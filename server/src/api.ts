@@ -1,12 +1,13 @@
-import type { IncomingMessage } from 'node:http';
+// Kept free of Node's modules, as the world is: the app's in-process tests add endpoints of their own.
 import type { FormData } from './decode';
+import type { RecordType } from './records';
 import type { Row, World } from './world';
 
 export interface UploadedFile {
   field: string;
   name: string;
   type: string;
-  data: Buffer;
+  data: Uint8Array;
 }
 
 export interface Context {
@@ -19,7 +20,8 @@ export interface Context {
   userId?: number;
   /** The address of this server, with a trailing slash: the base of the addresses it hands out. */
   baseUrl: string;
-  req: IncomingMessage;
+  /** The request as it came: its address and headers. */
+  req: { url?: string; headers: Record<string, string | string[] | undefined> };
 }
 
 export interface Endpoint {
@@ -33,6 +35,12 @@ export interface Endpoint {
   /** Whether the endpoint refuses a request without a valid session. */
   signedIn?: boolean;
   handler(ctx: Context): unknown | Promise<unknown>;
+}
+
+/** What an endpoint module (`endpoints/<group>.ts`) adds: its endpoints and the record types it owns. */
+export interface EndpointModule {
+  endpoints?: Endpoint[];
+  records?: RecordType[];
 }
 
 /** Refusals of the stand-in itself: the request did not match what the endpoint takes. */

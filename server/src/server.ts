@@ -2,11 +2,14 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer as createHttpServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, resolve, sep } from 'node:path';
-import { Api, type Context, type Endpoint, refuse } from './api';
+import { Api, type Context, type EndpointModule, refuse } from './api';
 import { decodeForm, type FormData } from './decode';
 import { endpointModules } from './endpoints';
+import { fixtures } from './fixtures';
 import { avatarSvg, pictureSvg } from './media';
 import { readMultipart } from './multipart';
+import { isSeedVerb } from './seed';
+import type { StandIn, StartStandIn } from './stand-in';
 import { type Switch, type World, Worlds } from './world';
 
 export const TEMPLATES = ['android', 'iphone', 'ipad'] as const;
@@ -42,8 +45,8 @@ export interface Page {
   handle(req: IncomingMessage, res: ServerResponse, world: World, url: URL): void | Promise<void>;
 }
 
-export interface EndpointModule {
-  endpoints?: Endpoint[];
+/** An endpoint module that also serves pages outside the API. */
+export interface ModuleWithPages extends EndpointModule {
   pages?: Page[];
 }
 
@@ -64,7 +67,7 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
-function send(res: ServerResponse, status: number, type: string, body: string | Buffer): void {
+function send(res: ServerResponse, status: number, type: string, body: string | Uint8Array): void {
   res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
   res.end(body);
 }
@@ -79,21 +82,17 @@ function firstValue(value: unknown): string | undefined {
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
-export interface StandIn {
-  server: Server;
-  worlds: Worlds;
-  url: string;
-  close(): Promise<void>;
-}
-
 export function createStandIn(): { server: Server; worlds: Worlds; api: Api } {
-  const worlds = new Worlds();
   const api = new Api();
   const pages: Page[] = [];
   for (const module of endpointModules) {
     api.add(...(module.endpoints ?? []));
     pages.push(...(module.pages ?? []));
   }
+  const worlds = new Worlds(
+    fixtures,
+    endpointModules.flatMap((module) => module.records ?? []),
+  );
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, world: World, url: URL, path: string) {
     let params: FormData = decodeForm(url.search.slice(1));
@@ -151,6 +150,22 @@ export function createStandIn(): { server: Server; worlds: Worlds; api: Api } {
     if (what === 'table' && arg) {
       if (req.method === 'POST') world.table(arg).push(...(Array.isArray(json) ? json : [json]));
       return sendJson(res, world.table(arg));
+    }
+    if (what === 'seed' && isSeedVerb(arg) && req.method === 'POST') {
+      const verb = world.seed[arg] as (...args: unknown[]) => unknown;
+      try {
+        return sendJson(res, verb.apply(world.seed, Array.isArray(json) ? json : [json]));
+      } catch (error) {
+        return sendJson(res, { error: String(error) }, 400);
+      }
+    }
+    if (what === 'records' && req.method === 'POST') {
+      // A record type declared by a test; only its table and id field travel as data.
+      const { type, table, id, owner } = json as Record<string, unknown>;
+      if (typeof type !== 'string' || typeof table !== 'string' || typeof id !== 'string')
+        return sendJson(res, { error: 'a record type needs type, table and id' }, 400);
+      world.records.declare({ type, table, id, owner: typeof owner === 'string' ? owner : undefined });
+      return sendJson(res, { ok: true });
     }
     if (what === 'state' && arg) {
       if (req.method === 'POST') world.state.set(arg, json);
@@ -241,13 +256,13 @@ export function createStandIn(): { server: Server; worlds: Worlds; api: Api } {
 }
 
 /** Starts the stand-in on 127.0.0.1; port 0 picks a free one. */
-export async function startStandIn(port: number): Promise<StandIn> {
-  const { server, worlds } = createStandIn();
+export const startStandIn: StartStandIn = async (port) => {
+  const { server, worlds, api } = createStandIn();
   await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));
   const address = server.address() as AddressInfo;
-  return {
-    server,
+  const standIn: StandIn = {
     worlds,
+    api,
     url: `http://127.0.0.1:${address.port}/`,
     close: () =>
       new Promise<void>((done) => {
@@ -255,4 +270,5 @@ export async function startStandIn(port: number): Promise<StandIn> {
         server.close(() => done());
       }),
   };
-}
+  return standIn;
+};

@@ -1,8 +1,9 @@
-import { randomBytes } from 'node:crypto';
-import { readdirSync, readFileSync } from 'node:fs';
-import { basename, resolve } from 'node:path';
+// Kept free of Node's modules: the app's in-process tests type-check against it in the app's builds.
+import { type RecordType, RecordTypes } from './records';
+import { Seed } from './seed';
 
 export type Row = Record<string, any>;
+export type Tables = Record<string, Row[]>;
 
 /** How a test makes an endpoint misbehave. */
 export interface Switch {
@@ -19,30 +20,20 @@ export interface Upload {
   id: number;
   name: string;
   type: string;
-  data: Buffer;
+  data: Uint8Array;
   fields: Record<string, unknown>;
 }
-
-const FIXTURES = resolve(import.meta.dirname, '../fixtures');
-
-function loadFixtures(): Record<string, Row[]> {
-  const tables: Record<string, Row[]> = {};
-  for (const file of readdirSync(FIXTURES)
-    .filter((f) => f.endsWith('.json'))
-    .sort()) {
-    tables[basename(file, '.json')] = JSON.parse(readFileSync(resolve(FIXTURES, file), 'utf8'));
-  }
-  return tables;
-}
-
-let seed: Record<string, Row[]> | undefined;
 
 /**
  * One community's data: the fixture records, the sessions and the uploads. Each end-to-end test
  * runs in a world of its own (chosen by a cookie), so tests that change data never meet.
  */
 export class World {
-  readonly tables: Record<string, Row[]>;
+  readonly tables: Tables;
+  /** The record types the interaction endpoints serve here; a test may declare more. */
+  readonly records: RecordTypes;
+  /** The domain verbs that seed this world (a story, a like, a friendship...). */
+  readonly seed: Seed = new Seed(this);
   readonly sessions = new Map<string, number>();
   readonly switches = new Map<string, Switch>();
   readonly uploads = new Map<number, Upload>();
@@ -50,9 +41,9 @@ export class World {
   readonly state = new Map<string, unknown>();
   private readonly nextIds = new Map<string, number>();
 
-  constructor() {
-    seed ??= loadFixtures();
-    this.tables = structuredClone(seed);
+  constructor(tables: Tables = {}, types: readonly RecordType[] = []) {
+    this.tables = structuredClone(tables);
+    this.records = new RecordTypes(types);
   }
 
   /** The records of one fixture table; an unknown table is an empty one. */
@@ -61,18 +52,17 @@ export class World {
     return this.tables[name];
   }
 
-  /** A new id for a table, above every id its fixtures hold. */
+  /** A new id for a table, above every id it holds. */
   nextId(name: string, idField: string): number {
-    let next = this.nextIds.get(name);
-    if (next === undefined) {
-      next = 1 + Math.max(0, ...this.table(name).map((row) => Number(row[idField]) || 0));
-    }
+    // Above the rows a test pushed by hand as well; an id once handed out is never handed out again.
+    const above = 1 + Math.max(0, ...this.table(name).map((row) => Number(row[idField]) || 0));
+    const next = Math.max(above, this.nextIds.get(name) ?? 0);
     this.nextIds.set(name, next + 1);
     return next;
   }
 
   openSession(userId: number): string {
-    const token = randomBytes(16).toString('hex');
+    const token = [...crypto.getRandomValues(new Uint8Array(16))].map((b) => b.toString(16).padStart(2, '0')).join('');
     this.sessions.set(token, userId);
     return token;
   }
@@ -93,10 +83,16 @@ export class World {
 export class Worlds {
   private readonly worlds = new Map<string, World>();
 
+  /** Each world starts from the seed's tables and knows the declared record types. */
+  constructor(
+    private readonly seed: () => Tables = () => ({}),
+    private readonly types: readonly RecordType[] = [],
+  ) {}
+
   get(name: string): World {
     let world = this.worlds.get(name);
     if (!world) {
-      world = new World();
+      world = new World(this.seed(), this.types);
       this.worlds.set(name, world);
     }
     return world;

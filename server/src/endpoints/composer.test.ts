@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from './test-kit';
+import { useStandIn } from '../test-kit';
 
 const WORLD = 'composer-test';
 const standIn = useStandIn(WORLD);
@@ -30,12 +30,13 @@ describe('status posts of the stand-in', () => {
     expect(newest()).toMatchObject({ sActionType: 'user_status', iUserId: 1, sContent: 'Hello Arlen', iPrivacy: 2 });
     expect(newest()).not.toHaveProperty('sObjectParentType');
 
-    await post('feed/post', { ...STATUS, iSubjectId: '4' });
+    const friend = standIn.seed().member({ full_name: 'Wanda Wall' });
+    await post('feed/post', { ...STATUS, iSubjectId: String(friend.user_id) });
     expect(newest()).toMatchObject({
       sActionType: 'post',
       sObjectParentType: 'user',
-      iObjectParentId: 4,
-      sObjectParentTitle: 'Samuel Okafor',
+      iObjectParentId: friend.user_id,
+      sObjectParentTitle: 'Wanda Wall',
     });
   });
 

@@ -1,6 +1,5 @@
-import { BAD_REQUEST, type Context, refuse } from '../api';
+import { BAD_REQUEST, type Context, type EndpointModule, refuse } from '../api';
 import type { FormValue } from '../decode';
-import type { EndpointModule } from '../server';
 import type { Row, World } from '../world';
 import { newStory } from './feed';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from './test-kit';
+import { useStandIn } from '../test-kit';
 
 const WORLD = 'feed-test';
 const standIn = useStandIn(WORLD);
@@ -16,22 +16,24 @@ const ids = (stories: { iActionId: number }[]) => stories.map((s) => s.iActionId
 
 describe('the feed endpoints of the stand-in', () => {
   it('pages older stories below iMaxId, newest first, to the end of the stream', async () => {
-    standIn.worlds.reset(WORLD);
+    const world = standIn.reset();
+    const poster = world.seed.member().user_id;
+    const stories = Array.from({ length: 23 }, () => world.seed.createStory(poster).iActionId);
+    world.state.set('feedFrom', stories[0]);
     const first = await fetchFeed({ iAmountOfFeed: 5 });
-    expect(first).toHaveLength(5);
-    expect(ids(first)).toEqual([...ids(first)].sort((a, b) => b - a));
+    expect(ids(first)).toEqual(stories.slice(-5).reverse());
     const second = await fetchFeed({ iAmountOfFeed: 5, iMinId: first[0].iActionId, iMaxId: first[4].iActionId });
-    expect(second[0].iActionId).toBeLessThan(first[4].iActionId);
+    expect(ids(second)).toEqual(stories.slice(-10, -5).reverse());
 
-    const seen = new Set<number>();
+    const seen: number[] = [];
     let maxId = 0;
     for (;;) {
-      const page = await fetchFeed({ iAmountOfFeed: 50, iMaxId: maxId });
+      const page = await fetchFeed({ iAmountOfFeed: 7, iMaxId: maxId });
       if (!page.length) break;
-      for (const story of page) seen.add(story.iActionId);
+      seen.push(...ids(page));
       maxId = page[page.length - 1].iActionId;
     }
-    expect(seen.size).toBeGreaterThan(250);
+    expect(seen).toEqual([...stories].reverse());
   });
 
   it('sends newer stories above iMinId oldest first, and counts them for the update check', async () => {
@@ -58,23 +60,35 @@ describe('the feed endpoints of the stand-in', () => {
   });
 
   it('sends full picture addresses, times and the member’s own rights', async () => {
-    standIn.worlds.reset(WORLD);
-    const page = await fetchFeed({ iAmountOfFeed: 40 });
-    const story = page.find((s: any) => s.aAttachments?.[0]?.sType === 'link' && s.iUserId !== 9);
-    expect(story.UserProfileImg_Url).toBe(`${standIn.base}media/avatar/${story.iUserId}.svg`);
-    expect(story.aAttachments[0].sPhoto_Url.startsWith(`${standIn.base}media/picture/`)).toBe(true);
+    const world = standIn.reset();
+    const { seed } = world;
+    const other = seed.member().user_id;
+    const link = seed.createStory(other, 'A link', {
+      iAgo: 60,
+      iTimestamp: undefined,
+      aAttachments: [{ sType: 'link', sPhoto_Url: 'media/picture/3.svg', sLink_Url: 'https://example.com/' }],
+    });
+    seed.createStory(1);
+    seed.createStory(other, 'On my wall', { sObjectParentType: 'user', iObjectParentId: 1 });
+    world.state.set('feedFrom', link.iActionId);
+    const page = await fetchFeed({});
+    const story = page.find((s: any) => s.iActionId === link.iActionId);
+    expect(story.UserProfileImg_Url).toBe(`${standIn.base}media/avatar/${other}.svg`);
+    expect(story.aAttachments[0].sPhoto_Url).toBe(`${standIn.base}media/picture/3.svg`);
+    expect(story.iTimestamp).toBeLessThanOrEqual(Date.now() / 1000 - 60);
     expect(story).not.toHaveProperty('iAgo');
     expect(story).not.toHaveProperty('aLikedBy');
-    for (const s of page)
-      expect(s.bCanDelete).toBe(s.iUserId === 1 || (s.sObjectParentType === 'user' && s.iObjectParentId === 1));
+    expect(page.map((s: any) => s.bCanDelete)).toEqual([true, true, false]);
   });
 
   it('shows a wall: the member’s own stories and those posted on it', async () => {
-    standIn.worlds.reset(WORLD);
-    const wall = await fetchFeed({ sItemType: 'user', iItemId: 4, iAmountOfFeed: 50 });
-    expect(wall.length).toBeGreaterThan(0);
-    for (const s of wall)
-      expect(s.iUserId === 4 || (s.sObjectParentType === 'user' && s.iObjectParentId === 4)).toBe(true);
+    const { seed } = standIn.reset();
+    const owner = seed.member().user_id;
+    const own = seed.createStory(owner).iActionId;
+    const onWall = seed.createStory(2, 'Hi', { sObjectParentType: 'user', iObjectParentId: owner }).iActionId;
+    seed.createStory(2);
+    const wall = await fetchFeed({ sItemType: 'user', iItemId: owner, iAmountOfFeed: 50 });
+    expect(ids(wall)).toEqual([onWall, own]);
   });
 
   it.each([
@@ -99,17 +113,16 @@ describe('the feed endpoints of the stand-in', () => {
   });
 
   it('deletes only a story the member may delete', async () => {
-    standIn.worlds.reset(WORLD);
-    const page = await fetchFeed({ iAmountOfFeed: 50 });
-    const own = page.find((s: any) => s.iUserId === 1);
-    const foreign = page.find((s: any) => !s.bCanDelete);
+    const { seed } = standIn.reset();
+    const own = seed.createStory(1).iActionId;
+    const foreign = seed.createStory(seed.member().user_id).iActionId;
     const del = (actionId: number) => standIn.post('feed/delete', { iActionId: actionId, sParentId: '' }, session());
 
-    expect((await del(foreign.iActionId)).error_code).toBeGreaterThan(0);
-    expect((await del(own.iActionId)).error_code).toBeUndefined();
-    expect((await del(own.iActionId)).error_code).toBeGreaterThan(0);
+    expect((await del(foreign)).error_code).toBeGreaterThan(0);
+    expect((await del(own)).error_code).toBeUndefined();
+    expect((await del(own)).error_code).toBeGreaterThan(0);
     const after = await fetchFeed({ iAmountOfFeed: 50 });
-    expect(ids(after)).not.toContain(own.iActionId);
-    expect(ids(after)).toContain(foreign.iActionId);
+    expect(ids(after)).not.toContain(own);
+    expect(ids(after)).toContain(foreign);
   });
 });

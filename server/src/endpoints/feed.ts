@@ -1,5 +1,5 @@
-import { BAD_REQUEST, type Context, refuse } from '../api';
-import type { EndpointModule } from '../server';
+import { BAD_REQUEST, type Context, type EndpointModule, refuse } from '../api';
+import type { RecordType } from '../records';
 import { findUser } from '../users';
 import type { Row, World } from '../world';
 
@@ -138,7 +138,24 @@ function deleteStory(ctx: Context): Row {
   return { message: 'The post was deleted.', iActionId: id(ctx.params.iActionId) };
 }
 
+/** Stories, as the like, comment, share, rate, report and statistic endpoints serve them. */
+const story: RecordType = {
+  type: 'feed',
+  table: 'feed',
+  id: 'iActionId',
+  owner: 'iUserId',
+  visible,
+  counts: { comment: 'iTotalComment', share: 'iTotalShare' },
+  gone: 'The post could not be found. It may have been deleted.',
+  // Sharing a shared story shares what it shared.
+  shared: (row) =>
+    row.sSharedItemType
+      ? { type: text(row.sSharedItemType), userId: id(row.iSharedUserId), userName: text(row.sSharedUserName) }
+      : { type: text(row.sItemType), userId: id(row.iUserId), userName: text(row.sFullName) },
+};
+
 export const feedModule: EndpointModule = {
+  records: [story],
   endpoints: [
     {
       path: 'feed/fetch',

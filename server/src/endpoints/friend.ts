@@ -1,5 +1,4 @@
-import { type Context, refuse } from '../api';
-import type { EndpointModule } from '../server';
+import { type Context, type EndpointModule, refuse } from '../api';
 import { findUser } from '../users';
 import type { Row, World } from '../world';
 

@@ -1,4 +1,4 @@
-import type { EndpointModule } from '../server';
+import type { ModuleWithPages } from '../server';
 import { composerModule } from './composer';
 import { feedModule } from './feed';
 import { friendModule } from './friend';
@@ -12,7 +12,7 @@ import { signupModule } from './signup';
 import { subscribeModule } from './subscribe';
 
 /** The endpoint modules of the stand-in, one per app module that talks to the server. */
-export const endpointModules: EndpointModule[] = [
+export const endpointModules: ModuleWithPages[] = [
   sessionModule,
   subscribeModule,
   feedModule,

@@ -1,38 +1,47 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { useStandIn } from '../test-kit';
 import type { Row } from '../world';
 import { COMMENT_PAGE } from './interactions';
-import { useStandIn } from './test-kit';
 
 const WORLD = 'interactions-test';
 const standIn = useStandIn(WORLD);
 const { world } = standIn;
 let token = '';
+// The members of the test's own: the one signed in, the poster of story 900, a fan, a critic, another.
+let me = 0;
+let poster = 0;
+let fan = 0;
+let critic = 0;
 
 beforeEach(() => {
-  const world = standIn.worlds.reset(WORLD);
-  token = world.openSession(1);
+  const world = standIn.reset();
+  [me, poster, fan, critic] = ['Mia Member', 'Pat Poster', 'Fay Fan', 'Cy Critic'].map(
+    (full_name) => world.seed.member({ full_name }).user_id,
+  );
+  const other = world.seed.member().user_id;
+  token = world.openSession(me);
   world.table('feed').push(
     {
       iActionId: 900,
-      iUserId: 2,
-      sFullName: 'Jonas Pereira',
+      iUserId: poster,
+      sFullName: 'Pat Poster',
       sItemType: 'user_status',
       iItemId: 900,
-      aLikedBy: [3, 1],
+      aLikedBy: [fan, me],
     },
-    { iActionId: 901, iUserId: 1, iTotalComment: 0, aLikedBy: [], aDislikedBy: [4], iTotalDislike: 1 },
-    { iActionId: 902, iUserId: 5, iPrivacy: 3 },
-    { iActionId: 903, iUserId: 5, bCanComment: false },
+    { iActionId: 901, iUserId: me, iTotalComment: 0, aLikedBy: [], aDislikedBy: [critic], iTotalDislike: 1 },
+    { iActionId: 902, iUserId: other, iPrivacy: 3 },
+    { iActionId: 903, iUserId: other, bCanComment: false },
   );
   world.table('comments').push(
     ...Array.from({ length: COMMENT_PAGE + 2 }, (_, n) => ({
       iCommentId: 5000 + n,
       sItemType: 'feed',
       iItemId: 900,
-      iUserId: n % 2 ? 1 : 3,
+      iUserId: n % 2 ? me : fan,
       sContent: `comment ${n}`,
       iAgo: 100 - n,
-      aLikedBy: n === 0 ? [1] : [],
+      aLikedBy: n === 0 ? [me] : [],
       iTotalLike: n === 0 ? 1 : 0,
     })),
   );
@@ -54,15 +63,15 @@ describe('comments of a record', () => {
     const info = await post('statistic/info', item);
     expect(info.bCanComment).toBe(true);
     expect(info.aLikes.map((l: Row) => [l.iUserId, l.sDisplayName])).toEqual([
-      [3, 'Aiko Tanabe'],
-      [1, 'Mira Castell'],
+      [fan, 'Fay Fan'],
+      [me, 'Mia Member'],
     ]);
     expect(info.aComments.map((c: Row) => c.iCommentId)).toEqual(
       Array.from({ length: COMMENT_PAGE }, (_, n) => 5000 + n),
     );
     expect(info.aComments[0]).toMatchObject({
-      sFullName: 'Aiko Tanabe',
-      sImage: `${standIn.base}media/avatar/3.svg`,
+      sFullName: 'Fay Fan',
+      sImage: `${standIn.base}media/avatar/${fan}.svg`,
       bIsLiked: true,
       iTotalLike: 1,
       bIsDisliked: false,
@@ -77,7 +86,7 @@ describe('comments of a record', () => {
 
   it('adds a comment as typed and counts it on the story, and lets only its poster or the story poster remove it', async () => {
     const added = await post('comment/add', { ...item, iItemId: 901, sText: '  spaced <b>out</b>' });
-    expect(added).toMatchObject({ iItemId: 901, sItemType: 'feed', iUserId: 1, sContent: '  spaced <b>out</b>' });
+    expect(added).toMatchObject({ iItemId: 901, sItemType: 'feed', iUserId: me, sContent: '  spaced <b>out</b>' });
     expect(story(901).iTotalComment).toBe(1);
     const info = await post('statistic/info', { ...item, iItemId: 901 });
     expect(info.aComments.map((c: Row) => c.iCommentId)).toEqual([added.iCommentId]);
@@ -86,7 +95,9 @@ describe('comments of a record', () => {
     const foreign = await post('comment/remove', { iCommentId: 5000, iItemId: 900, sItemType: 'feed' });
     expect(foreign.error_code).toBeGreaterThan(0);
     // Comments under the member's own story go, whoever wrote them.
-    world().table('comments').push({ iCommentId: 7000, sItemType: 'feed', iItemId: 901, iUserId: 4, sContent: 'x' });
+    world()
+      .table('comments')
+      .push({ iCommentId: 7000, sItemType: 'feed', iItemId: 901, iUserId: critic, sContent: 'x' });
     for (const iCommentId of [added.iCommentId, 7000]) {
       expect(await post('comment/remove', { iCommentId, iItemId: 901, sItemType: 'feed' })).toMatchObject({
         error_code: 0,
@@ -127,12 +138,17 @@ describe('who liked and disliked a record', () => {
   it('lists the likers and the dislikers of a story with names and pictures', async () => {
     const likers = await post('like/listalllikes', { ...item, iAmountOfLike: 9999 });
     expect(likers.map((l: Row) => [l.iUserId, l.sFullName])).toEqual([
-      [3, 'Aiko Tanabe'],
-      [1, 'Mira Castell'],
+      [fan, 'Fay Fan'],
+      [me, 'Mia Member'],
     ]);
     const dislikers = await post('like/dislikelistalldislike', { ...item, iItemId: 901, iAmountOfDislike: 9999 });
     expect(dislikers).toEqual([
-      { iDislikeId: 400901, iUserId: 4, sFullName: 'Samuel Okafor', sImage: `${standIn.base}media/avatar/4.svg` },
+      {
+        iDislikeId: critic * 100000 + 901,
+        iUserId: critic,
+        sFullName: 'Cy Critic',
+        sImage: `${standIn.base}media/avatar/${critic}.svg`,
+      },
     ]);
   });
 
@@ -144,7 +160,7 @@ describe('who liked and disliked a record', () => {
       sParentId: '',
       iAmountOfLike: 9,
     });
-    expect(likers.map((l: Row) => l.iUserId)).toEqual([1]);
+    expect(likers.map((l: Row) => l.iUserId)).toEqual([me]);
   });
 });
 
@@ -153,7 +169,7 @@ describe('one story', () => {
     const [one, ...rest] = await call('GET', 'feed/get', { iActionId: 901, bIsGetOneFeed: 'true', sParentId: '' });
     expect(rest).toEqual([]);
     expect(one).toMatchObject({ iActionId: 901, bIsLiked: false, bIsDisliked: false, iTotalDislike: 1 });
-    expect(one.aDislikes.map((d: Row) => d.sDisplayName)).toEqual(['Samuel Okafor']);
+    expect(one.aDislikes.map((d: Row) => d.sDisplayName)).toEqual(['Cy Critic']);
     expect(one).not.toHaveProperty('aDislikedBy');
     const liked = await call('GET', 'feed/get', { iActionId: 900, bIsGetOneFeed: 'true', sParentId: '' });
     expect(liked[0]).toMatchObject({ bIsLiked: true, iTotalLike: 2 });
@@ -178,12 +194,12 @@ describe('sharing, rating and reporting', () => {
     });
     expect(feed[0]).toMatchObject({
       iActionId: reply.iActionId,
-      iUserId: 1,
-      sFullName: 'Mira Castell',
+      iUserId: me,
+      sFullName: 'Mia Member',
       sActionType: 'share',
       sSharedItemType: 'user_status',
-      iSharedUserId: 2,
-      sSharedUserName: 'Jonas Pereira',
+      iSharedUserId: poster,
+      sSharedUserName: 'Pat Poster',
       sParams: { type: 'status' },
       sContent: 'Look at this',
     });
@@ -198,7 +214,7 @@ describe('sharing, rating and reporting', () => {
   });
 
   it('averages the ratings of a record and refuses a second one with a list of messages', async () => {
-    world().table('ratings').push({ sItemType: 'video', iItemId: 4, iUserId: 2, iRating: 2 });
+    world().table('ratings').push({ sItemType: 'video', iItemId: 4, iUserId: poster, iRating: 2 });
     const first = await post('core/rate', { sItemType: 'video', iItemId: 4, iRating: 5 });
     expect(first).toMatchObject({ error_code: 0, fRating: 3.5, iRatingCount: 2 });
     expect(first.message).not.toBe('');
@@ -212,7 +228,7 @@ describe('sharing, rating and reporting', () => {
     delete (fields as Partial<typeof fields>).sParentId;
     expect((await post('report/add', fields)).message).toMatch(/moderators/);
     expect(world().table('reports')).toEqual([
-      expect.objectContaining({ iUserId: 1, sItemType: 'feed', iItemId: 900, sCategory: 'spam' }),
+      expect.objectContaining({ iUserId: me, sItemType: 'feed', iItemId: 900, sCategory: 'spam' }),
     ]);
     for (const bad of [{ sCategory: 'rude' }, { sDescription: '  ' }, {}]) {
       expect((await post('report/add', { ...fields, ...bad })).error_code).toBe(1);

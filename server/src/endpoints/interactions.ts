@@ -1,9 +1,9 @@
-import { BAD_REQUEST, type Context, refuse } from '../api';
-import type { EndpointModule } from '../server';
+import { BAD_REQUEST, type Context, type EndpointModule, refuse } from '../api';
+import { count, type Found, findRecord, GONE, ownerOf, type RecordType } from '../records';
 import { avatarUrl, findUser } from '../users';
 import type { Row, World } from '../world';
 import { newStory, sentStory } from './feed';
-import { likeFields } from './like';
+import { likeFields, likesRow } from './like';
 
 /** Refusal of something the member may not do, or of a record that is not there. */
 const NOT_ALLOWED = 1;
@@ -15,8 +15,6 @@ const REPORT_CATEGORIES = ['spam', 'abuse', 'inappropriate', 'licensed', 'other'
 
 /** Likes the community holds apart from the records' own (`aLikedBy`): rows of `iItemId`, `sItemType`, `iUserId`. */
 const LIKERS = 'likers';
-/** The like endpoints' rows of records that no other module serves (`aLikedBy`, `aDislikedBy`). */
-const LIKE_ROWS = 'likes';
 
 function whole(value: unknown): number {
   if (typeof value === 'number') return Number.isInteger(value) ? value : Number.NaN;
@@ -46,45 +44,29 @@ function target(ctx: Context): Target | { refusal: Row } {
   return { type, id };
 }
 
-/** Whether the member may see the story: "only me" stories stay with their poster. */
-function visible(row: Row, viewer: number | undefined): boolean {
-  return whole(row.iPrivacy) !== 3 || whole(row.iUserId) === viewer;
-}
-
-function storyRow(world: World, id: number): Row | undefined {
-  return world.table('feed').find((row) => whole(row.iActionId) === id);
-}
-
-/** A story the member may see, for a record of type `feed`; undefined for other types or none. */
-function visibleStory(ctx: Context, type: string, id: number): Row | undefined {
-  if (type !== 'feed') return undefined;
-  const row = storyRow(ctx.world, id);
-  return row && visible(row, ctx.userId) ? row : undefined;
-}
-
-const STORY_GONE = 'The post could not be found. It may have been deleted.';
-
-/** The row holding a record's own likes and dislikes: the story itself, or the like endpoints' row. */
-function likeRow(world: World, type: string, id: number): Row | undefined {
-  if (type === 'feed') return storyRow(world, id);
-  return world.table(LIKE_ROWS).find((row) => row.sItemType === type && whole(row.iItemId) === id);
+/** The named record as this member may see it (see `findRecord`). */
+function lookUp(ctx: Context, named: Target): Found {
+  return findRecord(ctx.world, named.type, named.id, ctx.userId);
 }
 
 /** The members who liked one record, each once: the likers table first, then the record's own likes. */
-function likersOf(world: World, type: string, id: number): number[] {
+function likersOf(ctx: Context, named: Target): number[] {
+  const row = likesRow(ctx.world, named.type, named.id, ctx.userId);
+  if (typeof row === 'string') return [];
   const found: number[] = [];
   const add = (userId: number) => {
     if (!found.includes(userId)) found.push(userId);
   };
-  for (const row of world.table(LIKERS)) {
-    if (row.sItemType === type && whole(row.iItemId) === id) ids([row.iUserId]).forEach(add);
+  for (const liker of ctx.world.table(LIKERS)) {
+    if (liker.sItemType === named.type && whole(liker.iItemId) === named.id) ids([liker.iUserId]).forEach(add);
   }
-  ids(likeRow(world, type, id)?.aLikedBy).forEach(add);
+  ids(row?.aLikedBy).forEach(add);
   return found;
 }
 
-function dislikersOf(world: World, type: string, id: number): number[] {
-  return ids(likeRow(world, type, id)?.aDislikedBy);
+function dislikersOf(ctx: Context, named: Target): number[] {
+  const row = likesRow(ctx.world, named.type, named.id, ctx.userId);
+  return typeof row === 'string' ? [] : ids(row?.aDislikedBy);
 }
 
 function person(ctx: Context, userId: number): { sFullName: string; sImage: string } {
@@ -102,7 +84,7 @@ function people(
   ctx: Context,
   amountField: string,
   idField: string,
-  peopleOf: (world: World, type: string, id: number) => number[],
+  peopleOf: (ctx: Context, named: Target) => number[],
 ): Row[] | Row {
   const named = target(ctx);
   if (named.refusal) return named.refusal;
@@ -110,7 +92,7 @@ function people(
   const number = ctx.params.iPage === undefined ? 1 : whole(ctx.params.iPage);
   if (!(amount > 0)) return refuse(`${amountField} must be a number above 0.`, BAD_REQUEST);
   if (!Number.isInteger(number)) return refuse('iPage must be a page number.', BAD_REQUEST);
-  return page(peopleOf(ctx.world, named.type, named.id), amount, number).map((userId) => ({
+  return page(peopleOf(ctx, named), amount, number).map((userId) => ({
     [idField]: userId * 100000 + named.id,
     iUserId: userId,
     ...person(ctx, userId),
@@ -155,17 +137,33 @@ function sentComment(ctx: Context, row: Row): Row {
   };
 }
 
-/** A story's own comment counter follows its comments; other records keep no counter here. */
-function countComment(world: World, type: string, id: number, change: 1 | -1): void {
-  if (type !== 'feed') return;
-  const row = storyRow(world, id);
-  if (!row) return;
-  const count = Number(row.iTotalComment);
-  row.iTotalComment = Math.max(0, (Number.isFinite(count) ? Math.trunc(count) : 0) + change);
+function canComment(row: Row | undefined): boolean {
+  return row === undefined || row.bCanComment !== false;
 }
 
-function canComment(story: Row | undefined): boolean {
-  return story === undefined || story.bCanComment !== false;
+/** A new comment of the member under a record (counted on it, where its type keeps count). */
+export function postComment(
+  world: World,
+  found: Found,
+  named: Target,
+  userId: number | undefined,
+  content: string,
+): Row {
+  const row: Row = {
+    iCommentId: world.nextId('comments', 'iCommentId'),
+    sItemType: named.type,
+    iItemId: named.id,
+    iUserId: userId,
+    sContent: content,
+    iTimeStamp: Math.floor(Date.now() / 1000),
+    aLikedBy: [],
+    aDislikedBy: [],
+    iTotalLike: 0,
+    iTotalDislike: 0,
+  };
+  world.table('comments').push(row);
+  count(found, 'comment', 1);
+  return row;
 }
 
 /**
@@ -175,17 +173,17 @@ function canComment(story: Row | undefined): boolean {
 function statisticInfo(ctx: Context): Row {
   const named = target(ctx);
   if (named.refusal) return named.refusal;
-  const story = visibleStory(ctx, named.type, named.id);
-  // Statistics of a story that is gone (or hidden) are empty: the page's own request says it is gone.
-  if (named.type === 'feed' && !story) return { aLikes: [], aComments: [], bCanComment: false };
-  const aLikes = likersOf(ctx.world, named.type, named.id).map((userId, index) => {
+  const found = lookUp(ctx, named);
+  // Statistics of a record that is gone (or hidden) are empty: the page's own request says it is gone.
+  if (found.gone) return { aLikes: [], aComments: [], bCanComment: false };
+  const aLikes = likersOf(ctx, named).map((userId, index) => {
     const who = person(ctx, userId);
     return { iLikeId: index + 1, iUserId: userId, sDisplayName: who.sFullName, ...who };
   });
   const aComments = commentsOf(ctx.world, named.type, named.id)
     .slice(0, COMMENT_PAGE)
     .map((row) => sentComment(ctx, row));
-  return { aLikes, aComments, bCanComment: canComment(story) };
+  return { aLikes, aComments, bCanComment: canComment(found.row) };
 }
 
 /** The next page of a record's comments: those after `iLastCommentIdViewed`, oldest first. */
@@ -197,7 +195,8 @@ function listAllComments(ctx: Context): Row[] | Row {
     after = whole(ctx.params.iLastCommentIdViewed);
     if (!(after >= 0)) return refuse('iLastCommentIdViewed must be the id of a comment.', BAD_REQUEST);
   }
-  if (named.type === 'feed' && !visibleStory(ctx, named.type, named.id)) return refuse(STORY_GONE, NOT_ALLOWED);
+  const { gone } = lookUp(ctx, named);
+  if (gone) return refuse(gone, NOT_ALLOWED);
   return commentsOf(ctx.world, named.type, named.id)
     .filter((row) => whole(row.iCommentId) > after)
     .slice(0, COMMENT_PAGE)
@@ -209,27 +208,13 @@ function addComment(ctx: Context): Row {
   if (named.refusal) return named.refusal;
   const content = text(ctx.params.sText);
   if (content.trim() === '') return refuse('Please write something in your comment.', NOT_ALLOWED);
-  const story = visibleStory(ctx, named.type, named.id);
-  if (named.type === 'feed' && !story) return refuse(STORY_GONE, NOT_ALLOWED);
-  if (!canComment(story)) return refuse('You can not comment on this item.', NOT_ALLOWED);
-  const row: Row = {
-    iCommentId: ctx.world.nextId('comments', 'iCommentId'),
-    sItemType: named.type,
-    iItemId: named.id,
-    iUserId: ctx.userId,
-    sContent: content,
-    iTimeStamp: Math.floor(Date.now() / 1000),
-    aLikedBy: [],
-    aDislikedBy: [],
-    iTotalLike: 0,
-    iTotalDislike: 0,
-  };
-  ctx.world.table('comments').push(row);
-  countComment(ctx.world, named.type, named.id, 1);
-  return sentComment(ctx, row);
+  const found = lookUp(ctx, named);
+  if (found.gone) return refuse(found.gone, NOT_ALLOWED);
+  if (!canComment(found.row)) return refuse('You can not comment on this item.', NOT_ALLOWED);
+  return sentComment(ctx, postComment(ctx.world, found, named, ctx.userId, content));
 }
 
-/** Removes a comment: its poster may, and so may the poster of the story it is under. */
+/** Removes a comment: its poster may, and so may the owner of the record it is under. */
 function removeComment(ctx: Context): Row {
   const named = target(ctx);
   if (named.refusal) return named.refusal;
@@ -240,11 +225,11 @@ function removeComment(ctx: Context): Row {
   );
   if (index < 0) return refuse('The comment could not be found. It may have been deleted already.', NOT_ALLOWED);
   const row = table[index];
-  const storyPoster = named.type === 'feed' ? whole(storyRow(ctx.world, named.id)?.iUserId) : Number.NaN;
-  if (whole(row.iUserId) !== ctx.userId && storyPoster !== ctx.userId)
+  const found = lookUp(ctx, named);
+  if (whole(row.iUserId) !== ctx.userId && ownerOf(found) !== ctx.userId)
     return refuse('You do not have permission to delete this comment.', NOT_ALLOWED);
   table.splice(index, 1);
-  countComment(ctx.world, named.type, named.id, -1);
+  count(found, 'comment', -1);
   return { error_code: 0, message: 'The comment was deleted.' };
 }
 
@@ -254,8 +239,8 @@ function removeComment(ctx: Context): Row {
 function getStory(ctx: Context): Row[] | Row {
   const id = whole(ctx.params.iActionId);
   if (!(id > 0)) return refuse('iActionId must be the id of a post.', BAD_REQUEST);
-  const row = storyRow(ctx.world, id);
-  if (!row || !visible(row, ctx.userId)) return refuse(STORY_GONE, NOT_ALLOWED);
+  const { row, gone } = findRecord(ctx.world, 'feed', id, ctx.userId);
+  if (!row) return refuse(gone ?? GONE, NOT_ALLOWED);
   const { aDislikedBy: _dislikedBy, ...story } = sentStory(row, ctx);
   const likes = likeFields(ctx.world, ctx.baseUrl, row, ctx.userId);
   return [{ ...story, ...likes }];
@@ -272,25 +257,26 @@ const SHARED_LABEL: Record<string, string> = {
   blog: 'blog',
 };
 
+/** What a share of a declared record names: as its type says, else the record's type and owner. */
+function sharedOf(world: World, declared: RecordType, row: Row): { type: string; userId: number; userName: string } {
+  if (declared.shared) return declared.shared(row);
+  const owner = declared.owner ? whole(row[declared.owner]) : Number.NaN;
+  return { type: declared.type, userId: owner || 0, userName: String(findUser(world, owner)?.full_name ?? '') };
+}
+
 /** Shares a record on the member's own wall: a new story of the member, with the text. */
 function shareItem(ctx: Context): Row {
   const named = target(ctx);
   if (named.refusal) return named.refusal;
   const content = text(ctx.params.sContent);
   if (content === '') return refuse('Add some text to share.', NOT_ALLOWED);
-  let sharedType = named.type;
-  let sharedUser = 0;
-  let sharedUserName = '';
-  if (named.type === 'feed') {
-    const story = visibleStory(ctx, named.type, named.id);
-    if (!story) return refuse(STORY_GONE, NOT_ALLOWED);
-    if (story.bCanShare === false) return refuse('This post can not be shared.', NOT_ALLOWED);
-    // Sharing a shared story shares what it shared.
-    sharedType = text(story.sSharedItemType) || text(story.sItemType);
-    sharedUser = whole(story.sSharedItemType ? story.iSharedUserId : story.iUserId) || 0;
-    sharedUserName = text(story.sSharedItemType ? story.sSharedUserName : story.sFullName);
-    const shares = Number(story.iTotalShare);
-    story.iTotalShare = (Number.isFinite(shares) ? shares : 0) + 1;
+  const found = lookUp(ctx, named);
+  if (found.gone) return refuse(found.gone, NOT_ALLOWED);
+  let shared = { type: named.type, userId: 0, userName: '' };
+  if (found.row) {
+    if (found.row.bCanShare === false) return refuse('This post can not be shared.', NOT_ALLOWED);
+    shared = sharedOf(ctx.world, found.declared as RecordType, found.row);
+    count(found, 'share', 1);
   }
   const actionId = ctx.world.nextId('feed', 'iActionId');
   ctx.world.table('feed').push({
@@ -298,10 +284,10 @@ function shareItem(ctx: Context): Row {
     sActionType: 'share',
     sItemType: 'share',
     iItemId: actionId,
-    sSharedItemType: sharedType,
-    iSharedUserId: sharedUser,
-    sSharedUserName: sharedUserName,
-    sParams: { type: SHARED_LABEL[sharedType] ?? 'post' },
+    sSharedItemType: shared.type,
+    iSharedUserId: shared.userId || 0,
+    sSharedUserName: shared.userName,
+    sParams: { type: SHARED_LABEL[shared.type] ?? 'post' },
     sContent: content,
   });
   return { error_code: 0, message: 'Shared on your wall.', iActionId: actionId };
@@ -315,6 +301,8 @@ function rate(ctx: Context): Row {
   const points = whole(ctx.params.iRating);
   // This server lists what is wrong with a rating, as its form validation does.
   if (!(points >= 1 && points <= 5)) return refuse('', NOT_ALLOWED, { error_message: ['Choose from 1 to 5 stars.'] });
+  const { gone } = lookUp(ctx, named);
+  if (gone) return refuse('', NOT_ALLOWED, { error_message: [gone] });
   const table = ctx.world.table('ratings');
   const mine = (row: Row) => row.sItemType === named.type && whole(row.iItemId) === named.id;
   if (table.some((row) => mine(row) && whole(row.iUserId) === ctx.userId))
@@ -332,7 +320,8 @@ function report(ctx: Context): Row {
   const description = text(ctx.params.sDescription);
   if (!REPORT_CATEGORIES.includes(category)) return refuse('Choose the reason of your report.', NOT_ALLOWED);
   if (description.trim() === '') return refuse('Tell us what is wrong with this item.', NOT_ALLOWED);
-  if (named.type === 'feed' && !visibleStory(ctx, named.type, named.id)) return refuse(STORY_GONE, NOT_ALLOWED);
+  const { gone } = lookUp(ctx, named);
+  if (gone) return refuse(gone, NOT_ALLOWED);
   const table = ctx.world.table('reports');
   const same = (row: Row) =>
     row.sItemType === named.type && whole(row.iItemId) === named.id && whole(row.iUserId) === ctx.userId;
@@ -349,7 +338,11 @@ function report(ctx: Context): Row {
   return { error_code: 0, message: "Thank you. Your report has been sent to the site's moderators." };
 }
 
+/** Comments, which are liked as records are (the like endpoints name them by `iCommentId`). */
+const comment: RecordType = { type: 'comment', table: 'comments', id: 'iCommentId', owner: 'iUserId' };
+
 export const interactionsModule: EndpointModule = {
+  records: [comment],
   endpoints: [
     {
       path: 'like/listalllikes',

@@ -1,12 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useStandIn } from './test-kit';
+import { useStandIn } from '../test-kit';
 
 const standIn = useStandIn('like-test');
 const { world } = standIn;
 let token = '';
+let viewer = 0;
 
 beforeEach(() => {
-  token = standIn.worlds.reset('like-test').openSession(1);
+  const fresh = standIn.reset();
+  viewer = fresh.seed.member({ full_name: 'Vic Viewer' }).user_id;
+  token = fresh.openSession(viewer);
 });
 
 const post = (path: string, fields: Record<string, string>, signedIn = true) =>
@@ -17,39 +20,38 @@ const SIX = ['bIsLiked', 'bIsDisliked', 'iTotalLike', 'iTotalDislike', 'aLikes',
 
 describe('like endpoints of the stand-in', () => {
   it('likes and unlikes a story of the feed, which its list then shows', async () => {
-    world()
-      .table('feed')
-      .push({ iActionId: 900, iUserId: 2, aLikedBy: [3], iTotalLike: 1, iTotalDislike: 0 });
-    const liked = await like({ iItemId: '900', sItemType: 'feed' });
+    const { seed } = world();
+    const early = seed.member({ full_name: 'Ann Early' }).user_id;
+    const story = seed.createStory(seed.member().user_id);
+    seed.like(early, 'feed', story.iActionId);
+    const item = { iItemId: String(story.iActionId), sItemType: 'feed' };
+    const liked = await like(item);
     for (const field of SIX) expect(liked).toHaveProperty(field);
     expect(liked).toMatchObject({ bIsLiked: true, bIsDisliked: false, iTotalLike: 2, iTotalDislike: 0, aDislikes: [] });
     expect(liked.aLikes.map((l: any) => [l.iUserId, l.sDisplayName])).toEqual([
-      [3, 'Aiko Tanabe'],
-      [1, 'Mira Castell'],
+      [early, 'Ann Early'],
+      [viewer, 'Vic Viewer'],
     ]);
-    expect(
-      world()
-        .table('feed')
-        .find((r) => r.iActionId === 900),
-    ).toMatchObject({ aLikedBy: [3, 1], iTotalLike: 2 });
+    expect(story).toMatchObject({ aLikedBy: [early, viewer], iTotalLike: 2 });
 
     // Liking twice counts once.
-    expect((await like({ iItemId: '900', sItemType: 'feed' })).iTotalLike).toBe(2);
-    const unliked = await post('like/unlike', { iItemId: '900', sItemType: 'feed', sParentId: '' });
+    expect((await like(item)).iTotalLike).toBe(2);
+    const unliked = await post('like/unlike', { ...item, sParentId: '' });
     expect(unliked).toMatchObject({ bIsLiked: false, iTotalLike: 1 });
-    expect(unliked.aLikes.map((l: any) => l.iUserId)).toEqual([3]);
+    expect(unliked.aLikes.map((l: any) => l.iUserId)).toEqual([early]);
   });
 
   it('takes back a like when the member dislikes, and the reverse, each reply carrying all six fields', async () => {
-    const item = { iItemId: '1', sItemType: 'photo' };
-    expect(await like(item)).toMatchObject({ bIsLiked: true, iTotalLike: 4 });
+    const item = { iItemId: '555', sItemType: 'photo' };
+    world().seed.like(world().seed.member().user_id, 'photo', 555);
+    expect(await like(item)).toMatchObject({ bIsLiked: true, iTotalLike: 2 });
     const disliked = await post('like/dislike', item);
     for (const field of SIX) expect(disliked).toHaveProperty(field);
-    expect(disliked).toMatchObject({ bIsLiked: false, bIsDisliked: true, iTotalLike: 3, iTotalDislike: 1 });
+    expect(disliked).toMatchObject({ bIsLiked: false, bIsDisliked: true, iTotalLike: 1, iTotalDislike: 1 });
     expect(disliked.aDislikes).toEqual([
-      expect.objectContaining({ iDislikeId: 1, iUserId: 1, sFullName: 'Mira Castell' }),
+      expect.objectContaining({ iDislikeId: 1, iUserId: viewer, sFullName: 'Vic Viewer' }),
     ]);
-    expect(await like(item)).toMatchObject({ bIsLiked: true, bIsDisliked: false, iTotalLike: 4, iTotalDislike: 0 });
+    expect(await like(item)).toMatchObject({ bIsLiked: true, bIsDisliked: false, iTotalLike: 2, iTotalDislike: 0 });
     expect(await post('like/removedislike', item)).toMatchObject({ bIsDisliked: false, iTotalDislike: 0 });
   });
 
@@ -65,7 +67,7 @@ describe('like endpoints of the stand-in', () => {
       world()
         .table('likes')
         .find((r) => r.sItemType === 'comment' && r.iItemId === 5)?.aLikedBy,
-    ).toEqual([1]);
+    ).toEqual([viewer]);
   });
 
   it.each<[string, string, Record<string, string>, boolean, RegExp]>([

@@ -1,5 +1,5 @@
-import { BAD_REQUEST, type Context, refuse } from '../api';
-import type { EndpointModule } from '../server';
+import { BAD_REQUEST, type Context, type EndpointModule, refuse } from '../api';
+import { findRecord } from '../records';
 import { avatarUrl } from '../users';
 import type { Row, World } from '../world';
 
@@ -7,18 +7,12 @@ import type { Row, World } from '../world';
 const NOT_ALLOWED = 1;
 
 /**
- * Record types whose rows another endpoint module serves: a like changes the row itself
- * (`aLikedBy`, `aDislikedBy` and the two counts), so the lists show what the member did.
+ * Likes of records whose type no module declares: rows of `sItemType`, `iItemId` and the fields a
+ * declared record holds itself (`aLikedBy`, `aDislikedBy` and the two counts).
  */
-const SERVED: Record<string, { table: string; id: string }> = {
-  feed: { table: 'feed', id: 'iActionId' },
-  comment: { table: 'comments', id: 'iCommentId' },
-};
-
-/** Likes of records no other module serves: rows of `sItemType`, `iItemId` and the same fields. */
 const OWN_TABLE = 'likes';
 
-type Kind = 'like' | 'dislike';
+export type Kind = 'like' | 'dislike';
 
 const LIST_FIELD: Record<Kind, string> = { like: 'aLikedBy', dislike: 'aDislikedBy' };
 const COUNT_FIELD: Record<Kind, string> = { like: 'iTotalLike', dislike: 'iTotalDislike' };
@@ -38,16 +32,28 @@ function count(row: Row, kind: Kind): number {
   return Number.isFinite(value) && value >= 0 ? Math.trunc(value) : members(row, kind).length;
 }
 
-/** The row of the liked record: the serving module's row, else one of the likes table (made on first use). */
-function likedRow(world: World, type: string, id: number, commentId: number | undefined): Row {
-  const served = commentId !== undefined ? SERVED.comment : SERVED[type];
-  const key = commentId ?? id;
-  const row = served && world.table(served.table).find((r) => Number(r[served.id]) === key);
-  if (row) return row;
+/**
+ * The row holding the likes of a record (or, with a comment id, of a comment under it): a declared
+ * record's own row, which the lists then show as liked; else the like endpoints' own row, made on
+ * first use when `make` is set. A declared record that is gone or hidden gives its refusal's text.
+ */
+export function likesRow(
+  world: World,
+  type: string,
+  id: number,
+  viewer: number | undefined,
+  { commentId, make = false }: { commentId?: number; make?: boolean } = {},
+): Row | string | undefined {
+  const found =
+    commentId !== undefined ? findRecord(world, 'comment', commentId, viewer) : findRecord(world, type, id, viewer);
+  if (found.row) return found.row;
+  // A comment the stand-in doesn't hold keeps its likes apart, as a record of an undeclared type does.
+  if (found.gone && commentId === undefined) return found.gone;
   const ownType = commentId !== undefined ? 'comment' : type;
+  const key = commentId ?? id;
   const table = world.table(OWN_TABLE);
   let own = table.find((r) => r.sItemType === ownType && Number(r.iItemId) === key);
-  if (!own) {
+  if (!own && make) {
     own = { sItemType: ownType, iItemId: key, aLikedBy: [], aDislikedBy: [], iTotalLike: 0, iTotalDislike: 0 };
     table.push(own);
   }
@@ -90,6 +96,12 @@ function mark(row: Row, kind: Kind, userId: number, on: boolean): void {
   row[COUNT_FIELD[kind]] = Math.max(0, total + (on ? 1 : -1));
 }
 
+/** Marks the member's like or dislike on the row, or takes it back; a like takes back a dislike, and the reverse. */
+export function setLike(row: Row, kind: Kind, userId: number, on: boolean): void {
+  mark(row, kind, userId, on);
+  if (on) mark(row, kind === 'like' ? 'dislike' : 'like', userId, false);
+}
+
 const MESSAGES: Record<string, string> = {
   'like:true': 'You liked this item.',
   'like:false': 'You no longer like this item.',
@@ -111,12 +123,13 @@ function change(kind: Kind, on: boolean) {
       if (!Number.isSafeInteger(commentId) || commentId <= 0)
         return refuse('The comment could not be found.', BAD_REQUEST);
     }
-    const row = likedRow(ctx.world, type, id, commentId);
     const userId = ctx.userId as number;
+    const row = likesRow(ctx.world, type, id, userId, { commentId, make: true });
+    if (typeof row === 'string') return refuse(row, NOT_ALLOWED);
+    if (!row) return refuse('The item could not be found.', BAD_REQUEST);
     const right = kind === 'like' ? row.bCanLike : row.bCanDislike;
     if (on && right === false) return refuse(`You don't have permission to ${kind} this item`, NOT_ALLOWED);
-    mark(row, kind, userId, on);
-    if (on) mark(row, kind === 'like' ? 'dislike' : 'like', userId, false);
+    setLike(row, kind, userId, on);
     return { ...likeFields(ctx.world, ctx.baseUrl, row, userId), message: MESSAGES[`${kind}:${on}`] };
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from './test-kit';
+import { useStandIn } from '../test-kit';
 
 const standIn = useStandIn('maps-test');
 const headers = standIn.cookie();

@@ -1,5 +1,5 @@
 import type { ServerResponse } from 'node:http';
-import type { EndpointModule } from '../server';
+import type { ModuleWithPages } from '../server';
 import type { World } from '../world';
 import { placeSearchPage } from './place-search';
 
@@ -43,7 +43,7 @@ export function staticMapSvg(lat: number, lng: number, width: number, height: nu
 }
 
 /** The outside maps service's static map, as the check-in cards ask for it (no key). */
-export const mapsModule: EndpointModule = {
+export const mapsModule: ModuleWithPages = {
   pages: [
     {
       prefix: '/maps/api/staticmap',

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { useStandIn } from '../test-kit';
 import { pushDetail } from './notification';
-import { useStandIn } from './test-kit';
 
 let worldName = '';
 let runs = 0;
@@ -18,28 +18,44 @@ const signIn = (email = 'mira@tolvane.example') => standIn.signIn(email);
 const firstPage = { iPage: 1, iMinId: 0, iMaxId: 0, iLimit: 10, sAction: 'more' };
 const requestQuery = { sView: 'all', iPage: 1, sSearch: '', iCategory: 0, iAmountOfVideo: 5 };
 
+/** A member of the test's own, signed in, with the members who write to him. */
+function member(others = 1) {
+  const { seed } = standIn.world();
+  const me = seed.member().user_id;
+  const them = Array.from({ length: others }, (_, n) => seed.member({ full_name: `Writer ${n + 1}` }).user_id);
+  return { me, them, token: standIn.world().openSession(me) };
+}
+
 describe('header counters of the stand-in', () => {
-  it('counts the demo member’s unread notifications and friend requests, and follows added records', async () => {
-    const token = await signIn();
-    const before = await call('GET', 'notification/update', {}, token);
-    expect(before).toMatchObject({ iNumberNotification: 12, iNumberOfFriendRequest: 3 });
+  it('counts the member’s unread notifications, messages and friend requests, and follows added records', async () => {
+    const { me, them, token } = member();
+    const { seed } = standIn.world();
+    seed.notify(me);
+    seed.notify(me, { bIsRead: true });
+    seed.requestFriend(them[0], me);
+    seed.sendMessage(them[0], me);
+    expect(await call('GET', 'notification/update', {}, token)).toEqual({
+      iNumberNotification: 1,
+      iNumberOfMessage: 1,
+      iNumberOfFriendRequest: 1,
+    });
     const world = standIn.world();
-    world.table('friend_requests').push({ iRequestId: 90, iUserId: 1, iResourceId: 5 });
+    world.table('friend_requests').push({ iRequestId: 90, iUserId: me, iResourceId: them[0] });
     world
       .table('notifications')
-      .push({ iNotificationId: 900, iUserId: 1, iSenderId: 2, sTypeId: 'poll', sMessage: 'x' });
+      .push({ iNotificationId: 900, iUserId: me, iSenderId: 2, sTypeId: 'poll', sMessage: 'x' });
     world
       .table('conversations')
       .push(
-        { iConversationId: 9001, bIsRead: false, iViewerId: 1 },
-        { iConversationId: 9002, bIsRead: false, iOwnerId: 3, aRecipients: [{ iUserId: 1 }] },
-        { iConversationId: 9003, bIsRead: false, iOwnerId: 1, aRecipients: [{ iUserId: 3 }] },
-        { iConversationId: 9004, bIsRead: true, iViewerId: 1 },
+        { iConversationId: 9001, bIsRead: false, iViewerId: me },
+        { iConversationId: 9002, bIsRead: false, iOwnerId: them[0], aRecipients: [{ iUserId: me }] },
+        { iConversationId: 9003, bIsRead: false, iOwnerId: me, aRecipients: [{ iUserId: them[0] }] },
+        { iConversationId: 9004, bIsRead: true, iViewerId: me },
       );
     expect(await call('GET', 'notification/update', {}, token)).toEqual({
-      iNumberNotification: 13,
-      iNumberOfMessage: before.iNumberOfMessage + 2,
-      iNumberOfFriendRequest: 4,
+      iNumberNotification: 2,
+      iNumberOfMessage: 3,
+      iNumberOfFriendRequest: 2,
     });
   });
 
@@ -50,14 +66,15 @@ describe('header counters of the stand-in', () => {
 
 describe('notification list of the stand-in', () => {
   it('pages by ids, newest first, with the sender’s picture and a time', async () => {
-    const token = await signIn();
+    const { me, them, token } = member();
+    for (let n = 0; n < 15; n++) standIn.world().seed.notify(me, { iSenderId: them[0] });
     const first = await call('GET', 'notification/fetch_notification', firstPage, token);
     expect(first).toHaveLength(10);
     const ids = first.map((n: any) => n.iNotificationId);
     expect(ids).toEqual([...ids].sort((a, b) => b - a));
     expect(first[0]).toMatchObject({
       sTypeId: expect.any(String),
-      sUserImage: expect.stringMatching(/avatar\/\d+\.svg$/),
+      sUserImage: `${standIn.base}media/avatar/${them[0]}.svg`,
     });
     expect(first[0].iTimeStamp).toBeGreaterThan(0);
     expect(first[0]).not.toHaveProperty('bIsRead');
@@ -85,15 +102,18 @@ describe('notification list of the stand-in', () => {
   });
 
   it('marks one notification read, then all of them, and the counter follows', async () => {
-    const token = await signIn();
+    const { me, them, token } = member();
+    const { seed } = standIn.world();
+    for (let n = 0; n < 3; n++) seed.notify(me);
+    const others = seed.notify(them[0]);
     const [newest] = await call('GET', 'notification/fetch_notification', firstPage, token);
     expect(
       await call('POST', 'notification/makeread', { iNotificationId: newest.iNotificationId }, token),
     ).toMatchObject({ error_code: 0 });
-    expect((await call('GET', 'notification/update', {}, token)).iNumberNotification).toBe(11);
+    expect((await call('GET', 'notification/update', {}, token)).iNumberNotification).toBe(2);
     // Someone else's notification is not this member's to read.
-    const others = await call('POST', 'notification/makeread', { iNotificationId: 128 }, token);
-    expect(others.error_code).toBeGreaterThan(0);
+    const refused = await call('POST', 'notification/makeread', { iNotificationId: others.iNotificationId }, token);
+    expect(refused.error_code).toBeGreaterThan(0);
     await call('POST', 'notification/markreadall', {}, token);
     expect((await call('GET', 'notification/update', {}, token)).iNumberNotification).toBe(0);
   });
@@ -111,15 +131,19 @@ describe('push of the stand-in', () => {
   });
 
   it('answers the detail of the member’s own notification only', async () => {
-    const token = await signIn();
-    expect(await call('POST', 'notification/detail', { iNotificationId: 126 }, token)).toEqual({
-      iNotificationId: 126,
+    const { me, them, token } = member();
+    const { seed } = standIn.world();
+    const mine = seed.notify(me, { sTypeId: 'friend_accepted', iSenderId: them[0], aLink: { iUserId: them[0] } });
+    const others = seed.notify(them[0]);
+    expect(await call('POST', 'notification/detail', { iNotificationId: mine.iNotificationId }, token)).toEqual({
+      iNotificationId: mine.iNotificationId,
       sType: 'friend_accepted',
       sItemType: 'user',
-      iItemId: 5,
-      iOwnerUserId: 5,
+      iItemId: them[0],
+      iOwnerUserId: them[0],
     });
-    expect((await call('POST', 'notification/detail', { iNotificationId: 128 }, token)).error_code).toBeGreaterThan(0);
+    const refused = await call('POST', 'notification/detail', { iNotificationId: others.iNotificationId }, token);
+    expect(refused.error_code).toBeGreaterThan(0);
   });
 
   it('registers a phone once per push address, refusing an unknown platform', async () => {
@@ -133,35 +157,44 @@ describe('push of the stand-in', () => {
 });
 
 describe('friend requests of the stand-in', () => {
+  /** A member with requests from three others, the newest last. */
+  function requested() {
+    const asked = member(3);
+    asked.them.forEach((from, n) => {
+      standIn.world().seed.requestFriend(from, asked.me).iAgo = 1000 - n;
+    });
+    return asked;
+  }
+
   it('lists the member’s received requests with the sender’s name and picture, five a page', async () => {
-    const token = await signIn();
+    const { them, token } = requested();
     const requests = await call('GET', 'notification/friendrequested', requestQuery, token);
-    expect(requests.map((r: any) => r.iResourceId)).toEqual([6, 7, 4]);
+    expect(requests.map((r: any) => r.iResourceId)).toEqual([...them].reverse());
     expect(requests[0]).toMatchObject({
       sRequestType: 'friend_request',
-      sFullName: 'Ravi Menon',
-      UserProfileImg_Url: `${standIn.base}media/avatar/6.svg`,
+      sFullName: 'Writer 3',
+      UserProfileImg_Url: `${standIn.base}media/avatar/${them[2]}.svg`,
     });
     expect(await call('GET', 'notification/friendrequested', { ...requestQuery, iPage: 2 }, token)).toEqual([]);
   });
 
   it('accepts a request: it leaves the list, the two are friends, and the sender is told', async () => {
-    const token = await signIn();
-    expect((await call('POST', 'friend/confirm', { iUserId: 7 }, token)).error_code).toBeUndefined();
+    const { me, them, token } = requested();
+    expect((await call('POST', 'friend/confirm', { iUserId: them[1] }, token)).error_code).toBeUndefined();
     const left = await call('GET', 'notification/friendrequested', requestQuery, token);
-    expect(left.map((r: any) => r.iResourceId)).toEqual([6, 4]);
+    expect(left.map((r: any) => r.iResourceId)).toEqual([them[2], them[0]]);
     const world = standIn.world();
-    expect(world.table('friends')).toContainEqual({ iUserId: 1, iFriendId: 7 });
-    const told = world.table('notifications').filter((n) => n.iUserId === 7);
-    expect(told).toEqual([expect.objectContaining({ sTypeId: 'friend_accepted', aLink: { iUserId: 1 } })]);
+    expect(world.table('friends')).toContainEqual({ iUserId: me, iFriendId: them[1] });
+    const told = world.table('notifications').filter((n) => n.iUserId === them[1]);
+    expect(told).toEqual([expect.objectContaining({ sTypeId: 'friend_accepted', aLink: { iUserId: me } })]);
     // A second answer finds nothing to answer.
-    expect((await call('POST', 'friend/deny', { iUserId: 7 }, token)).error_code).toBeGreaterThan(0);
+    expect((await call('POST', 'friend/deny', { iUserId: them[1] }, token)).error_code).toBeGreaterThan(0);
   });
 
   it('denies a request without making friends', async () => {
-    const token = await signIn();
-    await call('POST', 'friend/deny', { iUserId: 4 }, token);
+    const { me, them, token } = requested();
+    await call('POST', 'friend/deny', { iUserId: them[0] }, token);
     expect((await call('GET', 'notification/update', {}, token)).iNumberOfFriendRequest).toBe(2);
-    expect(standIn.world().table('friends')).not.toContainEqual({ iUserId: 1, iFriendId: 4 });
+    expect(standIn.world().table('friends')).not.toContainEqual({ iUserId: me, iFriendId: them[0] });
   });
 });

@@ -1,5 +1,4 @@
-import { BAD_REQUEST, type Context, refuse } from '../api';
-import type { EndpointModule } from '../server';
+import { BAD_REQUEST, type Context, type EndpointModule, refuse } from '../api';
 import { avatarUrl, findUser } from '../users';
 import type { Row, World } from '../world';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from './test-kit';
+import { useStandIn } from '../test-kit';
 
 const standIn = useStandIn('session-test');
 const { endpoint, post } = standIn;
@@ -8,15 +8,16 @@ const get = (path: string, token?: string) => standIn.get(path, {}, token);
 const signIn = (email: string, password = 'demo1234') => post('user/login', { sEmail: email, sPassword: password });
 
 describe('session endpoints of the stand-in', () => {
-  it('signs a demo member in with a session the token header then carries', async () => {
-    const reply = await signIn('mira@tolvane.example');
-    expect(reply).toMatchObject({ user_id: 1, full_name: 'Mira Castell', user_name: 'mira' });
+  it('signs a member in with a session the token header then carries', async () => {
+    const member = standIn.seed().member({ full_name: 'Sid Session', user_name: 'sid' });
+    const reply = await signIn(member.email);
+    expect(reply).toMatchObject({ user_id: member.user_id, full_name: 'Sid Session', user_name: 'sid' });
     expect(reply.token).toMatch(/^[0-9a-f]{32}$/);
-    expect(reply.profileimage).toBe(`${standIn.base}media/avatar/1.svg`);
+    expect(reply.profileimage).toBe(`${standIn.base}media/avatar/${member.user_id}.svg`);
     expect(reply).not.toHaveProperty('password');
 
     const verified = await get('user/verify_account', reply.token);
-    expect(verified).toMatchObject({ user_id: 1, full_name: 'Mira Castell' });
+    expect(verified).toMatchObject({ user_id: member.user_id, full_name: 'Sid Session' });
     expect(verified).not.toHaveProperty('error_code');
     expect(verified).not.toHaveProperty('token');
   });

@@ -1,5 +1,4 @@
-import type { Context } from '../api';
-import type { EndpointModule } from '../server';
+import type { Context, EndpointModule } from '../api';
 import type { Row } from '../world';
 
 /**

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useStandIn } from './test-kit';
+import { useStandIn } from '../test-kit';
 
 const WORLD = 'signup-test';
 const standIn = useStandIn(WORLD);

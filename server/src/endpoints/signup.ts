@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { type Context, refuse } from '../api';
-import type { EndpointModule, Page } from '../server';
+import type { ModuleWithPages, Page } from '../server';
 import type { Row, World } from '../world';
 import { linkedMember, sessionMember } from './session';
 
@@ -344,7 +344,7 @@ function connectPage(req: IncomingMessage, res: ServerResponse, world: World, ur
 
 const twitterConnect: Page = { prefix: CONNECT_PATH, handle: connectPage };
 
-export const signupModule: EndpointModule = {
+export const signupModule: ModuleWithPages = {
   endpoints: [
     { path: 'user/getsubscriptionpackages', method: 'GET', handler: subscriptionPackages },
     { path: 'user/signup_term', method: 'POST', handler: terms },

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useStandIn } from './test-kit';
+import { useStandIn } from '../test-kit';
 
 const WORLD = 'subscribe-test';
 const standIn = useStandIn(WORLD);

@@ -1,5 +1,4 @@
-import { BAD_REQUEST, type Context, NOT_SIGNED_IN, refuse } from '../api';
-import type { EndpointModule } from '../server';
+import { BAD_REQUEST, type Context, type EndpointModule, NOT_SIGNED_IN, refuse } from '../api';
 import { findUser } from '../users';
 import type { Row } from '../world';
 

@@ -220,6 +220,7 @@ describe('likes and dislikes of an item', () => {
   it("leaves the enclosing story alone when a nested comment's like is tapped", async () => {
     const record = story();
     const outer = show(new StoryItem({ model: record }));
+    table('comments').push({ iCommentId: 5, sItemType: 'feed', iItemId: 900, iUserId: 2, sContent: 'Yes' });
     const comment = new Comment({ iCommentId: 5, bCanLike: true, iTotalLike: 0 });
     show(new StoryItem({ model: comment }), outer.el.querySelector('.comments')!);
     const storyLike = vi.spyOn(outer, 'doPostLike');

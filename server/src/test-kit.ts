@@ -1,6 +1,9 @@
+// The stand-in's kit for tests that run it in their own process: those of the stand-in itself and,
+// through the app's unit-test kit, those of the app. Free of Node's modules, as `stand-in.ts` is.
 import { afterAll, beforeAll } from 'vitest';
-import { type StandIn, startStandIn } from '../server';
-import type { World, Worlds } from '../world';
+import type { Seed } from './seed';
+import { type StandIn, startInProcess } from './stand-in';
+import type { World, Worlds } from './world';
 
 export type Fields = Record<string, string | number>;
 
@@ -8,8 +11,14 @@ export interface StandInKit {
   /** The stand-in's address, ending in a slash; known once beforeAll has run. */
   readonly base: string;
   readonly worlds: Worlds;
+  /** The running stand-in (to add endpoints of the test's own). */
+  readonly standIn: StandIn;
   /** The test's own world, which every request of the kit falls in. */
   world(): World;
+  /** The domain verbs that seed the test's world. */
+  seed(): Seed;
+  /** Starts the test's world again from the fixtures, with no switches or sessions. */
+  reset(): World;
   /** The header that puts a request in the test's world. */
   cookie(): { cookie: string };
   endpoint(path: string): string;
@@ -31,7 +40,7 @@ const form = (fields: Fields) =>
 export function useStandIn(worldName: string | (() => string)): StandInKit {
   let standIn: StandIn | undefined;
   beforeAll(async () => {
-    standIn = await startStandIn(0);
+    standIn = await startInProcess();
   });
   afterAll(() => standIn?.close());
 
@@ -51,7 +60,12 @@ export function useStandIn(worldName: string | (() => string)): StandInKit {
     get worlds() {
       return running().worlds;
     },
+    get standIn() {
+      return running();
+    },
     world: () => running().worlds.get(name()),
+    seed: () => running().worlds.get(name()).seed,
+    reset: () => running().worlds.reset(name()),
     cookie,
     endpoint,
     async post(path, fields = {}, token) {
