@@ -4,7 +4,8 @@ import { bridge } from './bridge';
 export interface CredentialsBridge {
   /** The stored text, or null when the key holds nothing. */
   get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
+  /** Stores the text; a shell whose store refused it answers false (or fails). */
+  set(key: string, value: string): Promise<unknown>;
 }
 
 declare module './bridge' {
@@ -84,11 +85,12 @@ export const credentials = {
     }
   },
 
-  /** Stores a text (the empty text empties the key); false when the store refused it. */
+  /** Stores a text (the empty text empties the key); false when the store refused it or failed. */
   async set(key: string, value: string): Promise<boolean> {
     try {
-      await (bridge().credentials ?? browserCredentials).set(key, value);
-      return true;
+      if ((await (bridge().credentials ?? browserCredentials).set(key, value)) !== false) return true;
+      console.warn('credential storage refused the write');
+      return false;
     } catch (error) {
       console.warn('credential storage could not be written', error);
       return false;

@@ -1,4 +1,5 @@
 import { debug } from './debug';
+import { type Refusal, refusalOf } from './refusal';
 
 /** Why a request failed: no complete reply in time, a transport or HTTP error, a reply that isn't JSON, or a cancel. */
 export type FailStatus = 'timeout' | 'error' | 'parsererror' | 'abort';
@@ -16,10 +17,11 @@ type Callback<T> = (outcome: Outcome<T>) => void;
 /**
  * A running request of the API client. `done`, `fail` and `always` add callbacks (bound to the
  * request's context) that run in the order they were added, also when added after the end; they
- * chain. `abort` cancels it. The request is also a promise of the parsed reply that rejects with a
+ * chain. `done` hears every JSON reply; a caller that would rather not tell a refusal from a success
+ * itself adds `ok` and `refused` instead, which sort the replies by the one rule of `isRefusal`. `abort` cancels it. The request is also a promise of the parsed reply that rejects with a
  * `RequestFailure`, so `await` serves the callers that hold the app until the reply.
  */
-export class ApiRequest<T = any> implements PromiseLike<T> {
+export class ApiRequest<T = unknown> implements PromiseLike<T> {
   private outcome: Outcome<T> | undefined;
   private readonly callbacks: Callback<T>[] = [];
   private readonly controller = new AbortController();
@@ -68,6 +70,21 @@ export class ApiRequest<T = any> implements PromiseLike<T> {
   done(fn: (this: any, reply: T) => void): this {
     return this.add((o) => {
       if (o.ok) fn.call(this.context, o.reply);
+    });
+  }
+
+  /** Adds a callback for a reply that is not the server's refusal. */
+  ok(fn: (this: any, reply: T) => void): this {
+    return this.add((o) => {
+      if (o.ok && !refusalOf(o.reply)) fn.call(this.context, o.reply);
+    });
+  }
+
+  /** Adds a callback for the server's refusal (`error_code` above 0), read as a `Refusal`. */
+  refused(fn: (this: any, refusal: Refusal) => void): this {
+    return this.add((o) => {
+      const refusal = o.ok ? refusalOf(o.reply) : undefined;
+      if (refusal) fn.call(this.context, refusal);
     });
   }
 

@@ -21,6 +21,16 @@ const echo: TestEndpoint = {
   }),
 };
 
+/** What the echo endpoint answers. */
+interface Echo {
+  method: string;
+  query: string;
+  params: Record<string, unknown>;
+  token: string | null;
+  type: string | null;
+  files: { field: string; name: string; type: string; size: number }[];
+}
+
 let server: TestServer;
 let api: Api;
 let toast: ReturnType<typeof vi.spyOn>;
@@ -60,8 +70,8 @@ afterEach(() => {
 
 describe('requests', () => {
   it('sends a GET with its fields and a cache breaker that differs for every request', async () => {
-    const first = await api.get('test/echo', { iPage: 2 });
-    const second = await api.get('test/echo', { iPage: 2 });
+    const first = await api.get<Echo>('test/echo', { iPage: 2 });
+    const second = await api.get<Echo>('test/echo', { iPage: 2 });
     expect(first.method).toBe('GET');
     const fields = new URLSearchParams(first.query);
     expect([...fields.keys()]).toEqual(['iPage', '_']);
@@ -71,7 +81,7 @@ describe('requests', () => {
   });
 
   it('sends a POST form-encoded in its body, with the bracket forms and no cache breaker', async () => {
-    const reply = await api.post('test/echo', { sText: 'a b&c', aIds: [3, 5], oFilter: { sWhen: 'today' } });
+    const reply = await api.post<Echo>('test/echo', { sText: 'a b&c', aIds: [3, 5], oFilter: { sWhen: 'today' } });
     expect(reply.method).toBe('POST');
     expect(reply.query).toBe('');
     expect(reply.type).toMatch(/^application\/x-www-form-urlencoded/);
@@ -79,12 +89,12 @@ describe('requests', () => {
   });
 
   it('carries the token header from setup with a token until setup with null', async () => {
-    expect((await api.get('test/echo')).token).toBeNull();
+    expect((await api.get<Echo>('test/echo')).token).toBeNull();
     api.setup({ token: 'abc123' });
-    expect((await api.get('test/echo')).token).toBe('abc123');
-    expect((await api.post('test/echo')).token).toBe('abc123');
+    expect((await api.get<Echo>('test/echo')).token).toBe('abc123');
+    expect((await api.post<Echo>('test/echo')).token).toBe('abc123');
     api.setup({ token: null });
-    expect((await api.get('test/echo')).token).toBeNull();
+    expect((await api.get<Echo>('test/echo')).token).toBeNull();
   });
 
   it('hands a refusal to the success callback and shows nothing', async () => {
@@ -132,7 +142,7 @@ describe('failures', () => {
     async (_case, trick, status) => {
       hold('test/echo', trick);
       const failed = vi.fn();
-      expect(await outcome(api.get('test/echo').fail(failed))).toEqual({ status });
+      expect(await outcome(api.get<Echo>('test/echo').fail(failed))).toEqual({ status });
       expect(failed).toHaveBeenCalledWith(status, expect.any(String));
       expect(toast).toHaveBeenCalledTimes(1);
       expect(toast).toHaveBeenCalledWith('Can not get data from server');
@@ -142,7 +152,7 @@ describe('failures', () => {
   it('a missing connection shows the toast', async () => {
     constants.apiUrl = 'http://127.0.0.1:9/module/zuzoz/api.php/';
     try {
-      expect(await outcome(api.post('test/echo'))).toEqual({ status: 'error' });
+      expect(await outcome(api.post<Echo>('test/echo'))).toEqual({ status: 'error' });
     } finally {
       constants.apiUrl = server.apiUrl;
     }
@@ -153,7 +163,7 @@ describe('failures', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     hold('test/echo', { mode: 'hang', times: 1 });
     const failed = vi.fn();
-    const request = api.get('test/echo').fail(failed);
+    const request = api.get<Echo>('test/echo').fail(failed);
     await vi.advanceTimersByTimeAsync(29_999);
     expect(request.settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
@@ -165,7 +175,7 @@ describe('failures', () => {
     hold('test/echo', { mode: 'delay', ms: 100 });
     const done = vi.fn();
     const failed = vi.fn();
-    const request = api.get('test/echo').done(done).fail(failed);
+    const request = api.get<Echo>('test/echo').done(done).fail(failed);
     request.abort();
     expect(failed).toHaveBeenCalledWith('abort', 'abort');
     await new Promise((r) => setTimeout(r, 200));
@@ -176,8 +186,8 @@ describe('failures', () => {
   it("keeps a paged list's request quiet: no toast, no reply in the log, but the request line", async () => {
     const log = vi.mocked(console.log);
     hold('test/echo', { mode: 'fail', times: 1 });
-    expect(await outcome(api.get('test/echo', { iPage: 1 }, { quiet: true }))).toEqual({ status: 'error' });
-    await api.get('test/echo', { iPage: 2 }, { quiet: true });
+    expect(await outcome(api.get<Echo>('test/echo', { iPage: 1 }, { quiet: true }))).toEqual({ status: 'error' });
+    await api.get<Echo>('test/echo', { iPage: 2 }, { quiet: true });
     const lines = log.mock.calls.map((call) => String(call[0]));
     expect(lines.filter((line) => line.startsWith('GET: test/echo'))).toHaveLength(2);
     expect(lines.some((line) => /^(RESPONSE|FAILED)/.test(line))).toBe(false);
@@ -188,7 +198,7 @@ describe('failures', () => {
 describe('requests that hold the app', () => {
   it('cover the screen with the block-UI until the reply', async () => {
     hold('test/echo', { mode: 'delay', ms: 50 });
-    const request = api.get('test/echo', {}, { sync: true });
+    const request = api.get<Echo>('test/echo', {}, { sync: true });
     expect(blockui.isShown).toBe(true);
     await request;
     expect(blockui.isShown).toBe(false);
@@ -196,11 +206,11 @@ describe('requests that hold the app', () => {
 
   it('leave a block-UI that someone else showed in place, and end one on failure', async () => {
     blockui.show('Saving');
-    await api.get('test/echo', {}, { sync: true });
+    await api.get<Echo>('test/echo', {}, { sync: true });
     expect(blockui.isShown).toBe(true);
     blockui.hide();
     hold('test/echo', { mode: 'fail' });
-    await outcome(api.get('test/echo', {}, { sync: true }));
+    await outcome(api.get<Echo>('test/echo', {}, { sync: true }));
     expect(blockui.isShown).toBe(false);
   });
 });
@@ -208,7 +218,10 @@ describe('requests that hold the app', () => {
 describe('the request log', () => {
   it('masks the password of a sign-in and the token of its reply, and shows the rest', async () => {
     const log = vi.mocked(console.log);
-    const reply = await api.post('user/login', { sEmail: 'mira@tolvane.example', sPassword: 'demo1234' });
+    const reply = await api.post<{ token: string }>('user/login', {
+      sEmail: 'mira@tolvane.example',
+      sPassword: 'demo1234',
+    });
     expect(reply.token).toEqual(expect.any(String));
     const text = log.mock.calls.map((call) => call.join(' ')).join('\n');
     expect(text).toContain('POST: user/login DATA: ');
@@ -224,10 +237,10 @@ describe('uploads', () => {
   const picture = () => rememberPickedFile(new File([new Uint8Array(200_000)], 'lake.jpg', { type: 'image/jpeg' }));
 
   it('send the picked file as a multipart form with its fields, the block-UI up meanwhile', async () => {
-    constants.token = 'session-1';
+    api.setup({ token: 'session-1' });
     const content = vi.spyOn(blockui, 'content');
     const path = picture();
-    const request = api.uploadImage('test/echo', path, { sContent: 'At the lake', iAlbumId: 7 });
+    const request = api.uploadImage<Echo>('test/echo', path, { sContent: 'At the lake', iAlbumId: 7 });
     expect(blockui.isShown).toBe(true);
     const reply = await request;
     const name = imageFileName(path);
@@ -238,7 +251,6 @@ describe('uploads', () => {
     expect(content).toHaveBeenCalledWith('Uploading 0%, please wait ...');
     expect(blockui.isShown).toBe(false);
     expect(alert).not.toHaveBeenCalled();
-    constants.token = '';
   });
 
   it("show the phone's progress reports on the block-UI and pass every one on", async () => {
@@ -275,12 +287,11 @@ describe('uploads', () => {
   });
 
   it('send a video under its own key with the session header too', async () => {
-    constants.token = 'session-2';
-    const reply = await api.uploadVideo('test/echo', picture(), { sTitle: 'Lake' });
+    api.setup({ token: 'session-2' });
+    const reply = await api.uploadVideo<Echo>('test/echo', picture(), { sTitle: 'Lake' });
     expect(reply.token).toBe('session-2');
     expect(reply.params).toEqual({ token: 'session-2', sTitle: 'Lake', search: '1' });
     expect(reply.files[0].field).toBe('video');
-    constants.token = '';
   });
 
   it.each([
@@ -289,7 +300,7 @@ describe('uploads', () => {
   ] as [string, TestSwitch][])('end with the alert and a rejection when %s', async (_case, trick) => {
     hold('test/echo', trick);
     const log = vi.mocked(console.log);
-    const failure = await api.uploadImage('test/echo', picture()).catch((error: unknown) => error);
+    const failure = await api.uploadImage<Echo>('test/echo', picture()).catch((error: unknown) => error);
     expect(failure).toMatchObject({ status: trick.mode === 'fail' ? 500 : 200 });
     expect(alert).toHaveBeenCalledWith('Can not upload file(s). Please try again later.');
     expect(blockui.isShown).toBe(false);
@@ -297,7 +308,7 @@ describe('uploads', () => {
   });
 
   it('end with the alert when the file can not be read', async () => {
-    const failure = await api.uploadImage('test/echo', 'http://127.0.0.1:9/none.jpg').catch((e: unknown) => e);
+    const failure = await api.uploadImage<Echo>('test/echo', 'http://127.0.0.1:9/none.jpg').catch((e: unknown) => e);
     expect(failure).toMatchObject({ code: 'file-not-found' });
     expect(alert).toHaveBeenCalledTimes(1);
     expect(blockui.isShown).toBe(false);

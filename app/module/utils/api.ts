@@ -30,7 +30,7 @@ export interface RequestSettings {
   /** What the callbacks are bound to. */
   context?: unknown;
   /** Runs just before the request leaves. */
-  beforeSend?: (request: ApiRequest, settings: RequestSettings) => void;
+  beforeSend?: (request: Pick<ApiRequest, 'settled' | 'abort'>, settings: RequestSettings) => void;
   /**
    * A paged list's own request: the list shows its failures and keeps its replies out of the log,
    * so the client's failure toast and reply log stay off.
@@ -39,7 +39,7 @@ export interface RequestSettings {
 }
 
 /** The promise of an upload: the parsed reply, or the transfer's error; `progress` hears each step. */
-export interface UploadPromise<T = any> extends Promise<T> {
+export interface UploadPromise<T = unknown> extends Promise<T> {
   progress(listener: (progress: UploadProgress) => void): UploadPromise<T>;
 }
 
@@ -50,7 +50,7 @@ const TIMEOUT_MS = 30_000;
 const FAILURE_TOAST = 'Can not get data from server';
 const UPLOAD_ALERT = 'Can not upload file(s). Please try again later.';
 
-function parseJson(text: string): { ok: true; value: any } | { ok: false; error: string } {
+function parseJson(text: string): { ok: true; value: unknown } | { ok: false; error: string } {
   try {
     return { ok: true, value: JSON.parse(text) };
   } catch (error) {
@@ -106,18 +106,23 @@ export class Api {
     return { ...this.defaultHeaders };
   }
 
-  get<T = any>(api: string, data?: object, settings?: RequestSettings): ApiRequest<T> {
+  /** The session token the uploads send: the one the session set as the header, else none. */
+  private get sessionToken(): string {
+    return this.defaultHeaders.token ?? '';
+  }
+
+  get<T = unknown>(api: string, data?: object, settings?: RequestSettings): ApiRequest<T> {
     debug.log(`GET: ${api}\nDATA: ${maskedJson(data ?? {})}`);
     return this.request<T>(constants.apiUrl, api, { method: 'GET', data }, settings);
   }
 
-  post<T = any>(api: string, data?: object, settings?: RequestSettings): ApiRequest<T> {
+  post<T = unknown>(api: string, data?: object, settings?: RequestSettings): ApiRequest<T> {
     debug.log(`POST: ${api} DATA: ${maskedJson(data ?? {})}`);
     return this.request<T>(constants.apiUrl, api, { method: 'POST', data }, settings);
   }
 
   /** A POST to the outside chat server; the caller's record gets `user_id` (the signed-in member). */
-  cometPost<T = any>(api: string, data?: Record<string, unknown>, settings?: RequestSettings): ApiRequest<T> {
+  cometPost<T = unknown>(api: string, data?: Record<string, unknown>, settings?: RequestSettings): ApiRequest<T> {
     const record = data ?? {};
     record.user_id = currentUserId();
     debug.log(`POST: ${api} DATA: ${maskedJson(record)}`);
@@ -125,7 +130,7 @@ export class Api {
   }
 
   /** The same request as `get`, without the request line in the log. */
-  test<T = any>(api: string, data?: object, settings?: RequestSettings): ApiRequest<T> {
+  test<T = unknown>(api: string, data?: object, settings?: RequestSettings): ApiRequest<T> {
     return this.request<T>(constants.apiUrl, api, { method: 'GET', data }, settings);
   }
 
@@ -163,7 +168,7 @@ export class Api {
   }
 
   /** The time-out, and for a request that holds the app, the block-UI until it ends. */
-  private hold(request: ApiRequest, options: RequestSettings): void {
+  private hold<T>(request: ApiRequest<T>, options: RequestSettings): void {
     const timer = options.timeout
       ? setTimeout(() => request.settle({ ok: false, status: 'timeout', error: 'timeout' }), options.timeout)
       : undefined;
@@ -175,8 +180,8 @@ export class Api {
     };
   }
 
-  private async send(
-    request: ApiRequest,
+  private async send<T>(
+    request: ApiRequest<T>,
     url: string,
     method: string,
     headers: Record<string, string>,
@@ -197,14 +202,14 @@ export class Api {
       return;
     }
     const parsed = parseJson(text);
-    if (parsed.ok) request.settle({ ok: true, reply: parsed.value });
+    if (parsed.ok) request.settle({ ok: true, reply: parsed.value as T });
     else request.settle({ ok: false, status: 'parsererror', error: parsed.error });
   }
 
   /** Uploads the image at a local path (a camera file or a library asset) under the file key `image`. */
-  uploadImage<T = any>(api: string, path: string, params?: object): UploadPromise<T> {
+  uploadImage<T = unknown>(api: string, path: string, params?: object): UploadPromise<T> {
     const fileName = imageFileName(path);
-    const fields = { token: constants.token, iAlbumId: 0, sTitle: fileName, ...params };
+    const fields = { token: this.sessionToken, iAlbumId: 0, sTitle: fileName, ...params };
     debug.log(`uploading image to URL: ${api}\n Params: ${maskedJson(fields)}`);
     return this.upload<T>(
       api,
@@ -222,9 +227,10 @@ export class Api {
   }
 
   /** Uploads the video at a local path under the file key `video`, with the session also as a header. */
-  uploadVideo<T = any>(api: string, path: string, params?: object): UploadPromise<T> {
+  uploadVideo<T = unknown>(api: string, path: string, params?: object): UploadPromise<T> {
     const file = videoFile(path);
-    const fields = { token: constants.token, sTitle: file.name, search: 1, ...params };
+    const token = this.sessionToken;
+    const fields = { token, sTitle: file.name, search: 1, ...params };
     return this.upload<T>(
       api,
       path,
@@ -233,7 +239,7 @@ export class Api {
         fileName: file.name,
         mimeType: file.type,
         params: formPairs(fields),
-        headers: { token: constants.token },
+        headers: { token },
         chunkedMode: false,
       },
       false,

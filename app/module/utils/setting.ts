@@ -1,6 +1,7 @@
 import { api } from './api';
 import { debug } from './debug';
 import { observer } from './observer';
+import { isRefusal } from './refusal';
 
 /** The local-storage key of the last settings reply, as the server sent it. */
 export const STORAGE_KEY = 'settings';
@@ -17,11 +18,6 @@ export const DEFAULTS: Readonly<Record<string, unknown>> = {
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Whether a value counts as set: anything but null, false, 0 and the empty text. */
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
 
 function storage(): Storage | undefined {
@@ -81,7 +77,7 @@ export class Setting {
       debug.warn('core/settings: the reply is not a record of settings');
       return;
     }
-    if (isSet(reply.error_code)) return;
+    if (isRefusal(reply)) return;
     for (const [key, value] of Object.entries(reply)) this.values.set(key, value);
     try {
       storage()?.setItem(STORAGE_KEY, JSON.stringify(reply));

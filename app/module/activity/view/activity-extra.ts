@@ -8,6 +8,7 @@ import { api } from 'utils/api';
 import { modal } from 'utils/modal';
 import type { BaseModel } from 'utils/model/base-model';
 import { isSet } from 'utils/model/values';
+import { refusalOf } from 'utils/refusal';
 import { BaseView } from 'utils/view/base-view';
 import { setScrollState } from 'vendor/scroller/state';
 
@@ -53,9 +54,10 @@ export class ActivityExtraView extends BaseView<BaseModel> {
     const reply: Reply = answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as Reply) : {};
     // A reply for a page the member has left changes nothing.
     if (!this.el.isConnected) return;
-    if (Number(reply.error_code) > 0) {
+    const refusal = refusalOf(reply);
+    if (refusal) {
       // The block keeps waiting: no form, no list, and load-more stays busy.
-      modal.alert(reply.error_message);
+      modal.alert(refusal.message);
       return;
     }
     const record = this.model!;

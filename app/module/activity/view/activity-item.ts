@@ -78,10 +78,8 @@ export class ActivityItemView extends ItemView<FeedModel> {
     this.el.classList.add('hide');
     api
       .post('feed/delete', { iActionId: item.getId(), sParentId: item.getParentModuleId() }, { context: this })
-      .done((reply: any) => {
-        if (reply && typeof reply === 'object' && Number(reply.error_code) > 0) this.doDeleteFail();
-        else this.doDeleteSuccess();
-      })
+      .refused(() => this.doDeleteFail())
+      .ok(() => this.doDeleteSuccess())
       .fail(() => this.doDeleteFail());
   }
 

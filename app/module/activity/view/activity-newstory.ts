@@ -85,10 +85,9 @@ export class ActivityNewStoryView extends BaseView {
     const request = api.get(this.api, { ...this.query }, { context: this });
     this.request = request;
     request
-      .done((reply: any) => {
+      .ok((reply) => {
         if (this.request !== request || !reply || typeof reply !== 'object') return;
-        if (Number(reply.error_code) > 0) return;
-        const count = Number(reply.iTotalFeedUpdate);
+        const count = Number((reply as Record<string, unknown>).iTotalFeedUpdate);
         if (!Number.isFinite(count) || count === 0) return;
         this.setHtml(template({ count }));
         this.toggleHolder(count > 0);

@@ -6,6 +6,7 @@ import { history } from 'utils/history';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
 import { observer } from 'utils/observer';
+import { isRefusal, refusalOf } from 'utils/refusal';
 import { replaceContent } from 'utils/view/base-view';
 import { isDisabled, isProcessing } from 'utils/view/element';
 import { PageView } from 'utils/view/page-view';
@@ -42,8 +43,6 @@ function allowed(value: unknown): boolean {
 }
 
 interface Reply {
-  error_code?: unknown;
-  error_message?: unknown;
   message?: unknown;
   iVideoId?: unknown;
 }
@@ -109,10 +108,8 @@ export class ComposeStatusView extends PageView {
       void modal.alert(message, () => history.back());
     };
     request
-      .done((reply) => {
-        if (Number(reply?.error_code) > 0) leave(text(reply.error_message) || _t('Can not load data from server'));
-        else this.build(reply && typeof reply === 'object' ? reply : {});
-      })
+      .refused((refusal) => leave(refusal.message || _t('Can not load data from server')))
+      .ok((reply) => this.build(reply && typeof reply === 'object' ? (reply as Record<string, unknown>) : {}))
       .fail((status) => {
         if (status !== 'abort') leave(_t('Can not load data from server'));
       });
@@ -247,15 +244,16 @@ export class ComposeStatusView extends PageView {
 
   /** Asks the server to convert an uploaded video; only an upload it accepted has one to convert. */
   private convert(reply: Reply | undefined): void {
-    if (!reply || typeof reply !== 'object' || Number(reply.error_code) > 0) return;
+    if (!reply || typeof reply !== 'object' || isRefusal(reply)) return;
     const id = reply.iVideoId;
     if (!(typeof id === 'number' || (typeof id === 'string' && /^\d+$/.test(id))) || Number(id) <= 0) return;
     api.post('video/convert', { iVideoId: id, iInline: 1 }, { timeout: 0 });
   }
 
   private posted(reply: Reply | undefined): void {
-    if (Number(reply?.error_code) > 0) {
-      void modal.alert(text(reply?.error_message) || _t('Can not load data from server.'));
+    const refusal = refusalOf(reply);
+    if (refusal) {
+      void modal.alert(refusal.message || _t('Can not load data from server.'));
       return;
     }
     modal.toast(text(reply?.message) || _t('Post status successfully'));

@@ -121,11 +121,8 @@ export class ActivityDetailView extends ActivityItemView {
     const item = this.model!;
     api
       .post('feed/delete', { iActionId: item.getId(), sParentId: item.getParentModuleId() }, { context: this })
-      .done((answer: unknown) => {
-        const reply = answer && typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
-        if (Number(reply.error_code) > 0) modal.alert(reply.error_message || _t(DELETE_FAILED));
-        else history.back();
-      })
+      .refused((refusal) => modal.alert(refusal.message || _t(DELETE_FAILED)))
+      .ok(() => history.back())
       .fail(() => modal.alert(_t(DELETE_FAILED)));
   }
 }

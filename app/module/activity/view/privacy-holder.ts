@@ -43,12 +43,11 @@ export class PrivacyHolderView extends BaseView {
     };
     api
       .post('privacy/privacy')
-      .done((reply) => {
-        if (Number(reply?.error_code) > 0) {
-          giveUp();
-          void modal.alert(reply.error_message || _t('Can not load data from server'));
-          return;
-        }
+      .refused((refusal) => {
+        giveUp();
+        void modal.alert(refusal.message || _t('Can not load data from server'));
+      })
+      .ok((reply) => {
         if (Array.isArray(reply)) this.collection.update(reply);
         else giveUp();
       })

@@ -67,13 +67,8 @@ export class AttachmentAddItemView<M extends BaseModel = BaseModel> extends Widg
     isProcessing(control, true);
     api
       .post(this.apiDelete, this.getPostDataDelete())
-      .done((reply) => {
-        if (Number(reply?.error_code) > 0) {
-          void modal.alert(reply.error_message || _t('Can not load data from server.'));
-          return;
-        }
-        this.removeChip();
-      })
+      .refused((refusal) => void modal.alert(refusal.message || _t('Can not load data from server.')))
+      .ok(() => this.removeChip())
       .fail((status, error) => {
         if (status === 'abort') return;
         debug.warn(`attachment not deleted: ${status} ${error}`);

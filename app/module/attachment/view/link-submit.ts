@@ -30,11 +30,6 @@ export function submitTypedLink(
       isProcessing(button, false);
       button.textContent = 'Save';
     })
-    .done((reply) => {
-      if (Number(reply?.error_code) > 0) {
-        void modal.alert(reply.error_message || 'Post link failed!');
-        return;
-      }
-      saved(reply);
-    });
+    .refused((refusal) => void modal.alert(refusal.message || 'Post link failed!'))
+    .ok((reply) => saved(reply));
 }

@@ -16,10 +16,6 @@ function asRecord(reply: unknown): Reply | undefined {
   return reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Reply) : undefined;
 }
 
-function refused(reply: Reply | undefined): boolean {
-  return !!reply && Number(reply.error_code) > 0;
-}
-
 /** The picture address as a CSS string: quotes and backslashes of server text can't end it early. */
 function cssUrl(address: string): string {
   return `url("${address.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
@@ -83,14 +79,14 @@ export class CommentItemView extends BaseView<CommentModel> {
         },
         { context: this },
       )
-      .done((answer: unknown) => {
+      .refused((refusal) => {
+        const message = refusal.reply.message;
+        modal.alert(refusal.message || (typeof message === 'string' && message) || _t(LOAD_FAILED));
+        restore();
+      })
+      .ok((answer) => {
         const reply = asRecord(answer);
-        if (refused(reply)) {
-          modal.alert(reply!.error_message || reply!.message || _t(LOAD_FAILED));
-          restore();
-        } else if (reply?.message) {
-          modal.toast(reply.message);
-        }
+        if (reply?.message) modal.toast(reply.message);
       })
       // A like whose outcome is unknown shows as it was: the next load of the block tells the truth.
       .fail(restore)
@@ -114,14 +110,13 @@ export class CommentItemView extends BaseView<CommentModel> {
         { iCommentId: comment.getId(), iItemId: comment.getItemId(), sItemType: comment.getItemType() },
         { context: this },
       )
-      .done((answer: unknown) => {
+      .refused((refusal) => {
+        modal.alert(refusal.message || _t(LOAD_FAILED));
+        restore();
+      })
+      .ok((answer) => {
         const reply = asRecord(answer);
-        if (refused(reply)) {
-          modal.alert(reply!.error_message || _t(LOAD_FAILED));
-          restore();
-        } else if (reply?.message) {
-          modal.toast(reply.message);
-        }
+        if (reply?.message) modal.toast(reply.message);
       })
       .fail(restore)
       .always(() => {
@@ -151,13 +146,11 @@ export class CommentItemView extends BaseView<CommentModel> {
         { iCommentId: comment.getId(), iItemId: comment.getItemId(), sItemType: comment.getItemType() },
         { context: this },
       )
-      .done((answer: unknown) => {
-        const reply = asRecord(answer);
-        if (refused(reply)) {
-          modal.alert(reply!.error_message || POST_FAILED);
-          showAgain();
-          return;
-        }
+      .refused((refusal) => {
+        modal.alert(refusal.message || POST_FAILED);
+        showAgain();
+      })
+      .ok(() => {
         this.collection?.remove(comment);
         modal.toast(_t('Delete comment successfully'));
         this.remove();

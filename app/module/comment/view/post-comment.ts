@@ -2,6 +2,7 @@ import template from 'comment/tpl/post-comment';
 import { api } from 'utils/api';
 import { modal } from 'utils/modal';
 import type { BaseModel } from 'utils/model/base-model';
+import { refusalOf } from 'utils/refusal';
 import { BaseView } from 'utils/view/base-view';
 import { isProcessing } from 'utils/view/element';
 import type { CommentCollection } from '../collection/comment';
@@ -44,8 +45,10 @@ export class PostCommentView extends BaseView<BaseModel> {
       .done((reply: unknown) => {
         const fields =
           reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Record<string, any>) : {};
-        if (Number(fields.error_code) > 0 || !('iCommentId' in fields)) {
-          modal.alert(fields.error_message || POST_FAILED);
+        // A reply without the new comment's id added none, whatever its code says.
+        const refusal = refusalOf(reply);
+        if (refusal || !('iCommentId' in fields)) {
+          modal.alert(refusal?.message || fields.error_message || POST_FAILED);
           return;
         }
         const comment = new CommentModel({ ...fields, parentModuleId: record.getParentModuleId() });

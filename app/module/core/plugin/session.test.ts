@@ -7,7 +7,7 @@ import { modal } from 'utils/modal';
 import { currentUserId } from 'utils/model/current-user';
 import { observer } from 'utils/observer';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Session } from './session';
+import { Session, STALE_TOKEN_KEY } from './session';
 import { createViewer, loadViewer } from './viewer';
 
 let server: TestServer;
@@ -125,4 +125,103 @@ describe('the session restore at start-up', () => {
       expect(seen.map((s) => s.event)).toEqual(['user:login']);
     },
   );
+});
+
+describe('the one writer of the session', () => {
+  /** The token as the run, the API client and the credential store hold it. */
+  const everywhere = async () => [constants.token, api.headers.token ?? '', await credentials.get('token')];
+
+  it('writes the run, the header and the store together, and names the state it is in', async () => {
+    expect(session.state).toBe('signed-out');
+    await session.signIn('abc123', 'held');
+    expect([session.state, session.token(), ...(await everywhere())]).toEqual([
+      'held',
+      'abc123',
+      'abc123',
+      'abc123',
+      'abc123',
+    ]);
+    await session.signIn('abc123');
+    expect(session.state).toBe('signed-in');
+    expect(await session.signOut()).toBe(true);
+    expect([session.state, session.token(), ...(await everywhere())]).toEqual(['signed-out', '', '', '', '']);
+  });
+
+  /** A phone whose store answers each write with the next of these (then with the last one). */
+  function phoneStore(...answers: ('ok' | 'refuse' | 'throw')[]): Map<string, string> {
+    const store = new Map<string, string>();
+    window.nativeBridge = {
+      credentials: {
+        get: async (key) => store.get(key) ?? null,
+        set: async (key, value) => {
+          const answer = answers.length > 1 ? answers.shift() : answers[0];
+          if (answer === 'throw') throw new Error('keychain locked');
+          if (answer === 'refuse') return false;
+          store.set(key, value);
+          return true;
+        },
+      },
+    };
+    return store;
+  }
+
+  afterEach(() => {
+    delete window.nativeBridge;
+  });
+
+  it('asks a store that refused to empty once more, and is done when it then does', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const store = phoneStore('ok', 'refuse', 'ok');
+    await session.signIn('abc123');
+    expect(await session.signOut()).toBe(true);
+    expect(store.get('token')).toBe('');
+    expect(localStorage.getItem(STALE_TOKEN_KEY)).toBeNull();
+  });
+
+  it.each(['refuse', 'throw'] as const)(
+    'keeps a member signed out whose store will not empty (%s), and clears the token at the next start unchecked',
+    async (failure) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const token = server.world().openSession(1);
+      const store = phoneStore('ok', failure);
+      await session.signIn(token);
+      expect(await session.signOut()).toBe(false);
+      // Signed out in this run: nothing sends the old token any more.
+      expect([session.state, constants.token, api.headers.token]).toEqual(['signed-out', '', undefined]);
+      expect(store.get('token')).toBe(token);
+
+      // The next start, with a store that still refuses: the token is not checked, nor used.
+      const fetch = vi.spyOn(window, 'fetch');
+      await new Session().restore();
+      expect(location.hash).toBe('#logout');
+      expect(fetch).not.toHaveBeenCalled();
+
+      // And with a store that works again, the token goes before anything reads it.
+      phoneStore('ok');
+      await window.nativeBridge?.credentials?.set('token', token);
+      await new Session().restore();
+      expect(location.hash).toBe('#logout');
+      expect(fetch).not.toHaveBeenCalled();
+      expect(await credentials.get('token')).toBe('');
+      expect(localStorage.getItem(STALE_TOKEN_KEY)).toBeNull();
+
+      // A session stored afterwards is the member's own and is restored as any other.
+      await credentials.set('token', token);
+      await new Session().restore();
+      expect(location.hash).toBe(constants.home);
+    },
+  );
+
+  it('lets a sign-in that stores its token take the place of the one a sign-out left behind', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    phoneStore('ok', 'refuse', 'refuse', 'ok');
+    await session.signIn('old-token');
+    expect(await session.signOut()).toBe(false);
+    const token = server.world().openSession(2);
+    await session.signIn(token);
+    expect(localStorage.getItem(STALE_TOKEN_KEY)).toBeNull();
+    await new Session().restore();
+    expect(location.hash).toBe(constants.home);
+    expect(currentUserId()).toBe(2);
+  });
 });

@@ -6,8 +6,9 @@ import { debug } from 'utils/debug';
 import { helper } from 'utils/helper';
 import type { SafeHtml } from 'utils/html';
 import { BaseModel } from 'utils/model/base-model';
-import { isSet, wholeNumber } from 'utils/model/values';
+import { wholeNumber } from 'utils/model/values';
 import { observer } from 'utils/observer';
+import { isRefusal } from 'utils/refusal';
 import { pushRoute } from './push-route';
 
 declare module 'core/core' {
@@ -57,10 +58,6 @@ function asRecord(value: unknown): Fields {
     }
   }
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {};
-}
-
-function isRefusal(reply: Fields): boolean {
-  return isSet(reply.error_code) && Number(reply.error_code) !== 0;
 }
 
 /** A push flag: 1 as a number or a text, or true. */

@@ -5,7 +5,7 @@ import { debug } from 'utils/debug';
 import type { Attributes } from 'utils/model/base-model';
 import { setCurrentUserId } from 'utils/model/current-user';
 import { observer } from 'utils/observer';
-import { isRefusal } from './envelope';
+import { isRefusal } from 'utils/refusal';
 import { session } from './session';
 
 declare module 'core/core' {

@@ -1,11 +1,8 @@
 import notificationBoxItem from 'notification/tpl/notification-box-item';
 import { api } from 'utils/api';
 import { modal } from 'utils/modal';
-import { isSet } from 'utils/model/values';
 import { PolyplatformView } from 'utils/view/polyplatform-view';
 import type { NotificationModel } from '../model/notification';
-
-type Fields = Record<string, unknown>;
 
 /**
  * One entry of the notification box: a link to the item the notification is about. A tap follows
@@ -35,13 +32,9 @@ export class NotificationBoxItem extends PolyplatformView<NotificationModel> {
 
   /** The link opens its route as any link does; the read mark goes at the same time. */
   onLinkClick(): void {
-    api.post('notification/makeread', { iNotificationId: this.model?.getId() }).done((reply: unknown) => {
-      const fields = typeof reply === 'object' && reply !== null ? (reply as Fields) : {};
-      if (isSet(fields.error_code) && Number(fields.error_code) !== 0) {
-        void modal.alert(fields.error_message);
-        return;
-      }
-      this.remove();
-    });
+    api
+      .post('notification/makeread', { iNotificationId: this.model?.getId() })
+      .refused((refusal) => void modal.alert(refusal.message))
+      .ok(() => this.remove());
   }
 }

@@ -64,15 +64,15 @@ export class RateThisView extends PopupView<BaseModel> {
       });
     api
       .post('core/rate', { sItemType: record.getType(), iItemId: record.getId(), iRating: points }, { context: this })
-      .done((answer: unknown) => {
+      .refused((refusal) => {
+        // The rating's refusal may come as a list of messages: the first one says it.
+        const messages = refusal.reply.error_message;
+        modal.alert(Array.isArray(messages) ? messages[0] : refusal.message);
+        revert();
+      })
+      .ok((answer) => {
         const reply: Reply = answer && typeof answer === 'object' ? (answer as Reply) : {};
-        if (Number.parseInt(String(reply.error_code), 10) > 0) {
-          const message = reply.error_message;
-          modal.alert(Array.isArray(message) ? message[0] : message);
-          revert();
-        } else {
-          modal.toast(reply.message ? reply.message : 'You have rated successful!');
-        }
+        modal.toast(reply.message ? reply.message : 'You have rated successful!');
       })
       .fail(revert)
       .always(() => popup.close());

@@ -44,12 +44,9 @@ export class ReportThisView extends PopupView<BaseModel> {
         },
         { context: this },
       )
-      .done((answer: unknown) => {
+      .refused((refusal) => modal.alert(refusal.message))
+      .ok((answer) => {
         const reply: Reply = answer && typeof answer === 'object' ? (answer as Reply) : {};
-        if (Number(reply.error_code) > 0) {
-          modal.alert(reply.error_message);
-          return;
-        }
         if (reply.message) modal.toast(reply.message);
         popup.close();
       })

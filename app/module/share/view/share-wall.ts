@@ -7,8 +7,6 @@ import { popup } from 'utils/popup';
 import { isDisabled } from 'utils/view/element';
 import { PopupView } from 'utils/view/popup-view';
 
-type Reply = Record<string, any>;
-
 /** The wall-share form: the record goes on the member's wall with their words; a refusal keeps the form. */
 export class ShareWallView extends PopupView<BaseModel> {
   override className = 'share-wall-popup';
@@ -33,12 +31,8 @@ export class ShareWallView extends PopupView<BaseModel> {
     button.textContent = 'Sharing...';
     api
       .post('feed/share', { iItemId: record.getId(), sItemType: record.getType(), sContent: text }, { context: this })
-      .done((answer: unknown) => {
-        const reply: Reply = answer && typeof answer === 'object' ? (answer as Reply) : {};
-        if (Number(reply.error_code) > 0) {
-          modal.alert(reply.error_message || _t('Can not load data from server'));
-          return;
-        }
+      .refused((refusal) => modal.alert(refusal.message || _t('Can not load data from server')))
+      .ok(() => {
         modal.toast('Shared successful!');
         popup.close();
       })

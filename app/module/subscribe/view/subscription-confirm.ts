@@ -1,8 +1,7 @@
 import { IAP, type StoreProduct } from 'core/plugin/purchase';
 import { purchaseQuantity, readServerPrice, readStorePrice } from 'core/plugin/purchase-price';
-import { session, TOKEN_KEY } from 'core/plugin/session';
+import { session } from 'core/plugin/session';
 import { billing } from 'native/billing';
-import { credentials } from 'native/credentials';
 import type { PackageModel } from 'subscribe/model/package';
 import { billingErrorMessage, choosePaymentFlow } from 'subscribe/model/payment';
 import { type UnreportedPayment, unreportedPayments } from 'subscribe/model/unreported';
@@ -13,6 +12,7 @@ import { debug } from 'utils/debug';
 import { history } from 'utils/history';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
+import { refusalOf } from 'utils/refusal';
 import { isProcessing } from 'utils/view/element';
 import { PageView } from 'utils/view/page-view';
 
@@ -23,13 +23,8 @@ const SIGNUP_DONE = 'Signup sucessfully';
 type Reply = Record<string, any>;
 type Outcome = { ok: true; reply: Reply } | { ok: false; status: string };
 
-/** The server's failure envelope: `error_code` above 0. */
-function isRefusal(reply: unknown): reply is Reply {
-  return typeof reply === 'object' && reply !== null && Number((reply as Reply).error_code) > 0;
-}
-
 function purchaseIdOf(reply: Reply): number {
-  const id = Number(reply.iPurchaseId);
+  const id = Number(reply?.iPurchaseId);
   return Number.isInteger(id) && id > 0 ? id : 0;
 }
 
@@ -104,17 +99,13 @@ export class SubscriptionConfirmView extends PageView<PackageModel> {
   }
 
   private async open(): Promise<void> {
-    await this.readSession();
+    this.readSession();
     await this.fetchData();
   }
 
-  /**
-   * After a sign-up, or a start-up that found the payment due, the API client may not carry the
-   * stored session yet; the payment speaks for the member, so it does from here on.
-   */
-  private async readSession(): Promise<void> {
-    this.token = api.headers.token || constants.token || (await credentials.get(TOKEN_KEY));
-    if (this.token && !api.headers.token) api.setup({ token: this.token });
+  /** The session the payment speaks for: signed in, or held for this payment. */
+  private readSession(): void {
+    this.token = session.token();
   }
 
   /** Settings of a request made for this payment: the session it was started with. */
@@ -130,8 +121,9 @@ export class SubscriptionConfirmView extends PageView<PackageModel> {
       if (this.isShown) void modal.alert(result.status || _t('Could not fetch data'));
       return;
     }
-    if (isRefusal(result.reply)) {
-      void modal.alert(result.reply.error_message || _t(LOAD_FAILED));
+    const refusal = refusalOf(result.reply);
+    if (refusal) {
+      void modal.alert(refusal.message || _t(LOAD_FAILED));
       if (this.isShown) history.back();
       return;
     }
@@ -330,9 +322,11 @@ export class SubscriptionConfirmView extends PageView<PackageModel> {
       this.stopProcess();
       return false;
     }
-    const id = isRefusal(result.reply) ? 0 : purchaseIdOf(result.reply);
+    const refusal = refusalOf(result.reply);
+    const id = refusal ? 0 : purchaseIdOf(result.reply);
     if (!id) {
-      this.stopWith(result.reply.error_message || _t(LOAD_FAILED));
+      // A success without a purchase record is as good as a refusal, and says what it has to say.
+      this.stopWith(refusal?.message || result.reply?.error_message || _t(LOAD_FAILED));
       return false;
     }
     this.iPurchaseId = id;
@@ -374,8 +368,9 @@ export class SubscriptionConfirmView extends PageView<PackageModel> {
       if (status === 'success') void modal.alert(_t('Your payment could not be recorded.'));
       return false;
     }
-    if (isRefusal(result.reply)) {
-      void modal.alert(result.reply.error_message || _t(LOAD_FAILED));
+    const refusal = refusalOf(result.reply);
+    if (refusal) {
+      void modal.alert(refusal.message || _t(LOAD_FAILED));
       return false;
     }
     if (status === 'success') unreportedPayments.clear(report.iPackageId);

@@ -2,6 +2,7 @@ import upgradeTemplate from 'subscribe/tpl/subscription-upgrade';
 import { api } from 'utils/api';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
+import { refusalOf } from 'utils/refusal';
 import { PageView } from 'utils/view/page-view';
 import { SubscriptionUpgradeListView } from './subscription-upgrade-list';
 
@@ -31,14 +32,15 @@ export class SubscriptionUpgradeView extends PageView {
 
   /** The member's membership level for the status line; a failed request leaves it empty. */
   private async fetchGroup(): Promise<void> {
-    let reply: Record<string, any>;
+    let reply: Record<string, unknown> | null;
     try {
-      reply = await api.post('user/getusergroupinfo', {});
+      reply = await api.post<Record<string, unknown> | null>('user/getusergroupinfo', {});
     } catch {
       return;
     }
-    if (Number(reply?.error_code) > 0) {
-      void modal.alert(reply.error_message || _t('Can not load data from server'));
+    const refusal = refusalOf(reply);
+    if (refusal) {
+      void modal.alert(refusal.message || _t('Can not load data from server'));
       return;
     }
     const title = this.$('#user_title');

@@ -1,3 +1,4 @@
+import { session } from 'core/plugin/session';
 import { credentials } from 'native/credentials';
 import { api } from 'utils/api';
 import { history } from 'utils/history';
@@ -6,9 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logoutRoute } from './user-logout';
 
 beforeEach(async () => {
-  constants.token = 'abc123';
-  api.setup({ token: 'abc123' });
-  await credentials.set('token', 'abc123');
+  await session.signIn('abc123');
   history.clear();
   history.push(false, '#newsfeed');
   location.hash = '#logout';

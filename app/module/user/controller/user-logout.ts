@@ -1,7 +1,5 @@
 import { announce } from 'core/plugin/announce';
-import { TOKEN_KEY } from 'core/plugin/session';
-import { credentials } from 'native/credentials';
-import { api } from 'utils/api';
+import { session } from 'core/plugin/session';
 import { history } from 'utils/history';
 
 /** The route `logout`, the one way every session ends: it always lands on the sign-in screen. */
@@ -10,8 +8,7 @@ export async function logoutRoute(): Promise<void> {
   history.push();
   announce('router:changed');
   announce('user:logout');
-  constants.token = '';
-  api.setup({ token: null });
-  await credentials.set(TOKEN_KEY, '');
+  // A store that won't empty still leaves the member signed out: the session clears it next start.
+  await session.signOut();
   location.hash = '#login';
 }

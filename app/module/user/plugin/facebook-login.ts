@@ -2,6 +2,7 @@ import { type FacebookStatus, facebook } from 'native/facebook';
 import { debug, maskedJson } from 'utils/debug';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
+import { refusalOf } from 'utils/refusal';
 import { finishSocialSignIn, requestSocialSignIn } from './social-login';
 import { FACEBOOK_PERMISSIONS, FACEBOOK_PROFILE_PATH, type FacebookProfile, facebookPrefill } from './social-profile';
 
@@ -98,8 +99,9 @@ export class FacebookLogin {
       void modal.alert(LOGIN_FAILED);
       return;
     }
-    if (reply !== null && typeof reply === 'object' && Number(reply.error_code) === MEMBER_EXISTS) {
-      void modal.alert(reply.error_message || _t('Can not load data from server'));
+    const refusal = refusalOf(reply);
+    if (refusal?.code === MEMBER_EXISTS) {
+      void modal.alert(refusal.message || _t('Can not load data from server'));
       return;
     }
     await finishSocialSignIn(reply, facebookPrefill(profile, this.accessToken));

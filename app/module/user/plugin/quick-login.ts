@@ -1,7 +1,6 @@
 import { core } from 'core/core';
 import { memberFields } from 'core/model/user';
-import { TOKEN_KEY } from 'core/plugin/session';
-import { credentials } from 'native/credentials';
+import { session } from 'core/plugin/session';
 import { debug, maskedJson } from 'utils/debug';
 
 /** A reply that names a session: the member record with its `token`. */
@@ -18,15 +17,14 @@ export const appPage = {
 };
 
 /**
- * Keeps the session of a sign-in reply as start-up will look for it: the token in the run and in
- * protected storage, the member in `core.viewer` (which stores itself, without the token).
+ * Keeps the session of a sign-in reply as start-up will look for it, held until it is checked (or
+ * paid for): the token in the session, the member in `core.viewer` (which stores itself, without
+ * the token).
  */
 export async function storeSession(reply: SessionReply): Promise<void> {
-  const token = String(reply.token ?? '');
   debug.log(`LOGIN SUCCESS: ${maskedJson(reply)}`);
-  constants.token = token;
+  await session.signIn(String(reply.token ?? ''), 'held');
   core.viewer.set(memberFields(reply));
-  await credentials.set(TOKEN_KEY, token);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { core } from 'core/core';
+import { session } from 'core/plugin/session';
 import { createViewer } from 'core/plugin/viewer';
 import type { BrowserOptions, BrowserWindowBridge } from 'native/browser';
 import { credentials } from 'native/credentials';
@@ -33,10 +34,8 @@ beforeEach(async () => {
   localStorage.clear();
   core.viewer = createViewer();
   signupData.reset();
-  constants.token = '';
   constants.siteUrl = SITE;
-  api.setup({ token: null });
-  await credentials.set('token', '');
+  await session.signOut();
   location.hash = '#login';
   alert = vi.spyOn(modal, 'alert').mockResolvedValue(undefined);
   toast = vi.spyOn(modal, 'toast').mockImplementation(() => {});

@@ -7,7 +7,7 @@ import { signupData } from './signup-data';
 const NO_SERVER = 'Cannot connect to server';
 const NO_ACCOUNT = 'This account does not exists, please create a new one.';
 
-export type SignInReply = (SessionReply & { error_code?: unknown; error_message?: unknown }) | null;
+export type SignInReply = SessionReply | null;
 
 /** The social sign-in request: the network's identity of the member, always in the body. */
 export function requestSocialSignIn(fields: Record<string, string>): Promise<SignInReply> {

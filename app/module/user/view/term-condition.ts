@@ -1,9 +1,9 @@
-import { isRefusal } from 'core/plugin/envelope';
 import termTemplate from 'user/tpl/term-condition';
 import { api } from 'utils/api';
 import { tapDispatch } from 'utils/dispatch';
 import { modal } from 'utils/modal';
 import { popup } from 'utils/popup';
+import { refusalOf } from 'utils/refusal';
 import { sanitizeHtml } from 'utils/sanitize';
 import { BaseView } from 'utils/view/base-view';
 
@@ -37,8 +37,9 @@ export class TermConditionView extends BaseView {
       return; // the client's notice says it; the loading indicator stays
     }
     if (!this.el.isConnected) return;
-    if (isRefusal(reply)) {
-      void modal.alert(reply.error_message || 'Post URL failed!');
+    const refusal = refusalOf(reply);
+    if (refusal) {
+      void modal.alert(refusal.message || 'Post URL failed!');
       return;
     }
     const content = this.$('#term-condition-content');

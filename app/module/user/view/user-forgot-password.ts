@@ -1,9 +1,9 @@
-import { isRefusal } from 'core/plugin/envelope';
 import forgotTemplate from 'user/tpl/user-forgot-password';
 import { api } from 'utils/api';
 import { history } from 'utils/history';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
+import { refusalOf } from 'utils/refusal';
 import { validator } from 'utils/validator';
 import { isProcessing } from 'utils/view/element';
 import { PageView } from 'utils/view/page-view';
@@ -56,9 +56,9 @@ export class UserForgotPasswordView extends PageView {
     } finally {
       isProcessing(button, false);
     }
-    if (isRefusal(reply)) {
-      const message = (reply as { error_message?: unknown }).error_message;
-      void modal.alert(message ? String(message) : 'Post URL failed!');
+    const refusal = refusalOf(reply);
+    if (refusal) {
+      void modal.alert(refusal.message || 'Post URL failed!');
       return;
     }
     void modal.alert(

@@ -1,4 +1,5 @@
 import { core } from 'core/core';
+import { session } from 'core/plugin/session';
 import { createViewer } from 'core/plugin/viewer';
 import { credentials } from 'native/credentials';
 import { api } from 'utils/api';
@@ -28,9 +29,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
   logins.length = 0;
-  constants.token = '';
-  api.setup({ token: null });
-  await credentials.set('token', '');
+  await session.signOut();
   location.hash = '#login';
   history.push(false, '#login');
   document.body.innerHTML =

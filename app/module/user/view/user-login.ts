@@ -1,17 +1,15 @@
-import { core } from 'core/core';
-import { memberFields } from 'core/model/user';
 import { announce } from 'core/plugin/announce';
-import { isRefusal, pendingPaymentRoute } from 'core/plugin/envelope';
-import { TOKEN_KEY } from 'core/plugin/session';
-import { credentials } from 'native/credentials';
+import { pendingPaymentRoute } from 'core/plugin/envelope';
+import { session } from 'core/plugin/session';
 import { deployment } from 'setting/deployment';
+import { storeSession } from 'user/plugin/quick-login';
 import loginTemplate from 'user/tpl/user-login';
 import { api } from 'utils/api';
-import { debug, maskedJson } from 'utils/debug';
 import { history } from 'utils/history';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
 import { observer } from 'utils/observer';
+import { refusalOf } from 'utils/refusal';
 import { validator } from 'utils/validator';
 import { PageView } from 'utils/view/page-view';
 import { socialSignIn } from './social-sign-in';
@@ -124,12 +122,7 @@ export class UserLoginView extends PageView {
   }
 
   private async signedIn(reply: SignInReply): Promise<void> {
-    const token = String(reply.token);
-    debug.log(`LOGIN SUCCESS: ${maskedJson(reply)}`);
-    constants.token = token;
-    core.viewer.set(memberFields(reply));
-    await credentials.set(TOKEN_KEY, token);
-    api.setup({ token });
+    await storeSession(reply);
     await this.checkSubscription(reply);
   }
 
@@ -142,10 +135,13 @@ export class UserLoginView extends PageView {
       location.hash = '#logout';
       return;
     }
-    if (isRefusal(verified)) {
-      location.hash = pendingPaymentRoute(verified) ?? '#logout';
+    const refusal = refusalOf(verified);
+    if (refusal) {
+      // Owing a payment, the session stays held for it; any other refusal ends it.
+      location.hash = pendingPaymentRoute(refusal) ?? '#logout';
       return;
     }
+    await session.signIn(String(reply.token ?? ''));
     announce('user:login', reply);
     // The sign-in screen is behind the member now: back from the home page must not lead to it.
     history.clear();

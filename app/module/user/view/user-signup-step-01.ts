@@ -1,4 +1,3 @@
-import { isRefusal } from 'core/plugin/envelope';
 import { datePicker } from 'native/date-picker';
 import { SubscriptionModel } from 'subscribe/model/subscription';
 import { birthdayRange, clampDate, type DateRange, dayText, fieldDate } from 'user/plugin/birthday';
@@ -10,6 +9,7 @@ import { history } from 'utils/history';
 import { html } from 'utils/html';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
+import { refusalOf } from 'utils/refusal';
 import { setting } from 'utils/setting';
 import { validator } from 'utils/validator';
 import { isProcessing } from 'utils/view/element';
@@ -122,8 +122,9 @@ export class UserSignupStep01View extends SignupPageView {
       isProcessing(button, false);
     }
     if (!this.isShown) return;
-    if (isRefusal(reply)) {
-      void modal.alert(reply.error_message ?? '');
+    const refusal = refusalOf(reply);
+    if (refusal) {
+      void modal.alert(refusal.message);
       this.$(EMAIL)?.classList.add('error');
       return;
     }
@@ -142,8 +143,9 @@ export class UserSignupStep01View extends SignupPageView {
       return;
     }
     if (!this.isShown) return;
-    if (isRefusal(reply)) {
-      void modal.alert(reply.error_message ?? '');
+    const refusal = refusalOf(reply);
+    if (refusal) {
+      void modal.alert(refusal.message);
       history.back();
       return;
     }

@@ -6,6 +6,7 @@ import { api } from 'utils/api';
 import { debug, maskedJson } from 'utils/debug';
 import { history } from 'utils/history';
 import { modal } from 'utils/modal';
+import { refusalOf } from 'utils/refusal';
 import { replaceContent } from 'utils/view/base-view';
 import { isProcessing } from 'utils/view/element';
 import { SelectCropImageView } from './select-crop-image';
@@ -19,7 +20,7 @@ const SIGNED_UP = 'Signup sucessfully';
 /** The account waits for the member's e-mail verification, or for an administrator. */
 const WAITING_CODES = [4, 5];
 
-type AccountReply = (SessionReply & { error_code?: unknown; error_message?: unknown; iPurchaseId?: unknown }) | null;
+type AccountReply = (SessionReply & { iPurchaseId?: unknown }) | null;
 
 /** Step 3: the profile photo with its square; Save creates the account. */
 export class UserSignupStep03View extends SignupPageView {
@@ -117,15 +118,15 @@ export class UserSignupStep03View extends SignupPageView {
   }
 
   private async accountReply(reply: AccountReply): Promise<void> {
-    const code = Number.parseInt(String(reply?.error_code ?? 0), 10);
-    const message = reply?.error_message;
-    if (WAITING_CODES.includes(code)) {
-      void modal.alert(message ?? '');
+    const refusal = refusalOf(reply);
+    // The code is read as a whole number: 4 and 5 say the account waits for a check.
+    if (refusal && WAITING_CODES.includes(Math.trunc(refusal.code))) {
+      void modal.alert(refusal.message);
       location.hash = '#login';
       return;
     }
-    if (code > 0) {
-      void modal.alert(message || POST_FAILED);
+    if (refusal) {
+      void modal.alert(refusal.message || POST_FAILED);
       location.hash = '#signup/step01';
       return;
     }

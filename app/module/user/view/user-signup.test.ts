@@ -1,4 +1,5 @@
 import { core } from 'core/core';
+import { session } from 'core/plugin/session';
 import { createViewer } from 'core/plugin/viewer';
 import { credentials } from 'native/credentials';
 import { appPage } from 'user/plugin/quick-login';
@@ -33,9 +34,7 @@ beforeEach(async () => {
   localStorage.clear();
   core.viewer = createViewer();
   signupData.reset();
-  constants.token = '';
-  api.setup({ token: null });
-  await credentials.set('token', '');
+  await session.signOut();
   location.hash = '#signup';
   document.body.innerHTML =
     '<div id="main"></div><div id="simple-popup"></div><div id="blockui"><div id="blockui-stage"><div id="blockui-content"></div></div></div>';
@@ -218,7 +217,9 @@ describe('step 3', () => {
     await view.onSave();
     expect(location.hash).toMatch(/^#subscribe\/3\/\d+$/);
     expect(reload).not.toHaveBeenCalled();
-    expect(api.headers.token).toBeUndefined();
+    // Held for the payment: the header speaks for the member, but nobody has signed in yet.
+    expect(session.state).toBe('held');
+    expect(api.headers.token).toBe(constants.token);
     expect(signupData.all).not.toHaveProperty('iPackageId');
   });
 

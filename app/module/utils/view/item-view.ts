@@ -5,6 +5,7 @@ import { modal } from 'utils/modal';
 import type { BaseModel } from 'utils/model/base-model';
 import { cssEscape } from 'utils/model/values';
 import { popup } from 'utils/popup';
+import { refusalOf } from 'utils/refusal';
 import type { BaseView, EventMap, ViewOptions } from './base-view';
 import { isProcessing } from './element';
 import { PolyplatformView } from './polyplatform-view';
@@ -394,8 +395,9 @@ export class ItemView<M extends BaseModel = BaseModel> extends PolyplatformView<
       modal.toast(_t(LOAD_FAILED));
       return;
     }
-    if (Number(reply.error_code) > 0) {
-      modal.toast(reply.error_message ? reply.error_message : _t(LOAD_FAILED));
+    const refusal = refusalOf(reply);
+    if (refusal) {
+      modal.toast(refusal.message || _t(LOAD_FAILED));
       return;
     }
     this.updateLikeData(reply, kind);

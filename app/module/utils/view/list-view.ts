@@ -7,6 +7,7 @@ import { _t } from '../i18n';
 import { modal } from '../modal';
 import type { BaseModel, ModelClass } from '../model/base-model';
 import { isSet } from '../model/values';
+import { type Refusal, refusalOf } from '../refusal';
 import { PolyplatformView } from './polyplatform-view';
 
 /** The list's switches; callers may add members that their subclass reads. */
@@ -32,17 +33,13 @@ export type ItemViewClass = new (options: { model: any }) => ListItemView;
 export type ListRequestFn = (path: string, data: ListQuery, settings: RequestSettings) => ApiRequest;
 
 /** What a failure handler is given: the server's refusal, or the failed request's status and error. */
-export type ListFailure = { error_code?: unknown; error_message?: unknown; status?: FailStatus; error?: string };
+export type ListFailure = { refusal: Refusal } | { status: FailStatus; error: string };
 
 type Target = Element | string | null | undefined;
 
 function resolve(target: Target): HTMLElement | null {
   if (!target) return null;
   return typeof target === 'string' ? document.querySelector<HTMLElement>(target) : (target as HTMLElement);
-}
-
-function isRefusal(reply: unknown): reply is ListFailure {
-  return typeof reply === 'object' && reply !== null && !Array.isArray(reply) && Number((reply as any).error_code) > 0;
 }
 
 function numericId(record: BaseModel): number | undefined {
@@ -174,7 +171,8 @@ export class ListView<M extends BaseModel = BaseModel> extends PolyplatformView<
         // A reply to a request the list has let go of (a newer one took its slot) is dropped.
         if (this[slot] !== request) return;
         this[slot] = undefined;
-        if (isRefusal(reply)) onFail(reply, 'error_code');
+        const refusal = refusalOf(reply);
+        if (refusal) onFail({ refusal }, 'error_code');
         else onSuccess(reply);
       })
       .fail((status: FailStatus, error: string) => {
@@ -300,8 +298,8 @@ export class ListView<M extends BaseModel = BaseModel> extends PolyplatformView<
 
   /** The member-facing text of a failure: the server's message, else the list's own. */
   protected failureText(failure: ListFailure): string {
-    const message = failure?.error_message;
-    return isSet(message) ? String(message) : _t('Can not load data from server');
+    const message = 'refusal' in failure ? failure.refusal.message : '';
+    return message || _t('Can not load data from server');
   }
 
   /**

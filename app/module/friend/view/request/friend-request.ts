@@ -11,15 +11,6 @@ export interface FriendRequestRecord extends FriendRequestItem {
   getPosterId(): unknown;
 }
 
-type Fields = Record<string, unknown>;
-
-/** A refusal of the server: `error_code` present and not 0. */
-function refusal(reply: unknown): Fields | undefined {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return undefined;
-  const code = (reply as Fields).error_code;
-  return code !== undefined && code !== null && Number(code) !== 0 ? (reply as Fields) : undefined;
-}
-
 const ANSWERS = {
   accept: { api: 'friend/confirm', word: 'Confirmed', className: 'friend-confirmed' },
   deny: { api: 'friend/deny', word: 'Denied', className: 'friend-denied' },
@@ -72,12 +63,8 @@ export class FriendRequestView extends PolyplatformView<FriendRequestRecord> {
     api
       .post(path, { iUserId: this.model?.getPosterId() })
       .always(() => isProcessing(button, false))
-      .done((reply: unknown) => {
-        const refused = refusal(reply);
-        if (refused) {
-          void modal.alert(refused.error_message);
-          return;
-        }
+      .refused((refusal) => void modal.alert(refusal.message))
+      .ok(() => {
         // The row stays, answered: its buttons give way to the answer.
         const actions = this.$('.dadodi-request-actions');
         if (actions) actions.innerHTML = html`<span class="${className}">${_t(word)}</span>`.markup;
