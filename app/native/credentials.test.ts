@@ -40,5 +40,8 @@ describe('credential storage', () => {
     };
     expect(await credentials.get('token')).toBe('');
     expect(await credentials.set('token', 'x')).toBe(false);
+    // A shell whose store answers a write with false has not stored it either.
+    window.nativeBridge = { credentials: { get: async () => null, set: async () => false } };
+    expect(await credentials.set('token', 'x')).toBe(false);
   });
 });

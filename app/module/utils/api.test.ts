@@ -31,6 +31,14 @@ interface Echo {
   files: { field: string; name: string; type: string; size: number }[];
 }
 
+// Answers with the JSON text it is sent, so a test can hand the client any reply body.
+const answer: TestEndpoint = {
+  path: 'test/answer',
+  method: 'POST',
+  required: ['sReply'],
+  handler: (ctx) => JSON.parse(String(ctx.params.sReply)),
+};
+
 let server: TestServer;
 let api: Api;
 let toast: ReturnType<typeof vi.spyOn>;
@@ -47,7 +55,7 @@ function outcome<T>(request: PromiseLike<T>): Promise<{ reply?: T; status?: stri
 }
 
 beforeAll(async () => {
-  server = await startTestServer(echo);
+  server = await startTestServer(echo, answer);
   constants.apiUrl = server.apiUrl;
   blockui.start();
 });
@@ -212,6 +220,63 @@ describe('requests that hold the app', () => {
     hold('test/echo', { mode: 'fail' });
     await outcome(api.get<Echo>('test/echo', {}, { sync: true }));
     expect(blockui.isShown).toBe(false);
+  });
+});
+
+describe('sorting replies into successes and refusals', () => {
+  /** Where one reply went: `done` hears every reply, `ok` and `refused` split them. */
+  async function sort(reply: unknown) {
+    const heard: { done: unknown[]; ok: unknown[]; refused: unknown[] } = { done: [], ok: [], refused: [] };
+    await api
+      .post('test/answer', { sReply: JSON.stringify(reply) })
+      .done((r) => heard.done.push(r))
+      .ok((r) => heard.ok.push(r))
+      .refused((r) => heard.refused.push(r));
+    return heard;
+  }
+
+  it.each<[string, unknown, { code: number; message: string } | undefined]>([
+    [
+      'a number above 0',
+      { error_code: 4, error_message: 'Check your mail.' },
+      { code: 4, message: 'Check your mail.' },
+    ],
+    ['a numeric text', { error_code: '5', error_message: 'Wait.' }, { code: 5, message: 'Wait.' }],
+    ['a refusal without a message', { error_code: 2 }, { code: 2, message: '' }],
+    ['a message that is not text', { error_code: 3, error_message: { b: 'x' } }, { code: 3, message: '' }],
+    ['the number 0', { error_code: 0, error_message: 'fine' }, undefined],
+    ['the text "0"', { error_code: '0', error_message: 'fine' }, undefined],
+    ['no code', { error_message: 'fine' }, undefined],
+    ['a code that is not a number', { error_code: 'closed', error_message: 'x' }, undefined],
+    ['an empty code', { error_code: ' ', error_message: 'x' }, undefined],
+    ['a negative code', { error_code: -1 }, undefined],
+    ['a code of true', { error_code: true }, undefined],
+    ['a list', [{ error_code: 5 }], undefined],
+    ['null', null, undefined],
+  ])('sorts a reply with %s', async (_case, reply, refusal) => {
+    const heard = await sort(reply);
+    expect(heard.done).toEqual([reply]);
+    if (refusal) {
+      expect(heard.refused).toEqual([{ ...refusal, reply }]);
+      expect(heard.ok).toEqual([]);
+    } else {
+      expect(heard.refused).toEqual([]);
+      expect(heard.ok).toEqual([reply]);
+    }
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('tells neither of a failed request, which only its failure callbacks hear', async () => {
+    hold('test/answer', { mode: 'fail' });
+    const heard: string[] = [];
+    await outcome(
+      api
+        .post('test/answer', { sReply: '{}' })
+        .ok(() => heard.push('ok'))
+        .refused(() => heard.push('refused'))
+        .fail((status) => heard.push(status)),
+    );
+    expect(heard).toEqual(['error']);
   });
 });
 
