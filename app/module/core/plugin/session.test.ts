@@ -225,3 +225,21 @@ describe('the one writer of the session', () => {
     expect(currentUserId()).toBe(2);
   });
 });
+
+describe('the session has one writer', () => {
+  // Every app file as text, tests and test kits aside: they set up the state they test.
+  const sources = import.meta.glob<string>(['/app/**/*.ts', '!/app/**/*.test.ts', '!/app/**/*-test-kit.ts'], {
+    query: '?raw',
+    import: 'default',
+    eager: true,
+  });
+  const WRITES = [/constants\.token\s*=[^=]/, /\bapi\.setup\(/, /credentials\.set\(\s*(TOKEN_KEY|['"]token['"])/];
+
+  it('writes the token in the run, the header and the store from nowhere but the session', () => {
+    expect(Object.keys(sources).length).toBeGreaterThan(100);
+    const writers = Object.entries(sources)
+      .filter(([, text]) => WRITES.some((write) => write.test(text)))
+      .map(([path]) => path);
+    expect(writers).toEqual(['/app/module/core/plugin/session.ts']);
+  });
+});
