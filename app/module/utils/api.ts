@@ -93,7 +93,11 @@ export class Api {
   // The cache breaker: a time stamp, counted up by one per request, so no two requests share it.
   private nonce = Date.now();
 
-  /** Sets or clears the client's own headers: `{token}` after sign-in, `{token: null}` at sign-out. */
+  /**
+   * Sets or clears the client's own headers: `{token}` when a session starts, `{token: null}` when
+   * it ends. The session of `core` is the one caller: the header, the uploads' `token` field and the
+   * chat server's requests all follow what it set here.
+   */
   setup(option: Record<string, string | null | undefined>): void {
     for (const [name, value] of Object.entries(option)) {
       if (value === null || value === undefined) delete this.defaultHeaders[name];

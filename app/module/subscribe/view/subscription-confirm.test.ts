@@ -85,6 +85,8 @@ describe.skipIf(constants.platform !== 'ios')('the payment screen and the store'
     expect(purchases()).toHaveLength(1);
     store.handlers[0].purchase('T-1', PRODUCT);
     await vi.waitFor(() => expect(purchases()[0]).toMatchObject({ sStatus: 'success', sStoreKidTransactionId: 'T-1' }));
+    // The purchase ends here, not in the next test: its message comes once the report is answered.
+    await vi.waitFor(() => expect(window.alert).toHaveBeenCalledWith('Your payment is completed.'));
   });
 
   it('shows nothing for a store error that comes after the attempt has ended', async () => {
