@@ -23,6 +23,13 @@ describe('relative times', () => {
     [344 * 86400, '11 months ago'],
     [345 * 86400, 'a year ago'],
     [2 * 365 * 86400, '2 years ago'],
+    // Each unit counts from the rounded unit below it: the edges where that differs from the seconds.
+    [5370, '2 hours ago'],
+    [77370, 'a day ago'],
+    [127800, '2 days ago'],
+    [25 * 86400 + 41400, 'a month ago'],
+    [74.5 * 86400, '3 months ago'],
+    [47302200, '2 years ago'],
     [-5 * 60, 'in 5 minutes'],
     [-3 * 86400, 'in 3 days'],
   ])('%i s before now is %s', (seconds, text) => {

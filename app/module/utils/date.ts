@@ -89,14 +89,17 @@ export class DateService {
     return pattern.replace(TOKEN, (t, literal: string | undefined) => (literal !== undefined ? literal : token(t, d)));
   }
 
-  /** The unit phrase of a span of time: "a few seconds", "5 minutes", "a year"... */
+  /**
+   * The unit phrase of a span of time: "a few seconds", "5 minutes", "a year"... Each unit is
+   * counted from the rounded count of the unit below it, so 89.5 minutes are 90 minutes and so
+   * 2 hours, not 1.49 hours and so one.
+   */
   span(milliseconds: number): string {
     const s = Math.round(Math.abs(milliseconds) / 1000);
     const m = Math.round(s / 60);
-    const h = Math.round(s / 3600);
-    const days = s / 86400;
-    const d = Math.round(days);
-    const y = Math.round(days / 365);
+    const h = Math.round(m / 60);
+    const d = Math.round(h / 24);
+    const y = Math.round(d / 365);
     if (s < 45) return 'a few seconds';
     if (m === 1) return 'a minute';
     if (m < 45) return `${m} minutes`;
@@ -105,7 +108,7 @@ export class DateService {
     if (d === 1) return 'a day';
     if (d <= 25) return `${d} days`;
     if (d <= 45) return 'a month';
-    if (d < 345) return `${Math.round(days / 30)} months`;
+    if (d < 345) return `${Math.round(d / 30)} months`;
     if (y === 1) return 'a year';
     return `${y} years`;
   }

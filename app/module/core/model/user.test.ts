@@ -4,12 +4,19 @@ import { UserModel } from './user';
 const user = (fields: Record<string, unknown>) => new UserModel(fields);
 
 describe('member record spellings', () => {
-  // [getter, fields, expected]: the first set spelling wins, then the default or the last as sent.
+  // [getter, fields, expected]: the first set spelling wins, then the default; several spellings
+  // without a default give nothing when none is set, a single field is given as sent.
   it.each([
     ['getId', { user_id: 12 }, 12],
     ['getId', { iUserId: '7', user_id: 12, id: 3 }, '7'],
     ['getId', { iUserId: 0, user_id: '', id: 5 }, 5],
     ['getId', { iUserId: 0, user_id: '' }, undefined],
+    ['getId', { iUserId: 0, user_id: '', id: 0 }, undefined],
+    ['getUserName', { user_name: '', username: '' }, undefined],
+    ['getEmail', { email: null, sEmail: false }, undefined],
+    ['getImageSrc', { sUserImage: '' }, undefined],
+    ['getBigImageSrc', { sBigUserImage: 0 }, undefined],
+    ['getBirthDate', { Date_Of_Birth: '' }, undefined],
     ['getUserName', { username: 'mira' }, 'mira'],
     ['getEmail', { sEmail: 'a@b.example' }, 'a@b.example'],
     ['getTitle', { full_name: 'Mira Castell' }, 'Mira Castell'],

@@ -19,13 +19,17 @@ export class UserModel extends BaseModel {
   static override idAttribute = 'iUserId';
   static override defaults = { sModelType: 'user' };
 
-  /** The first set field; with no default, the last field as sent when none is. */
+  /**
+   * The first set field, else the default. Without a default, several spellings give nothing when
+   * none is set (an unset `id` must not stand for the member's id); a single field is given as sent.
+   */
   protected first(fields: string[], ...fallback: [unknown?]): any {
     for (const field of fields) {
       const value = this.get(field);
       if (isSet(value)) return value;
     }
-    return fallback.length ? fallback[0] : this.get(fields[fields.length - 1]);
+    if (fallback.length) return fallback[0];
+    return fields.length === 1 ? this.get(fields[0]) : undefined;
   }
 
   override getId(): any {
