@@ -65,14 +65,19 @@ describe('page helpers', () => {
     ['<a name="top">no address</a>', '<a name="top">no address</a>'],
     ['<abbr href="x">not an anchor</abbr><area href="x">', '<abbr href="x">not an anchor</abbr><area href="x">'],
     ['<a data-href="x" href="y">z</a>', '<a data-href="x" rel="externallink" data-url="y">z</a>'],
-  ])('makes the anchors of %j outside links', (markup, result) => {
-    expect(helper.parseExternalLink(markup)).toBe(result);
+  ])('makes the anchors of sanitised %j outside links', (markup, result) => {
+    const out = helper.parseExternalLink(trusted(markup));
+    expect(out).toBeInstanceOf(SafeHtml);
+    expect(out.markup).toBe(result);
   });
 
-  it('keeps sanitised markup marked as such', () => {
-    const out = helper.parseExternalLink(trusted('<a href="https://tolvane.example">x</a>'));
+  it('sanitises plain text before it rewrites the anchors', () => {
+    const out = helper.parseExternalLink(
+      '<a href="https://tolvane.example" onclick="steal()" rel="delegate" id="delete-feed-1">x</a>' +
+        '<img src="x" onerror="steal()"><script>steal()</script><a href="#logout">out</a>',
+    );
     expect(out).toBeInstanceOf(SafeHtml);
-    expect(out.markup).toBe('<a rel="externallink" data-url="https://tolvane.example">x</a>');
+    expect(out.markup).toBe('<a rel="externallink" data-url="https://tolvane.example">x</a><a>out</a>');
   });
 
   it('finds the first member whose name matches, in member order', () => {

@@ -1,6 +1,7 @@
 import { html, SafeHtml, trusted } from './html';
 import { _t } from './i18n';
 import { isSet, sameValue } from './model/values';
+import { sanitizeHtml } from './sanitize';
 
 /** A node of a category tree, as the listing forms receive it in `category_options`. */
 export interface CategoryNode {
@@ -34,20 +35,20 @@ export class HelperBase {
   /**
    * Turns every anchor of the markup whose address is in double quotes into an outside link: the
    * `href` gives way to `rel="externallink"` and `data-url` with the address, which the tap
-   * dispatcher opens in the in-app browser. Give it markup that has been sanitised already: the
-   * sanitiser takes `rel` and `data-*` off server markup.
+   * dispatcher opens in the in-app browser. Plain text is taken for server markup and sanitised
+   * first (the sanitiser takes `rel`, `data-*` and any address but a web one off it), so no caller
+   * can put unchecked markup on the page through it.
    */
-  parseExternalLink(markup: SafeHtml): SafeHtml;
-  parseExternalLink(markup: string): string;
-  parseExternalLink(markup: SafeHtml | string): SafeHtml | string {
-    const source = markup instanceof SafeHtml ? markup.markup : String(markup ?? '');
-    const rewritten = source.replace(ANCHOR_OPEN_TAG, (tag) =>
-      tag.replace(
-        DOUBLE_QUOTED_HREF,
-        (_match, space: string, url: string) => `${space}rel="externallink" data-url="${url}"`,
+  parseExternalLink(markup: SafeHtml | string): SafeHtml {
+    const source = (markup instanceof SafeHtml ? markup : sanitizeHtml(markup)).markup;
+    return trusted(
+      source.replace(ANCHOR_OPEN_TAG, (tag) =>
+        tag.replace(
+          DOUBLE_QUOTED_HREF,
+          (_match, space: string, url: string) => `${space}rel="externallink" data-url="${url}"`,
+        ),
       ),
     );
-    return markup instanceof SafeHtml ? trusted(rewritten) : rewritten;
   }
 
   /** The value of the object's first own member, in member order, whose name matches; false for none. */
