@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { debug } from './debug';
 import { Observer } from './observer';
 
 describe('the bus', () => {
@@ -59,15 +60,20 @@ describe('the bus', () => {
     expect(late).toHaveBeenCalledTimes(1);
   });
 
-  it('runs the later listeners when one throws, then throws its error', () => {
+  it('runs the later listeners when one fails, logs the failure and throws nothing', async () => {
+    const logged = vi.spyOn(debug, 'error').mockImplementation(() => {});
     const bus = new Observer();
     const after = vi.fn();
     bus.on('router:changed', () => {
       throw new Error('broken listener');
     });
+    bus.on('router:changed', () => Promise.reject(new Error('broken later')));
     bus.on('router:changed', after);
-    expect(() => bus.trigger('router:changed')).toThrow('broken listener');
+    expect(() => bus.trigger('router:changed')).not.toThrow();
     expect(after).toHaveBeenCalled();
+    await Promise.resolve();
+    expect(logged.mock.calls.map((call) => (call[1] as Error).message)).toEqual(['broken listener', 'broken later']);
+    logged.mockRestore();
   });
 
   it('awaits each listener before the next one in triggerAndWait', async () => {

@@ -1,3 +1,5 @@
+import { debug } from './debug';
+
 export type Listener = (...args: any[]) => unknown;
 
 /** Removes the listener it was returned for. */
@@ -63,21 +65,20 @@ export class Observer {
 
   /**
    * Calls every listener of the event at once, in registration order, with the given values.
-   * A listener that throws does not keep the later ones from running (the popup, the header box and
-   * the bottom layer must all close on `router:changed`); the first error is thrown again after all ran.
+   * A listener that fails is written to the debug log and never reaches the one who raised the event:
+   * the popup, the header box and the bottom layer must all close on `router:changed`, and the new
+   * page must be built whatever one of them did.
    */
   trigger(name: string, ...args: unknown[]): void {
-    let failure: { error: unknown } | undefined;
     // A listener added or removed while the event runs takes effect from the next event.
     for (const entry of [...(this.listeners.get(name) ?? [])]) {
       try {
-        entry.listener.apply(entry.context, args);
+        const result = entry.listener.apply(entry.context, args);
+        if (result instanceof Promise) result.catch((error: unknown) => failed(name, error));
       } catch (error) {
-        failure ??= { error };
-        if (failure.error !== error) console.error(error);
+        failed(name, error);
       }
     }
-    if (failure) throw failure.error;
   }
 
   /**
@@ -97,6 +98,10 @@ export class Observer {
     }
     if (failure) throw failure.error;
   }
+}
+
+function failed(name: string, error: unknown): void {
+  debug.error(`${name} listener failed:`, error);
 }
 
 export const observer = new Observer();

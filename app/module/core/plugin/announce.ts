@@ -2,12 +2,14 @@ import { debug } from 'utils/debug';
 import { observer } from 'utils/observer';
 
 /**
- * Raises a session event whose listeners belong to other modules. A listener that fails is logged
- * and the session step goes on: a sign-in still reaches home, a sign-out still empties the session.
+ * Raises a session event whose listeners belong to other modules, each listener awaited before the
+ * next: the settings fetch, registered first, has ended before the counters, the viewer and the
+ * feed read them. A listener that fails is logged and the session step goes on: a sign-in still
+ * reaches home, a sign-out still empties the session.
  */
-export function announce(name: string, ...args: unknown[]): void {
+export async function announce(name: string, ...args: unknown[]): Promise<void> {
   try {
-    observer.trigger(name, ...args);
+    await observer.triggerAndWait(name, ...args);
   } catch (error) {
     debug.error(`${name} listener failed:`, error);
   }

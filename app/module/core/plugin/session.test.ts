@@ -6,6 +6,7 @@ import { blockui } from 'utils/blockui';
 import { modal } from 'utils/modal';
 import { currentUserId } from 'utils/model/current-user';
 import { observer } from 'utils/observer';
+import { setting } from 'utils/setting';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Session, STALE_TOKEN_KEY } from './session';
 import { createViewer, loadViewer } from './viewer';
@@ -241,5 +242,20 @@ describe('the session has one writer', () => {
       .filter(([, text]) => WRITES.some((write) => write.test(text)))
       .map(([path]) => path);
     expect(writers).toEqual(['/app/module/core/plugin/session.ts']);
+  });
+});
+
+describe('user:login after a restored session', () => {
+  it('runs the later listeners and goes home only once the fresh settings are in', async () => {
+    // Registered as start-up registers it: the settings listener before every other one.
+    setting.listen();
+    const seenByLater: unknown[] = [];
+    observer.on('user:login', () => seenByLater.push(setting.get('like_allow_dislike')));
+    setting.set('like_allow_dislike', true);
+    server.world().state.set('settings', { like_allow_dislike: false });
+    await storedSession(1);
+    await session.restore();
+    expect(seenByLater).toEqual([false]);
+    expect(location.hash).toBe(constants.home);
   });
 });

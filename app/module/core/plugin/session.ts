@@ -195,7 +195,7 @@ export class Session {
     await this.signIn(token);
     core.viewer.set(memberFields(reply));
     debug.log('session restored');
-    announce('user:login', reply);
+    await announce('user:login', reply);
     go(constants.home);
     return true;
   }

@@ -162,8 +162,9 @@ export class Updater extends BaseModel {
   }
 
   /**
-   * Registers the phone for push, with the service of its platform. Only a member signed in by
-   * e-mail in this run has the session token by now: a restored session registers nothing.
+   * Registers the phone for push, with the service of its platform. Both the e-mail sign-in and
+   * the restored session set the session token before `user:login`, so both register; without a
+   * token (nobody signed in) nothing is registered.
    */
   registerForPush(): void {
     if (!constants.token) return;
@@ -243,7 +244,7 @@ export class Updater extends BaseModel {
 
 /**
  * Builds `core.updater`, starts its poll and publishes the counter block and the push receivers.
- * Its `user:login` listener runs after the settings fetch and before the member's id is set.
+ * Its `user:login` listener runs once the settings fetch has ended, before the member's id is set.
  */
 export function loadUpdater(): Updater {
   const updater = new Updater();

@@ -8,6 +8,7 @@ import { blockui } from 'utils/blockui';
 import { history } from 'utils/history';
 import { modal } from 'utils/modal';
 import { observer } from 'utils/observer';
+import { setting } from 'utils/setting';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { joiningNotice, UserLoginView } from './user-login';
 
@@ -144,5 +145,20 @@ describe('the sign-up control', () => {
     expect(view.$('#btn-signup')?.getAttribute('href')).toBe('#signup');
     expect(view.$('#login_by_facebook_btn')?.textContent).toBe('Facebook');
     expect(view.$('#login_by_twitter_btn')?.textContent).toBe('Twitter');
+  });
+});
+
+describe('user:login after an e-mail sign-in', () => {
+  it('runs the later listeners once the fresh settings are in', async () => {
+    // Registered as start-up registers it: the settings listener before every other one.
+    setting.listen();
+    const seenByLater: unknown[] = [];
+    observer.on('user:login', () => seenByLater.push(setting.get('like_allow_dislike')));
+    setting.set('like_allow_dislike', true);
+    server.world().state.set('settings', { like_allow_dislike: false });
+    type('mira@tolvane.example', 'demo1234');
+    await view.doLogin();
+    expect(seenByLater).toEqual([false]);
+    expect(location.hash).toBe(constants.home);
   });
 });

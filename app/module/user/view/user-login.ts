@@ -142,7 +142,7 @@ export class UserLoginView extends PageView {
       return;
     }
     await session.signIn(String(reply.token ?? ''));
-    announce('user:login', reply);
+    await announce('user:login', reply);
     // The sign-in screen is behind the member now: back from the home page must not lead to it.
     history.clear();
     location.hash = constants.home;
