@@ -26,6 +26,8 @@ export interface TestSwitch {
 
 interface World {
   switches: Map<string, TestSwitch>;
+  /** Free-form state of the endpoint modules (the `settings` overrides...). */
+  state: Map<string, unknown>;
   openSession(userId: number): string;
 }
 

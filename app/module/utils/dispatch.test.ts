@@ -162,8 +162,32 @@ describe('links', () => {
     document.body.innerHTML = `<div rel="link" data-url="${escaped}"><span id="a">a</span><a id="b" href="${escaped}">b</a></div>
       <div rel="externallink" data-url="${escaped}"><span id="c">c</span><a id="d" href="${escaped}">d</a></div>`;
     const assign = vi.spyOn(window, 'open');
-    for (const id of ['#a', '#b', '#c', '#d']) expect(tap(id)).toBe(false);
+    for (const id of ['#a', '#c']) tap(id);
+    for (const id of ['#b', '#d']) expect(tap(id)).toBe(false);
     expect([location.hash, opened, assign.mock.calls]).toEqual(['', [], []]);
+  });
+
+  it.each([
+    ['a route', '#logout'],
+    ['a relative address', 'logout'],
+    ['an address of the app itself', '/index.html#logout'],
+  ])('open nothing for %s in the data-url of an outside area', (_case, address) => {
+    document.body.innerHTML = `<div rel="externallink" data-url="${address}"><span id="in">link</span></div>`;
+    tap('#in');
+    expect([location.hash, opened]).toEqual(['', []]);
+  });
+
+  it.each([
+    ['link', '#user/3', ['#user/3', '#feed/1'], []],
+    ['externallink', 'https://example.org/a', ['#feed/1'], ['https://example.org/a']],
+  ])('leave the tap on a %s area with a data-url to the link area around it', (kind, address, followed, outside) => {
+    document.body.innerHTML = `<div rel="link" data-url="#feed/1">
+      <div rel="${kind}" data-url="${address}"><span id="in">x</span></div></div>`;
+    const follow = vi.spyOn(dispatch, 'follow');
+    tap('#in');
+    expect(follow.mock.calls.map(([to]) => to)).toEqual(followed);
+    expect(opened).toEqual(outside);
+    expect(location.hash).toBe('#feed/1');
   });
 
   it.each([

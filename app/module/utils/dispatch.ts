@@ -1,4 +1,5 @@
 import { browser } from 'native/browser';
+import { webAddress } from './address';
 import { observer } from './observer';
 import { raise } from './view/element';
 
@@ -192,8 +193,14 @@ export class TapDispatch {
     }
     const url = control.getAttribute('data-url');
     if (!url) return false;
-    this.follow(url);
-    return true;
+    if (kind === 'link') this.follow(url);
+    else {
+      // An outside area's address is the server's: it opens as a web page only, never as a route.
+      const web = webAddress(url);
+      if (web) this.openOutside(web);
+    }
+    // The area's own address leaves the tap to the areas around it.
+    return false;
   }
 
   private shorten(control: HTMLElement, event: MouseEvent): boolean {

@@ -114,7 +114,8 @@ describe('feed card', () => {
     expect(view.el.querySelector('script, [onerror], [onclick], [data-url]')).toBeNull();
     // Only the story text is markup (sanitised); every other field shows as text.
     expect([...view.el.querySelectorAll('b')].every((b) => b.closest('.item-story'))).toBe(true);
-    expect(view.el.querySelectorAll('img')).toHaveLength(2); // the poster's picture and the link's
+    // The poster's picture stays, without an address that is no web address; the link's has none.
+    expect([...view.el.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([null]);
     for (const link of view.el.querySelectorAll('a')) expect(link.getAttribute('href')).toMatch(/^#(user|pages)\/\d+$/);
   });
 });

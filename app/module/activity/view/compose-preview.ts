@@ -2,8 +2,8 @@ import checkinTemplate from 'activity/tpl/attachment-checkin-to-add';
 import linkTemplate from 'activity/tpl/attachment-link';
 import photoTemplate from 'activity/tpl/attachment-photo';
 import videoTemplate from 'activity/tpl/attachment-video';
-import { imageAddress, setBackgroundImage } from 'attachment/view/image-address';
 import type { SafeHtml } from 'utils/html';
+import { imageAddress, setBackgroundImage } from 'utils/picture';
 
 export type ComposeAttachmentType = 'photo' | 'video' | 'link' | 'checkin';
 

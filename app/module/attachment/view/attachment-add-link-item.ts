@@ -1,7 +1,7 @@
 import type { AttachmentLinkModel } from 'attachment/model/attachment-link';
 import template from 'attachment/tpl/attachment-add-link-item';
+import { setBackgroundImage } from 'utils/picture';
 import { AttachmentAddItemView } from './attachment-add-item';
-import { setBackgroundImage } from './image-address';
 
 /** The chip of an attached link: picture, title, whole address and the start of the description. */
 export class AttachmentAddLinkItemView extends AttachmentAddItemView<AttachmentLinkModel> {

@@ -1,7 +1,7 @@
 import type { AttachmentPhotoModel } from 'attachment/model/attachment-photo';
 import template from 'attachment/tpl/attachment-add-photo-item';
+import { setImageSource } from 'utils/picture';
 import { AttachmentAddItemView } from './attachment-add-item';
-import { setImageSource } from './image-address';
 
 /** The chip of an attached photo: the picture with a close control. */
 export class AttachmentAddPhotoItemView<

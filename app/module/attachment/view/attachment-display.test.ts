@@ -55,10 +55,15 @@ describe('the shown link', () => {
     ['its url when it has no link', { url: 'https://b.example/2' }, ['https://b.example/2']],
     ['nothing without either', {}, []],
     ['nothing for an address that is no web page', { link: 'javascript:window.__hostile=1' }, []],
+    ['nothing for a stored route', { link: '#logout' }, []],
+    ['nothing for a relative address', { link: 'logout', url: 'https://b.example/2' }, []],
   ])('opens %s in the in-app browser when tapped', (_, fields, expected) => {
+    location.hash = '#newsfeed';
     const item = linkItem({ title: 'T', ...fields });
     item.$('.attachment-link-item-title')!.click();
     expect(opened).toEqual(expected);
+    expect(location.hash).toBe('#newsfeed');
+    expect(item.el.hasAttribute('data-url')).toBe(expected.length > 0);
   });
 
   it.each([

@@ -1,7 +1,8 @@
 import type { AttachmentLinkModel } from 'attachment/model/attachment-link';
 import template from 'attachment/tpl/attachment-link-item';
+import { webAddress } from 'utils/address';
+import { setBackgroundImage } from 'utils/picture';
 import { BaseView } from 'utils/view/base-view';
-import { setBackgroundImage } from './image-address';
 
 /** A shown link: a tap anywhere on it opens the address in the in-app browser. */
 export class AttachmentLinkItemView extends BaseView<AttachmentLinkModel> {
@@ -10,8 +11,12 @@ export class AttachmentLinkItemView extends BaseView<AttachmentLinkModel> {
   override render(): this {
     const item = this.model;
     if (!item) return this;
-    this.el.setAttribute('rel', 'externallink');
-    this.el.setAttribute('data-url', item.getUrl());
+    // Only a web page opens: the address is whatever the link's poster stored.
+    const address = webAddress(item.getUrl());
+    if (address) {
+      this.el.setAttribute('rel', 'externallink');
+      this.el.setAttribute('data-url', address);
+    }
     this.setHtml(template({ item }));
     setBackgroundImage(this.$('.attachment-link-item-photo'), item.getPhotoUrl());
     return this;

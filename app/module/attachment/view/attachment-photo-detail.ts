@@ -3,8 +3,8 @@ import Panzoom from '@panzoom/panzoom/dist/panzoom.es.js';
 import type { AttachmentPhotoModel } from 'attachment/model/attachment-photo';
 import template from 'attachment/tpl/attachment-photo-detail';
 import { observer } from 'utils/observer';
+import { setImageSource } from 'utils/picture';
 import { BaseView } from 'utils/view/base-view';
-import { setImageSource } from './image-address';
 
 const MAX_SCALE = 4;
 const DOUBLE_TAP_SCALE = 2.5;

@@ -1,8 +1,8 @@
 import type { AttachmentPhotoModel } from 'attachment/model/attachment-photo';
 import template from 'attachment/tpl/attachment-photo-item';
+import { setBackgroundImage } from 'utils/picture';
 import { BaseView } from 'utils/view/base-view';
 import { AttachmentPhotoDetailView } from './attachment-photo-detail';
-import { setBackgroundImage } from './image-address';
 
 /** A shown photo: a tap opens it full screen with zoom. */
 export class AttachmentPhotoItemView<M extends AttachmentPhotoModel = AttachmentPhotoModel> extends BaseView<M> {

@@ -3,6 +3,7 @@ import template from 'comment/tpl/comment-item';
 import { api } from 'utils/api';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
+import { setBackgroundImage } from 'utils/picture';
 import { BaseView, replaceContent, type ViewOptions } from 'utils/view/base-view';
 import type { CommentCollection } from '../collection/comment';
 import type { CommentModel } from '../model/comment';
@@ -14,11 +15,6 @@ type Reply = Record<string, unknown>;
 
 function asRecord(reply: unknown): Reply | undefined {
   return reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Reply) : undefined;
-}
-
-/** The picture address as a CSS string: quotes and backslashes of server text can't end it early. */
-function cssUrl(address: string): string {
-  return `url("${address.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
 }
 
 /**
@@ -49,8 +45,7 @@ export class CommentItemView extends BaseView<CommentModel> {
     this.setHtml(template({ item: comment }));
     this.el.setAttribute('data-id', String(comment.getId() ?? ''));
     const picture = this.$<HTMLElement>('.comment-poster-image');
-    const address = picture?.dataset.image;
-    if (picture && address) picture.style.backgroundImage = cssUrl(address);
+    setBackgroundImage(picture, picture?.dataset.image);
     return this;
   }
 

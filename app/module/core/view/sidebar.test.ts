@@ -26,7 +26,11 @@ beforeEach(() => {
   document.body.innerHTML =
     '<div id="container"><div id="main"></div><div id="backdrop"></div><div id="sidebar"></div></div>';
   location.hash = '#newsfeed';
-  member = new UserModel({ user_id: 1, full_name: 'Mira Castell of the Arlen Primary School', profileimage: 'm.svg' });
+  member = new UserModel({
+    user_id: 1,
+    full_name: 'Mira Castell of the Arlen Primary School',
+    profileimage: 'https://tolvane.example/m.svg',
+  });
   sidebar = new SidebarView({ model: member });
   for (const [key, icon, url] of REGISTERED) sidebar.configs.set(key, { icon, label: 'ignored', url });
   sidebar.render().inject();
@@ -81,7 +85,7 @@ describe('the sidebar list', () => {
       { id: 'link_logout', href: '#logout', text: 'Sign Out', active: false },
     ]);
     expect(document.querySelector('#sidebar_list_holder .icon-sidebar-blog')).not.toBeNull();
-    expect(document.querySelector('.user-info img')?.getAttribute('src')).toBe('m.svg');
+    expect(document.querySelector('.user-info img')?.getAttribute('src')).toBe('https://tolvane.example/m.svg');
   });
 
   it('shows server text as text', async () => {

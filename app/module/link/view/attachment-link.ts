@@ -1,10 +1,11 @@
 import type { FeedModel } from 'activity/model/feed';
 import template from 'link/tpl/attachment-link';
+import { webAddress } from 'utils/address';
+import { imageAddress } from 'utils/picture';
 import { str } from 'utils/str';
 import { BaseView } from 'utils/view/base-view';
 
 const DESCRIPTION_LENGTH = 100;
-const WEB_ADDRESS = /^https?:\/\/[^\s"'<>]+$/i;
 
 function text(value: unknown): string {
   return value === null || value === undefined || typeof value === 'object' ? '' : String(value);
@@ -16,14 +17,13 @@ export class AttachmentLinkView extends BaseView<FeedModel> {
 
   override render(): this {
     const link = this.model?.getFirstAttachment() ?? {};
-    const url = text(link.sOriginalLink_Url).trim();
     this.setHtml(
       template({
-        photo: text(link.sPhoto_Url),
+        photo: imageAddress(link.sPhoto_Url) ?? '',
         title: text(link.sTitle),
         description: str.shorten(text(link.sDescription), DESCRIPTION_LENGTH),
         // Only web pages open: the address came from whoever posted the link.
-        url: WEB_ADDRESS.test(url) ? url : '',
+        url: webAddress(link.sOriginalLink_Url) ?? '',
       }),
     );
     return this;

@@ -1,5 +1,6 @@
 import type { FeedModel } from 'activity/model/feed';
 import { html, type SafeHtml } from 'utils/html';
+import { pictureSrc } from 'utils/picture';
 import { attachmentArea, headlineArea, storyText, timeLine } from './activity-item-parts';
 
 export interface ActivityDetailUpdateData {
@@ -9,7 +10,7 @@ export interface ActivityDetailUpdateData {
 
 /** The poster's picture, not a link on the detail page. */
 export function detailPicture(item: FeedModel): SafeHtml {
-  return html`<span class="item-poster-image"><img class="item-image" src="${item.getPosterImageSrc()}" alt="" /></span>`;
+  return html`<span class="item-poster-image"><img class="item-image"${pictureSrc(item.getPosterImageSrc())} alt="" /></span>`;
 }
 
 /** The setting control answers the delegate dispatch only. */

@@ -1,6 +1,7 @@
 import type { FeedModel } from 'activity/model/feed';
 import { html, type SafeHtml } from 'utils/html';
 import { isNumericId } from 'utils/model/values';
+import { pictureSrc } from 'utils/picture';
 import { str } from 'utils/str';
 
 /** The data of a feed card's template. */
@@ -13,7 +14,7 @@ const STORY_LENGTH = 200;
 
 /** The poster's picture, a link to the poster when the poster's id can make a route. */
 export function posterPicture(item: FeedModel): SafeHtml {
-  const picture = html`<img class="item-image" src="${item.getPosterImageSrc()}" alt="" />`;
+  const picture = html`<img class="item-image"${pictureSrc(item.getPosterImageSrc())} alt="" />`;
   return isNumericId(item.getPosterId())
     ? html`<a class="item-poster-image" href="${item.getPosterUrl()}">${picture}</a>`
     : html`<span class="item-poster-image">${picture}</span>`;

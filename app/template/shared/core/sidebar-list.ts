@@ -1,5 +1,6 @@
 import { html, type SafeHtml } from 'utils/html';
 import { _t } from 'utils/i18n';
+import { imageAddress, pictureSrc } from 'utils/picture';
 
 export interface SidebarListEntry {
   icon: string;
@@ -16,7 +17,7 @@ export interface SidebarListData {
 
 /** The whole list: the member first, then the menu in the server's order, then "Sign Out". */
 export default ({ member, entries }: SidebarListData) => html`<div class="item user-info" data-href="${member.url}">
-    <span class="user-image">${member.image ? html`<img src="${member.image}" alt="" />` : ''}</span>
+    <span class="user-image">${imageAddress(member.image) ? html`<img${pictureSrc(member.image)} alt="" />` : ''}</span>
     <span class="item-title">${member.title}</span>
   </div>
   ${entries.map(

@@ -1,4 +1,5 @@
 import { html } from 'utils/html';
+import { pictureSrc } from 'utils/picture';
 import { str } from 'utils/str';
 
 export interface PeopleLineData {
@@ -11,4 +12,4 @@ const NAME_LENGTH = 22;
 
 /** One member of the list: picture and name, a link to the member's profile. */
 export default ({ userId, name, image }: PeopleLineData) =>
-  html`<a class="people-link" href="#user/${userId}"><img class="people-image" src="${image}" alt="" /><span class="people-name">${str.truncate(name, NAME_LENGTH)}</span></a>`;
+  html`<a class="people-link" href="#user/${userId}"><img class="people-image"${pictureSrc(image)} alt="" /><span class="people-name">${str.truncate(name, NAME_LENGTH)}</span></a>`;

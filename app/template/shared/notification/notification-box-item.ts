@@ -1,4 +1,5 @@
 import { html, type SafeHtml } from 'utils/html';
+import { imageAddress, pictureSrc } from 'utils/picture';
 
 /** What an entry reads of a notification. */
 export interface NotificationItem {
@@ -13,5 +14,5 @@ export interface NotificationItem {
 /** One notification: who caused it, the server's message (sanitised) and how long ago. */
 export default ({ item }: { item: NotificationItem }) => {
   const image = item.getPosterImageSrc();
-  return html`<a class="notification-link" href="${item.getItemUrl()}">${image ? html`<img class="notification-avatar" src="${String(image)}" alt="">` : ''}<div class="notification-body"><div class="notification-headline">${item.getHeadline()}</div><div class="notification-subline"><i class="icon icon-notification-type ${item.getTypeId()}"></i><span class="livetime" data-livetime="${item.getTimestamp()}">${item.getLivetime()}</span></div></div></a>`;
+  return html`<a class="notification-link" href="${item.getItemUrl()}">${imageAddress(image) ? html`<img class="notification-avatar"${pictureSrc(image)} alt="">` : ''}<div class="notification-body"><div class="notification-headline">${item.getHeadline()}</div><div class="notification-subline"><i class="icon icon-notification-type ${item.getTypeId()}"></i><span class="livetime" data-livetime="${item.getTimestamp()}">${item.getLivetime()}</span></div></div></a>`;
 };

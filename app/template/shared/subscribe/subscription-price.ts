@@ -1,5 +1,6 @@
 import type { PackageModel } from 'subscribe/model/package';
 import { html, type SafeHtml } from 'utils/html';
+import { imageAddress, pictureSrc } from 'utils/picture';
 
 /** "$12.00 one time and then $4.99 monthly": the price words stand as written, in every build. */
 export function priceLine(item: PackageModel, bold = false): SafeHtml {
@@ -13,6 +14,6 @@ export function priceLine(item: PackageModel, bold = false): SafeHtml {
 /** The package picture, when the server gives a web address for it. */
 export function packageImage(item: PackageModel): SafeHtml | string {
   const src = item.getPackageImageSrc();
-  if (!/^https?:\/\//i.test(src)) return '';
-  return html`<img class="subscription-image" src="${src}" alt="">`;
+  if (!imageAddress(src)) return '';
+  return html`<img class="subscription-image"${pictureSrc(src)} alt="">`;
 }

@@ -1,22 +1,23 @@
 import { isPickedAddress } from 'native/camera';
+import { webAddress } from './address';
+import { html, type SafeHtml } from './html';
 
 /**
- * The address of a picture fit to show: a web address (`http:` or `https:`), or a file the member
- * picked with the camera or the library in this run. Anything else (`javascript:`, `data:`, a
- * file the app never handed out, an unreadable text) gives undefined.
+ * The one check of a picture address before anything draws it: a web address (`http:` or
+ * `https:`), or a file the member picked with the camera or the library in this run. Anything else
+ * (`javascript:`, `data:`, a relative text, a file the app never handed out) gives undefined.
  */
 export function imageAddress(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
   const address = value.trim();
-  if (!address) return undefined;
   if (isPickedAddress(address)) return address;
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return undefined;
-  }
-  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
+  return webAddress(address);
+}
+
+/** The `src` attribute of an image in a template, or nothing when the address isn't fit to show. */
+export function pictureSrc(value: unknown): SafeHtml {
+  const address = imageAddress(value);
+  return address ? html` src="${address}"` : html``;
 }
 
 /** The address as a CSS `url()` whose text can't leave its quotes. */
