@@ -279,6 +279,62 @@ test.describe('paying through the store', () => {
     });
   }
 
+  test.describe('with a payment of an earlier run that the store hands back', () => {
+    test.use({
+      bridgeConfig: async ({ template }, use) =>
+        use(
+          phone(template, {
+            store: {
+              products: STORE_PRODUCTS,
+              unfinished: [
+                {
+                  transactionId: '1000000555',
+                  productId:
+                    template === 'ipad' ? 'example.tolvane.classroomplus.ipad' : 'example.tolvane.classroomplus',
+                },
+              ],
+            },
+          }),
+        ),
+    });
+
+    test('keeps it for the member, who sends it; the server records it once, and nothing is bought', async ({
+      page,
+      openApp,
+      standIn,
+    }) => {
+      await openUpgrade(page, openApp);
+      await page.locator('#subscribe-1 .subscription-item-title').click();
+      await page.click('#buy_btn');
+      // The store hands the payment back with no Buy waiting: it is offered for sending, not bought again.
+      await expect(page.locator('#resend_btn')).toBeVisible();
+      await expect(page.locator('#buy_btn')).toHaveClass(/disabled/);
+      expect(await calls(page, 'store.purchase')).toEqual([]);
+      expect(await purchasesOf(standIn, 1)).toEqual([]);
+
+      // A report that fails leaves it kept, on the purchase record made for it.
+      await standIn.setSwitch('subscribe/transactionupdate', 'fail', { times: 1 });
+      await page.click('#resend_btn');
+      await expect.poll(() => alerts(page)).toContain('Your payment could not be recorded.');
+      await expect(page.locator('#resend_btn')).toBeVisible();
+      expect((await purchasesOf(standIn, 1)).map((p) => p.sStatus)).toEqual(['pending']);
+
+      await page.click('#resend_btn');
+      await expect.poll(() => alerts(page)).toContain(COMPLETED);
+      await expect(page).toHaveURL(/#subscriptions\/upgrade$/);
+      const rows = await purchasesOf(standIn, 1);
+      expect(rows).toHaveLength(1);
+      expect(rows[0]).toMatchObject({ iPackageId: 1, sStatus: 'success', sStoreKidTransactionId: '1000000555' });
+      expect(await calls(page, 'store.purchase')).toEqual([]);
+
+      // The member holds the package now, so the upgrade list no longer offers it: its screen is
+      // opened by its address, and nothing waits there any more.
+      await go(page, '#subscribe/1');
+      await expect(page.locator('#buy_btn')).toHaveText('Buy');
+      await expect(page.locator('#resend_btn')).toHaveCount(0);
+    });
+  });
+
   test.describe('with a purchase the store answers later', () => {
     test.use({
       bridgeConfig: async ({ template }, use) =>

@@ -3,9 +3,12 @@
 // one runs the app's not-available path.
 //
 // store:   { products: [{ id, price }], purchase: 'success' | 'cancel' | 'error' | 'manual',
-//            transactionId, error: { code, message }, restore: [{ transactionId, productId }] }
+//            transactionId, error: { code, message }, restore: [{ transactionId, productId }],
+//            unfinished: [{ transactionId, productId }] }
 //          Ids not among `products` come back invalid. With 'manual' the purchase waits for
 //          `__bridge.store.succeed(transactionId?, productId?)` or `__bridge.store.fail(code, message)`.
+//          `unfinished` are paid transactions of an earlier run: the first start hands them back
+//          through the purchase handler, before ready, as the store does.
 // billing: { init: 'success' | 'fail', buy: 'success' | 'error' | 'manual', orderId, error }
 //          With 'manual' the purchase waits for `__bridge.billing.succeed(orderId?)` or `.fail(text)`.
 (() => {
@@ -34,7 +37,12 @@
       init(h) {
         control.calls.push(['store.init']);
         handlers = h;
-        later(() => handlers.ready());
+        const unfinished = conf.unfinished ?? [];
+        conf.unfinished = [];
+        later(() => {
+          for (const t of unfinished) handlers.purchase(t.transactionId, t.productId);
+          handlers.ready();
+        });
       },
       load(ids, answer) {
         control.calls.push(['store.load', [...ids]]);

@@ -1,7 +1,9 @@
 import { core } from 'core/core';
+import { IAP } from 'core/plugin/purchase';
 import { subscriptionConfirmRoute } from 'subscribe/controller/subscription-confirm';
 import { subscriptionIndexRoute } from 'subscribe/controller/subscription-index';
 import { subscriptionUpgradeRoute } from 'subscribe/controller/subscription-upgrade';
+import { unreportedPayments } from 'subscribe/model/unreported';
 import { router } from 'utils/router';
 
 /** The memberships package: the sidebar's "Memberships", the package lists and the payment screen. */
@@ -15,4 +17,6 @@ export function load(): void {
   router.route('subscriptions/upgrade', subscriptionUpgradeRoute);
   router.route('subscribe/:id', subscriptionConfirmRoute);
   router.route('subscribe/:id(/:purchaseid)', subscriptionConfirmRoute);
+  // A store payment no Buy waits for is the member's to report from its package's payment screen.
+  IAP.keepUnclaimed((transactionId, productId) => unreportedPayments.keepStorePayment(transactionId, productId));
 }

@@ -119,6 +119,26 @@ describe('IAP', () => {
     expect(iap.purchasing).toBe(false);
   });
 
+  it('keeps a paid purchase that no buy waits for, for its keeper, also one delivered before the keeper came', () => {
+    const store = fakeStore([A, B]);
+    const iap = new InAppPurchase();
+    const cb = callbacks();
+    iap.initialize([A.id], cb.load, cb.purchase, cb.error);
+    store.handlers!.purchase('T-1', A.id);
+    const kept = vi.fn();
+    iap.keepUnclaimed(kept);
+    expect(kept.mock.calls).toEqual([['T-1', A.id]]);
+    iap.buy(A.id, 1);
+    store.handlers!.purchase('T-2', B.id);
+    store.handlers!.purchase('T-3', A.id);
+    expect(kept.mock.calls).toEqual([
+      ['T-1', A.id],
+      ['T-2', B.id],
+    ]);
+    expect(cb.purchase.mock.calls).toEqual([['T-3', A.id]]);
+    expect(iap.count(A.id)).toBe(2);
+  });
+
   it.each([0, -1, 2.5, Number.NaN])('refuses to ask the store for %s units', (quantity) => {
     const store = fakeStore([A]);
     const iap = new InAppPurchase();

@@ -7,6 +7,8 @@ export type { StoreProduct } from 'native/store';
 export type LoadCallback = (products: StoreProduct[], invalidIds: string[]) => void;
 export type PurchaseCallback = (transactionId: string, productId: string) => void;
 export type ErrorCallback = (errorCode: number, errorMessage: string) => void;
+/** Takes a paid purchase that no `buy` of this run waits for. */
+export type UnclaimedCallback = (transactionId: string, productId: string) => void;
 
 /** The error code of a phone without the store service. */
 export const STORE_NOT_AVAILABLE = 1;
@@ -56,6 +58,18 @@ export class InAppPurchase {
   loaded: boolean | undefined;
   private callbacks: Callbacks = {};
   private pending: { productId: string; callbacks: Callbacks } | undefined;
+  private keeper: UnclaimedCallback | undefined;
+  /** Paid purchases delivered before their keeper registered. */
+  private readonly unclaimed: [transactionId: string, productId: string][] = [];
+
+  /**
+   * Registers who keeps the paid purchases that no `buy` of this run waits for: the store hands
+   * back so a transaction paid just before the app was stopped. Those delivered earlier go to it now.
+   */
+  keepUnclaimed(keeper: UnclaimedCallback): void {
+    this.keeper = keeper;
+    for (const [transactionId, productId] of this.unclaimed.splice(0)) keeper(transactionId, productId);
+  }
 
   /** Registers product ids and the caller's callbacks, and (re)starts the store. */
   initialize(
@@ -127,9 +141,11 @@ export class InAppPurchase {
     raiseCounter(productId);
     const pending = this.pending;
     if (!pending || pending.productId !== productId) {
-      // A transaction nobody here asked for (left over from an earlier run, or of another
-      // product): counted, but no screen takes it for its own purchase.
-      debug.warn('IAP: purchase without a matching request', transactionId, productId);
+      // A transaction no screen here asked for (paid in an earlier run, or of another product):
+      // it is paid, so it is kept to be reported, never dropped.
+      debug.warn('IAP: purchase without a matching request, kept to be reported', transactionId, productId);
+      if (this.keeper) this.keeper(transactionId, productId);
+      else this.unclaimed.push([transactionId, productId]);
       return;
     }
     this.pending = undefined;

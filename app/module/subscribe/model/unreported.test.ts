@@ -47,4 +47,24 @@ describe('kept payments', () => {
     setCurrentUserId(2);
     expect(unreportedPayments.get(5)).toEqual(payment('5', 'T-5'));
   });
+
+  it('keep a store payment no Buy waited for once, for the member signed in or else the next one', () => {
+    unreportedPayments.keepStorePayment('T-9', 'example.a');
+    unreportedPayments.keepStorePayment('T-9', 'example.a');
+    setCurrentUserId(2);
+    expect(unreportedPayments.get(3, 'example.a')).toMatchObject({
+      iPackageId: '',
+      iPurchaseId: 0,
+      sStoreKidTransactionId: 'T-9',
+      sStoreProductId: 'example.a',
+    });
+    expect(unreportedPayments.get(3)).toBeUndefined();
+    expect(unreportedPayments.get(3, 'example.b')).toBeUndefined();
+
+    setCurrentUserId(1);
+    unreportedPayments.keepStorePayment('T-10', 'example.b');
+    setCurrentUserId(2);
+    expect(unreportedPayments.get(4, 'example.b')).toBeUndefined();
+    expect(JSON.parse(localStorage.getItem('subscribe.unreported') ?? '[]')).toHaveLength(2);
+  });
 });

@@ -132,8 +132,13 @@ export class SubscriptionConfirmView extends PageView<PackageModel> {
     this.updateView();
   }
 
+  /** The paid payment of this package that the server has not recorded yet. */
+  private unreported(): UnreportedPayment | undefined {
+    return unreportedPayments.get(this.packageModel.getId(), this.packageModel.getStoreKitPurchaseId());
+  }
+
   updateView(): void {
-    const unreported = unreportedPayments.get(this.packageModel.getId());
+    const unreported = this.unreported();
     const detail = this.$('#subscription_confirm_detail');
     if (detail) {
       detail.innerHTML = confirmUpdateTemplate({ item: this.packageModel, unreported: !!unreported }).markup;
@@ -166,7 +171,7 @@ export class SubscriptionConfirmView extends PageView<PackageModel> {
     event?.preventDefault();
     const button = this.buyButton;
     if (!this.ready || !button || this.busy || isProcessing(button)) return;
-    if (unreportedPayments.get(this.packageModel.getId())) return;
+    if (this.unreported()) return;
     this.startProcess();
     const flow = choosePaymentFlow(constants.platform, this.packageModel.getDefaultCost());
     if (flow === 'store') this.initIAP();
@@ -217,6 +222,13 @@ export class SubscriptionConfirmView extends PageView<PackageModel> {
     // Every start of the store loads again; only the first answer after this tap's start counts.
     if (!this.awaitingProducts) return;
     this.awaitingProducts = false;
+    // The store has just handed back a payment of this product that nobody here was waiting for:
+    // it is reported, not bought a second time.
+    if (this.unreported()) {
+      this.stopProcess();
+      this.updateView();
+      return;
+    }
     const found = products.find((p) => p.id === productId);
     const unitPrice = readStorePrice(found?.price);
     const quantity = purchaseQuantity(readServerPrice(this.packageModel.getDefaultCost()), unitPrice);
@@ -360,7 +372,7 @@ export class SubscriptionConfirmView extends PageView<PackageModel> {
 
   /** Sends one report; true when the server recorded it. */
   private async sendReport(report: UnreportedPayment, status: 'success' | 'fail'): Promise<boolean> {
-    const { iPackageId: _package, ...fields } = report;
+    const { iPackageId: _package, sStoreProductId: _product, ...fields } = report;
     const result = await outcome(
       api.post('subscribe/transactionupdate', { ...fields, sStatus: status }, this.settings()),
     );
@@ -386,9 +398,21 @@ export class SubscriptionConfirmView extends PageView<PackageModel> {
   async onResendClick(event?: Event): Promise<void> {
     event?.preventDefault();
     const button = this.$('#resend_btn');
-    const report = unreportedPayments.get(this.packageModel.getId());
+    let report = this.unreported();
     if (!report || !button || isProcessing(button)) return;
     isProcessing(button, true);
+    if (!report.iPurchaseId) {
+      // A payment the store handed back without its purchase record: it gets one first, and is
+      // kept with it, so that sending again reports on that record.
+      if (!(await this.initPurchase())) {
+        isProcessing(button, false);
+        return;
+      }
+      report = { ...report, iPackageId: String(this.packageModel.getId()), iPurchaseId: this.iPurchaseId };
+      unreportedPayments.clear(this.packageModel.getId(), this.packageModel.getStoreKitPurchaseId());
+      unreportedPayments.keep(report);
+      this.iPurchaseId = 0;
+    }
     const recorded = await this.sendReport(report, 'success');
     isProcessing(button, false);
     if (recorded) this.purchaseSuccess();
