@@ -131,6 +131,40 @@ test.describe('posting a status', () => {
     });
   });
 
+  test('with a link typed with blanks after it: it is sent as typed; blanks alone are no link', async ({
+    page,
+    openApp,
+  }) => {
+    const previews = sentTo(page, 'link/preview');
+    await signIn(page, openApp);
+    await composeFrom(page, 'status');
+    await action(page, 'link').click();
+    await page.locator('#link_url').fill('   ');
+    await page.locator('#submit_link_btn').click();
+    await expect.poll(() => alerts(page)).toContain('Please enter your link');
+    await page.locator('#link_url').fill('https://kitchen-notes.example.com/sourdough-beginner  ');
+    await page.locator('#submit_link_btn').click();
+    await expect(preview(page).locator('.compose-attachment-title')).toHaveText("A beginner's guide to sourdough");
+    expect(previews).toEqual([{ sLink: 'https://kitchen-notes.example.com/sourdough-beginner  ' }]);
+  });
+
+  for (const [what, form, offered] of [
+    ['a form reply that leaves the video right out', {}, true],
+    ['a form reply that turns video uploads off', { bCanUploadVideo: false }, false],
+  ] as const) {
+    test(`after ${what}, the video action is ${offered ? 'offered' : 'left out'}`, async ({
+      page,
+      openApp,
+      standIn,
+    }) => {
+      await standIn.setState('formstatus', form);
+      await signIn(page, openApp);
+      await composeFrom(page, 'status');
+      await expect(action(page, 'link')).toBeVisible();
+      await expect(action(page, 'video')).toHaveCount(offered ? 1 : 0);
+    });
+  }
+
   test('with a hostile link preview: its text stays text and its picture stays out', async ({ page, openApp }) => {
     await signIn(page, openApp);
     await composeFrom(page, 'status');

@@ -490,6 +490,18 @@ test.describe('sign-up', () => {
       template === 'ipad' ? 'General Information' : 'Create Account',
     );
     await expect(page.locator('#signup-birthday')).toHaveAttribute('type', template === 'ipad' ? 'date' : 'text');
+    // The contact fields carry their titles, not only their placeholders.
+    for (const [field, title] of [
+      ['website', 'Website'],
+      ['facebook', 'Facebook'],
+      ['twitter', 'Twitter'],
+      ['aim', 'AIM'],
+    ]) {
+      const input = page.locator(`#signup-${field}`);
+      await expect(input).toHaveAttribute('placeholder', title);
+      await expect(page.getByLabel(title, { exact: true })).toHaveAttribute('id', `signup-${field}`);
+      await expect(page.locator(`.signup-field:has(#signup-${field}) .signup-field-title`)).toBeVisible();
+    }
     await page.locator('#signup-firstname').fill('  ');
     await page.locator('#btn-next').click();
     await expect.poll(() => alerts(page)).toEqual(['First Name can not be empty!']);

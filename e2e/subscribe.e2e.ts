@@ -407,19 +407,19 @@ test.describe('paying on Android', () => {
     await expect(page).toHaveURL(/#subscriptions\/upgrade$/);
   });
 
-  test('a free package is granted without billing', async ({ page, openApp, standIn }) => {
+  test('a free package is granted without billing, and without an alert', async ({ page, openApp, standIn }) => {
     await openUpgrade(page, openApp);
     await page.locator('#subscribe-5 .subscription-item-title').click();
     await page.click('#buy_btn');
-    await expect.poll(() => alerts(page)).toContain(COMPLETED);
+    await expect(page).toHaveURL(/#subscriptions\/upgrade$/);
+    await expect(page.locator('#user_title')).toHaveText('Student Teacher');
     expect(await calls(page, 'billing.init')).toEqual([]);
     expect((await purchasesOf(standIn, 1))[0]).toMatchObject({
       iPackageId: 5,
       sStatus: 'success',
       sPlayStoreOrderId: '',
     });
-    await expect(page).toHaveURL(/#subscriptions\/upgrade$/);
-    await expect(page.locator('#user_title')).toHaveText('Student Teacher');
+    expect(await alerts(page)).toEqual([]);
   });
 
   test.describe('a billing error', () => {

@@ -89,9 +89,10 @@ function privacyOptions(ctx: Context): unknown {
   return ctx.world.state.get('privacyOptions') ?? PRIVACY_OPTIONS;
 }
 
+/** The composer's form data; a test's own `formstatus` is the reply as it stands, its omissions too. */
 function formStatus(ctx: Context): Row {
   const own = ctx.world.state.get('formstatus');
-  return { bCanUploadVideo: true, ...(own && typeof own === 'object' ? (own as Row) : {}) };
+  return own && typeof own === 'object' ? { ...(own as Row) } : { bCanUploadVideo: true };
 }
 
 /** The address as typed, when it is a web address the stand-in can name; undefined otherwise. */

@@ -38,8 +38,9 @@ function text(value: unknown): string {
 }
 
 /** A flag as the server writes it: true, 1, "1" or "true". */
-function allowed(value: unknown): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true';
+/** Whether the server turned a right off; a right the reply leaves out stays on. */
+function refused(value: unknown): boolean {
+  return value === false || value === 0 || value === '0' || value === 'false';
 }
 
 interface Reply {
@@ -122,7 +123,7 @@ export class ComposeStatusView extends PageView {
     if (holder) replaceContent(holder, formTemplate());
     this.postButton()?.classList.remove('hide');
     const exclude: string[] = [];
-    if (!allowed(formData.bCanUploadVideo)) exclude.push('video');
+    if (refused(formData.bCanUploadVideo)) exclude.push('video');
     if (NO_CHECKIN_WALLS.includes(this.sItemType)) exclude.push('checkin');
     const footer = this.$('#compose_status_select_attachment_holder');
     if (footer) {

@@ -61,7 +61,10 @@ describe('the attach-a-link popup', () => {
     ['arlen-choir.example.net', 'http://arlen-choir.example.net'],
     ['ftp://files.example/a', 'ftp://files.example/a'],
     ['mailto:someone@example.com', 'http://mailto:someone@example.com'],
-  ])('sends %s as %s', (typed, sUrl) => {
+    // Trimmed for the emptiness test only: sent as typed.
+    ['https://arlen-choir.example.net  ', 'https://arlen-choir.example.net  '],
+    [' arlen-choir.example.net', 'http:// arlen-choir.example.net'],
+  ])('sends %j as %j', (typed, sUrl) => {
     const { save } = open({ sModule: 'blog' });
     save(typed);
     expect(sent).toHaveBeenCalledWith('attachment/attachlink', { sModule: 'blog', sUrl });

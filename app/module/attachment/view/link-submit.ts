@@ -5,7 +5,7 @@ import type { BaseView } from 'utils/view/base-view';
 import { isProcessing } from 'utils/view/element';
 
 /**
- * The Save of a link popup: the typed address (with http added when it names no scheme) goes out
+ * The Save of a link popup: the address as typed (with http added when it names no scheme) goes out
  * through `send` while the button shows the request running; a refusal is shown, any other reply
  * goes to `saved`. An empty field asks for a link, and a second tap while saving does nothing.
  */
@@ -17,8 +17,9 @@ export function submitTypedLink(
   const button = view.$('#submit_link_btn');
   const field = view.$<HTMLInputElement>('#link_url');
   if (!button || !field || isProcessing(button)) return;
-  const typed = field.value.trim();
-  if (!typed) {
+  // Trimmed for the emptiness test only: the address goes out as typed.
+  const typed = field.value;
+  if (!typed.trim()) {
     void modal.alert('Please enter your link');
     return;
   }

@@ -418,9 +418,13 @@ export class SubscriptionConfirmView extends PageView<PackageModel> {
     if (recorded) this.purchaseSuccess();
   }
 
-  /** The purchase is recorded: the message, then (on a screen still shown) the way out. */
+  /**
+   * The purchase is recorded: the message (a free package is granted without one), then (on a
+   * screen still shown) the way out.
+   */
   purchaseSuccess(): void {
-    void modal.alert(COMPLETED);
+    if (choosePaymentFlow(constants.platform, this.packageModel.getDefaultCost()) !== 'free')
+      void modal.alert(COMPLETED);
     if (!this.isShown) return;
     if (this.isSignup) {
       modal.toast(SIGNUP_DONE);

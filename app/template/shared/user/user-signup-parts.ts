@@ -85,10 +85,10 @@ export function step02Form({ data }: SignupContext, nativeDate: boolean): SafeHt
   <div class="signup-field"><label class="signup-field-title">${_t('Gender')}</label><select id="signup-gender" name="gender">${genderOptions(data.iGender, false)}</select></div>
   <div id="form_input_birthday" class="signup-field signup-birthday">${birthday}</div>
   <h2 class="signup-heading">${_t('Contact information')}</h2>
-  <div class="signup-field"><input type="text" id="signup-website" name="website" placeholder="Website" value="${text(data.sWebsite)}" /></div>
-  <div class="signup-field"><input type="text" id="signup-facebook" name="facebook" placeholder="Facebook" value="${text(data.sFacebook)}" /></div>
-  <div class="signup-field"><input type="text" id="signup-twitter" name="twitter" placeholder="Twitter" value="${text(data.sTwitter)}" /></div>
-  <div class="signup-field"><input type="text" id="signup-aim" name="aim" placeholder="AIM" value="${text(data.sAim)}" /></div>
+  <div class="signup-field"><label for="signup-website" class="signup-field-title">${_t('Website')}</label><input type="text" id="signup-website" name="website" placeholder="Website" value="${text(data.sWebsite)}" /></div>
+  <div class="signup-field"><label for="signup-facebook" class="signup-field-title">${_t('Facebook')}</label><input type="text" id="signup-facebook" name="facebook" placeholder="Facebook" value="${text(data.sFacebook)}" /></div>
+  <div class="signup-field"><label for="signup-twitter" class="signup-field-title">${_t('Twitter')}</label><input type="text" id="signup-twitter" name="twitter" placeholder="Twitter" value="${text(data.sTwitter)}" /></div>
+  <div class="signup-field"><label for="signup-aim" class="signup-field-title">${_t('AIM')}</label><input type="text" id="signup-aim" name="aim" placeholder="AIM" value="${text(data.sAim)}" /></div>
   <h2 class="signup-heading">${_t('About me')}</h2>
   <div class="signup-field"><textarea id="signup-about" name="about" rows="4" placeholder="${_t('About me')}">${text(data.sAbout)}</textarea></div>
 </form>`;
