@@ -177,6 +177,46 @@ test.describe('posting a status', () => {
     expect(await page.evaluate(() => (window as any).__hostile)).toBeUndefined();
   });
 
+  test('with a check-in whose position fails after the picker was replaced: the failure is said', async ({
+    page,
+    openApp,
+  }) => {
+    // The phone's position service answers when the test says so.
+    await page.addInitScript(() => {
+      const requests: { ok: (fix: unknown) => void; fail: (error: unknown) => void }[] = [];
+      (window as any).__positionRequests = requests;
+      (window as any).nativeBridge.geolocation = {
+        getCurrentPosition: (ok: (fix: unknown) => void, fail: (error: unknown) => void) => requests.push({ ok, fail }),
+      };
+    });
+    const positionRequests = () => page.evaluate(() => (window as any).__positionRequests.length);
+    await signIn(page, openApp);
+    await page.locator('.activity-minibar .minibar-checkin').click();
+    await expect(page.locator('body')).toHaveClass(/bottom-open/);
+    await page.locator('#checkin_back_btn').click();
+    await expect(page.locator('body')).not.toHaveClass(/bottom-open/);
+    await action(page, 'checkin').click();
+    await expect(page.locator('body')).toHaveClass(/bottom-open/);
+    await expect.poll(positionRequests).toBe(2);
+    await page.evaluate(() => {
+      const scroller = document.querySelector('#content-bottom')!;
+      (window as any).__unlocks = 0;
+      scroller.addEventListener('loadmore:unlock', () => (window as any).__unlocks++);
+    });
+
+    // The first picker's request fails now: said, and the picker shown meanwhile stays.
+    await page.evaluate(() =>
+      (window as any).__positionRequests[0].fail({ code: 2, message: 'Location services are off.' }),
+    );
+    await expect.poll(() => alerts(page)).toContain('Location services are off.');
+    await expect(page.locator('body')).toHaveClass(/bottom-open/);
+
+    // The second finds the places around; their arrival arms nothing again.
+    await page.evaluate((at) => (window as any).__positionRequests[1].ok({ coords: at }), LIDO);
+    await expect(page.locator('#checkinlistviewitem .checkin-item').first()).toHaveText('Greywater Lido');
+    expect(await page.evaluate(() => (window as any).__unlocks)).toBe(0);
+  });
+
   test.describe('with a check-in', () => {
     test.use({ geolocation: LIDO, permissions: ['geolocation'] });
 

@@ -5,6 +5,7 @@ import { layout } from 'utils/layout';
 import { modal } from 'utils/modal';
 import { observer } from 'utils/observer';
 import { listen } from 'vendor/scroller/events';
+import { getScrollState } from 'vendor/scroller/scroller';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CHECKIN_COORDS, ComposeAttachmentCheckinView } from './compose-attachment-checkin';
 import type { AttachmentPayload } from './compose-preview';
@@ -174,6 +175,26 @@ describe('the place picker', () => {
     fixes[0].fail({ code: 1, message });
     await vi.waitFor(() => expect(alert).toHaveBeenCalledWith(shown));
     expect(layout.bottomIsShown()).toBe(false);
+  });
+
+  it('says a failed fix even after another picker replaced it, and leaves the one shown open', async () => {
+    open();
+    const first = fixes[0];
+    open();
+    first.fail({ code: 2, message: 'Location services are off.' });
+    await vi.waitFor(() => expect(alert).toHaveBeenCalledWith('Location services are off.'));
+    expect(layout.bottomIsShown()).toBe(true);
+  });
+
+  it('is armed for paging from the start, and its results raise no unlock of their own', async () => {
+    const { view } = open();
+    expect(getScrollState(view.scroller!, 'loadmore')).toBe(false);
+    const unlocks: unknown[] = [];
+    listen(view.scroller!, 'loadmore:unlock', () => unlocks.push(1));
+    await fix();
+    await vi.waitFor(() => expect(names()).toHaveLength(20));
+    expect(unlocks).toEqual([]);
+    expect(getScrollState(view.scroller!, 'loadmore')).toBe(false);
   });
 
   it('shows the not-found line for an empty answer and a dialog for a failed one, keeping the list', async () => {

@@ -148,6 +148,9 @@ export class ComposeAttachmentCheckinView extends BaseView {
     if (scroller) {
       ensureVerticalScroll(scroller);
       this.addCleanup(listen(scroller, 'loadmore:load', () => this.checkin(true)));
+      // Armed once, from the start: a pull before the first fix is answered with the missing
+      // position, and each search's end keeps it armed.
+      raise(scroller, 'loadmore:unlock');
     }
     return this;
   }
@@ -184,10 +187,13 @@ export class ComposeAttachmentCheckinView extends BaseView {
     this.checkin(false);
   }
 
+  /**
+   * The position request ends as it began: its failure is said even when the picker was closed or
+   * replaced meanwhile. Only a picker still shown closes: the bottom layer may hold another view now.
+   */
   private onNoFix(failure: PositionFailure): void {
-    if (!this.el.isConnected) return;
     void modal.alert(failure.message || _t(NO_POSITION));
-    this.close();
+    if (this.el.isConnected) this.close();
   }
 
   protected onKeyUp(): void {
@@ -238,7 +244,6 @@ export class ComposeAttachmentCheckinView extends BaseView {
         this.line('location_not_found', false);
         for (const place of places) if (list) new CheckinLocationItemView({ model: place }).render().inject(list);
         this.nextPageToken = typeof reply.next_page_token === 'string' ? reply.next_page_token : '';
-        if (scroller) raise(scroller, 'loadmore:unlock');
       },
       () => {
         if (round !== this.round) return;
