@@ -343,6 +343,74 @@ test.describe('news feed', () => {
     });
   });
 
+  test.describe('link stories and pictures from the server', () => {
+    test.use({
+      bridgeConfig: async ({ template }, use) => {
+        const phone =
+          template === 'android' ? { platform: 'Android', version: '10' } : { platform: 'iOS', version: '16.0' };
+        // The in-app browser reports no page, so the test stays on the app.
+        await use({ ...phone, browser: { pages: [] } });
+      },
+    });
+
+    const linkStory = (id: number, attachment: Record<string, unknown>, fields: Record<string, unknown> = {}) =>
+      story(id, {
+        sActionType: 'link',
+        sItemType: 'link',
+        aAttachments: [{ sType: 'link', ...attachment }],
+        ...fields,
+      });
+    const opened = (page: Page) =>
+      page.evaluate(() =>
+        (window as any).__bridge.calls.filter((c: unknown[]) => c[0] === 'browser.open').map((c: unknown[]) => c[1]),
+      );
+
+    test('a stored route opens nothing, a web page opens in the in-app browser, and odd pictures stay out', async ({
+      page,
+      openApp,
+      standIn,
+    }) => {
+      const ROUTE = NEWEST_FIXTURE_ID + 1;
+      const WEB = NEWEST_FIXTURE_ID + 2;
+      await standIn.addRows('feed', [
+        linkStory(
+          ROUTE,
+          { sTitle: 'Sign-out notes', sOriginalLink_Url: '#logout', sPhoto_Url: 'javascript:window.__hostile=1' },
+          { UserProfileImg_Url: 'data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg"/>' },
+        ),
+        linkStory(WEB, {
+          sTitle: 'Ferry timetable',
+          sOriginalLink_Url: 'https://ferries.example.org/timetable',
+          sPhoto_Url: 'media/picture/9.svg',
+        }),
+      ]);
+      await signIn(page, openApp);
+      const route = page.locator(`#feed-${ROUTE}`);
+      const web = page.locator(`#feed-${WEB}`);
+      await expect(route.locator('.attachment-link-title')).toHaveText('Sign-out notes');
+
+      // Pictures: only web addresses are drawn.
+      await expect(route.locator('.attachment-link-photo img')).toHaveCount(0);
+      await expect(route.locator('img.item-image')).not.toHaveAttribute('src');
+      await expect(web.locator('.attachment-link-photo img')).toHaveAttribute(
+        'src',
+        /^http:\/\/127\.0\.0\.1:\d+\/media\/picture\/9\.svg$/,
+      );
+      await expect(web.locator('img.item-image')).toHaveAttribute('src', /\/media\/avatar\/3\.svg$/);
+
+      await route.locator('.attachment-link-title').click();
+      await page.waitForTimeout(300);
+      await expect(page).toHaveURL(/#newsfeed$/);
+      expect(await opened(page)).toEqual([]);
+      expect(await page.evaluate(() => (window as any).__bridge.credentials().token)).not.toBe('');
+
+      await web.locator('.attachment-link-title').click();
+      await expect.poll(() => opened(page)).toEqual(['https://ferries.example.org/timetable']);
+      await expect(page).toHaveURL(/#newsfeed$/);
+      expect(await page.evaluate(() => (window as any).__hostile)).toBeUndefined();
+    });
+  });
+
   test('shows the hostile stories as text: nothing runs and their cards keep their width', async ({
     page,
     openApp,
