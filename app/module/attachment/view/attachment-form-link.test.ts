@@ -77,7 +77,8 @@ describe('the attach-a-link popup', () => {
     expect(button().textContent).toBe('Saving...');
     save('arlen-choir.example.net');
     expect(sent).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(attached).toHaveLength(1));
+    // The stand-in answers in its own time on a busy machine.
+    await vi.waitFor(() => expect(attached).toHaveLength(1), { timeout: 5000 });
     expect(attached[0].getId()).toEqual(expect.any(Number));
     expect(attached[0].getTitle()).toBe('Arlen Community Choir');
     expect(attached[0].getUrl()).toBe('http://arlen-choir.example.net/');

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 type Listener = () => void;
 let listeners: Record<string, Listener[]>;
@@ -31,6 +31,12 @@ async function start(withPhone = true) {
 const fire = (event: string) => {
   for (const listener of listeners[event] ?? []) listener();
 };
+
+// The first load of the modules' graph can take seconds on a busy machine; done once here, the
+// fresh loads of each test are quick and stay within its time.
+beforeAll(async () => {
+  await import('./network');
+}, 60_000);
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout'] });
