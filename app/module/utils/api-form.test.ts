@@ -1,6 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import { decodeForm } from '../../../server/src/decode';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { encodeForm } from './api-form';
+import { serverFormDecoder } from './api-test-server';
+
+let decodeForm: (text: string) => unknown;
+beforeAll(async () => {
+  decodeForm = await serverFormDecoder();
+});
 
 // The server's decoder builds null-prototype records; compare their plain shape.
 const plain = (value: unknown) => JSON.parse(JSON.stringify(value));

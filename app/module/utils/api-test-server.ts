@@ -55,6 +55,7 @@ export interface TestServer {
 }
 
 const SERVER_MODULE = '../../../server/src/server';
+const DECODE_MODULE = '../../../server/src/decode';
 
 /** Starts the stand-in on a free port of 127.0.0.1, with the given test endpoints added. */
 export async function startTestServer(...endpoints: TestEndpoint[]): Promise<TestServer> {
@@ -76,4 +77,11 @@ export async function startTestServer(...endpoints: TestEndpoint[]): Promise<Tes
         server.close(() => done());
       }),
   };
+}
+
+/** The stand-in's form decoder, for tests that check the app's encoding against what the server reads. */
+export async function serverFormDecoder(): Promise<(text: string) => unknown> {
+  const path = DECODE_MODULE;
+  const module = (await import(/* @vite-ignore */ path)) as { decodeForm(text: string): unknown };
+  return module.decodeForm;
 }

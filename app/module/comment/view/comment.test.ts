@@ -255,7 +255,10 @@ describe('the comment list', () => {
 
 describe('the comment page', () => {
   class Photo extends ItemView {
-    override template = () => html`<a rel="delegate" id="comment-photo-7" data-display="page"><span>0</span></a>`;
+    static {
+      Photo.prototype.template = () =>
+        html`<a rel="delegate" id="comment-photo-7" data-display="page"><span>0</span></a>`;
+    }
     override render(): this {
       this.el.id = 'photo-7';
       return super.render();

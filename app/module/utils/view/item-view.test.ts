@@ -330,9 +330,12 @@ describe('the other record actions', () => {
     ]);
 
     class OwnReport extends StoryItem {
-      override reportView = fakeView('own report');
-      override settingView = fakeView('setting');
-      override detailView = fakeView('detail');
+      static {
+        const proto = OwnReport.prototype;
+        proto.reportView = fakeView('own report');
+        proto.settingView = fakeView('setting');
+        proto.detailView = fakeView('detail');
+      }
     }
     const own = show(new OwnReport({ model: new Story({ iActionId: 901 }) }));
     own.onReportClick(undefined, { id: 'report-feed-901' });

@@ -2,6 +2,7 @@ import { core } from 'core/core';
 import { corePartials } from 'core/plugin/helper';
 import { Updater } from 'core/plugin/updater';
 import { registerFriendRequest } from 'friend/plugin/request';
+import { createRequestBox } from 'request/plugin/request-box';
 import { api } from 'utils/api';
 import { startTestServer, type TestServer } from 'utils/api-test-server';
 import { helper } from 'utils/helper';
@@ -11,7 +12,6 @@ import { setting } from 'utils/setting';
 import { BaseView } from 'utils/view/base-view';
 import type { Dadodi } from 'vendor/dadodi_box/dadodi';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createRequestBox } from '../plugin/request-box';
 
 let server: TestServer;
 let box: Dadodi;

@@ -1,0 +1,100 @@
+// The app's layers and the arrows between them, read by the layering test over the real import graph
+// (tools/layering.test.ts). The modules come from the package list (app/setting/modules.ts); this
+// file names only the framework and the shell and feed modules: every other package of the list is a
+// subsystem module. A new subsystem module therefore needs no line here, unless it lends files to
+// other modules (then it names them under `shared`).
+
+/** A set of units: a module or layer by name, or one of the groups below. */
+export type Units = readonly string[];
+
+export interface Arrow {
+  from: Units;
+  to: Units;
+  /** Why the arrow is forbidden, as the failing test says it. */
+  why: string;
+}
+
+export interface Layers {
+  /** The framework: `app/module/utils`. */
+  framework: Units;
+  /** The app shell, account and memberships. */
+  shell: Units;
+  /** The news feed and the interactions on any record, with the widgets other composers reuse. */
+  feed: Units;
+  /** Modules that another module's `main` loads, so they stand outside the package list. */
+  dependencies: Units;
+  /** Imports no unit of the app may make. `module` is every module but the framework; `app` every app unit. */
+  forbidden: readonly Arrow[];
+  /**
+   * The files (module ids, a trailing `*` for a folder) a module lends to the others: the only files
+   * of it another module may import. Everything else is reached through the registries.
+   */
+  shared: Readonly<Record<string, readonly string[]>>;
+  /** Files a test of another module may also load to set up its scene. */
+  testSetup: Readonly<Record<string, readonly string[]>>;
+  /** Test kits (paths from the root): they start the stand-in or stand in for several modules, so no arrow binds them. */
+  testKits: readonly string[];
+}
+
+export const layers: Layers = {
+  framework: ['utils'],
+  shell: ['core', 'user', 'subscribe', 'notification', 'request'],
+  feed: ['activity', 'attachment', 'like', 'dislike', 'comment', 'share', 'rate', 'report', 'link', 'search'],
+  dependencies: ['attachment', 'search'],
+  forbidden: [
+    {
+      from: ['framework', 'native', 'vendor'],
+      to: ['module'],
+      why: 'The framework, the native layer and the vendor code import no module.',
+    },
+    { from: ['native'], to: ['framework'], why: 'The native layer imports nothing of the framework.' },
+    { from: ['core'], to: ['module'], why: 'core builds on the framework alone.' },
+    { from: ['shell'], to: ['subsystem'], why: 'The shell modules import no subsystem module.' },
+    {
+      from: ['feed'],
+      to: ['subsystem'],
+      why: 'The feed and the interactions import no subsystem module: subsystems register their renderers.',
+    },
+    { from: ['app'], to: ['server'], why: 'The app talks to the stand-in over HTTP only.' },
+    { from: ['server'], to: ['app'], why: 'The stand-in imports nothing of the app.' },
+  ],
+  shared: {
+    core: [
+      'core/core',
+      'core/model/user',
+      'core/plugin/announce',
+      'core/plugin/envelope',
+      'core/plugin/session',
+      'core/plugin/purchase',
+      'core/plugin/purchase-price',
+      // The partials of every list template: load more, load new.
+      'core/tpl/partial-*',
+    ],
+    subscribe: ['subscribe/model/subscription'],
+    activity: ['activity/model/feed', 'activity/view/activity-list', 'activity/view/activity-minibar'],
+    attachment: ['attachment/main', 'attachment/view/*', 'attachment/tpl/*'],
+    comment: ['comment/collection/comment', 'comment/view/comment-list', 'comment/view/post-comment'],
+    like: [
+      'like/collection/like',
+      'like/model/like-list',
+      'like/view/like-detail',
+      'like/view/like-list',
+      'like/view/like-list-item',
+      'like/view/people-sentence',
+      'like/tpl/like-list-item',
+    ],
+    dislike: ['dislike/collection/dislike', 'dislike/view/dislike-detail'],
+  },
+  testSetup: {
+    core: ['core/plugin/helper', 'core/plugin/updater', 'core/plugin/viewer'],
+    activity: ['activity/plugin/extra-block', 'activity/view/activity-extra'],
+    link: ['link/plugin/activity'],
+    request: ['request/plugin/request-box'],
+  },
+  testKits: [
+    'app/module/utils/api-test-server.ts',
+    'app/module/utils/view/list-test-kit.ts',
+    'app/module/like/interaction-test-kit.ts',
+    'app/vendor/scroller/test-area.ts',
+  ],
+};
