@@ -7,7 +7,7 @@ import { modal } from 'utils/modal';
 import { BaseModel } from 'utils/model/base-model';
 import { ItemView } from 'utils/view/item-view';
 import { next, pageArea, TitleItemView } from 'utils/view/list-test-kit';
-import { type ListRequestFn, ListView } from 'utils/view/list-view';
+import { ListView } from 'utils/view/list-view';
 import { ensureVerticalScroll } from 'vendor/scroller/scroller';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { CommentModel } from '../model/comment';
@@ -29,8 +29,11 @@ class Story extends BaseModel {
 
 /** A card with its like control. */
 class Card extends ItemView<BaseModel> {
-  override template = ({ item }: { item: BaseModel }) =>
-    html`<a rel="delegate" id="${item.getDataId('like')}"><span>${item.getLikeCount()}</span></a>`;
+  static {
+    const proto = Card.prototype;
+    proto.template = ({ item }: { item: BaseModel }) =>
+      html`<a rel="delegate" id="${item.getDataId('like')}"><span>${item.getLikeCount()}</span></a>`;
+  }
 
   override render(): this {
     this.el.id = this.model!.getDataId();
@@ -40,12 +43,15 @@ class Card extends ItemView<BaseModel> {
 
 /** Who liked a story, as a paged list. */
 class Likers extends ListView<BaseModel> {
-  override api = 'like/listalllikes';
-  override apiFn: ListRequestFn = (path, data, settings) => api.post(path, data, settings);
-  override defaults = { iPage: 1, iAmountOfLike: 3, iItemId: 900, sItemType: 'feed', sParentId: '' };
-  override itemModel = BaseModel;
-  override itemView = TitleItemView;
-  override template = () => html``;
+  static {
+    const proto = Likers.prototype;
+    proto.api = 'like/listalllikes';
+    proto.apiFn = (path, data, settings) => api.post(path, data, settings);
+    proto.defaults = { iPage: 1, iAmountOfLike: 3, iItemId: 900, sItemType: 'feed', sParentId: '' };
+    proto.itemModel = BaseModel;
+    proto.itemView = TitleItemView;
+    proto.template = () => html``;
+  }
 }
 
 let server: TestServer;
