@@ -89,6 +89,39 @@ test.describe('a session', () => {
     expect(apiCalls(requests, 'user/login').map((r) => r.method())).toEqual(['POST']);
   });
 
+  test('a sign-out whose store will not empty signs out, and the next start clears the token unchecked', async ({
+    page,
+    openApp,
+  }) => {
+    const requests = recordRequests(page);
+    await openSignIn(page, openApp);
+    await signIn(page);
+    await expect(page).toHaveURL(/#newsfeed$/);
+    const token = await storedToken(page);
+    await page.evaluate(() => {
+      (window as any).__bridge.refuseCredentialWrites = true;
+      location.hash = '#logout';
+    });
+    await expect(page).toHaveURL(/#login$/);
+    // Asked twice, refused twice: the member is signed out all the same, the old token still stored.
+    expect((await bridgeCalls(page, 'credentials.set')).slice(-2)).toEqual([
+      ['credentials.set', 'token', 'empty'],
+      ['credentials.set', 'token', 'empty'],
+    ]);
+    expect(await storedToken(page)).toBe(token);
+    expect(await page.evaluate(() => [constants.token, (window as any).utils.api.headers.token])).toEqual([
+      '',
+      undefined,
+    ]);
+
+    const checks = apiCalls(requests, 'user/verify_account').length;
+    await page.reload();
+    await expect(page).toHaveURL(/#login$/);
+    await expect(page.locator('#login-form')).toBeVisible();
+    expect(apiCalls(requests, 'user/verify_account')).toHaveLength(checks);
+    expect(await storedToken(page)).toBe('');
+  });
+
   test('starts on the sign-in screen without a stored session, asking nothing of the server', async ({
     page,
     openApp,
