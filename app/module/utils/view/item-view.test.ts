@@ -5,7 +5,7 @@ import { tapDispatch } from 'utils/dispatch';
 import { html } from 'utils/html';
 import { modal } from 'utils/modal';
 import { type Attributes, BaseModel } from 'utils/model/base-model';
-import { popup } from 'utils/popup';
+import { POPUP_FADE_MS, popup } from 'utils/popup';
 import { setting } from 'utils/setting';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseView, type ViewOptions } from './base-view';
@@ -444,7 +444,7 @@ describe('inline and popup views', () => {
     expect(wrapper.querySelector('b')?.textContent).toBe('<script>x</script>Harbour');
   });
 
-  it('opens a popup view in the popup host, in place of what it showed', () => {
+  it('opens a popup view in the popup host, in place of what it showed', async () => {
     class Menu extends PopupView<BaseModel> {
       override template = card;
     }
@@ -453,5 +453,7 @@ describe('inline and popup views', () => {
     expect(popup.isShown()).toBe(true);
     expect(document.getElementById('simple-popup')?.textContent).toBe('Second');
     popup.close();
+    // The close ends after its fade: within this test, not after the page is gone.
+    await new Promise((done) => setTimeout(done, POPUP_FADE_MS + 10));
   });
 });
