@@ -1,2 +1,10 @@
-/** The dislike module: the menus that show the dislike sentence bring its views in, so loading registers nothing. */
-export function load(): void {}
+import { reactionControl, reactionToggle } from 'like/plugin/reaction';
+import { registerToggleAction } from 'utils/view/item-view';
+
+/**
+ * The dislike module: the dislike of every item view's record. The menus that show the dislike
+ * sentence bring its views in.
+ */
+export function load(): void {
+  registerToggleAction(reactionToggle('dislike'), reactionControl('dislike'));
+}

@@ -1,8 +1,11 @@
 // For the DOM integration tests of the interaction modules only: the community server stand-in in
-// this process, a signed-in member, the page's regions, and the dialogs recorded instead of shown.
+// this process, a signed-in member, the page's regions, the record actions of the like and dislike
+// modules as start-up registers them, and the dialogs recorded instead of shown.
 
 import { core } from 'core/core';
 import { UserModel } from 'core/model/user';
+import { load as loadDislike } from 'dislike/main';
+import { load as loadLike } from 'like/main';
 import { api } from 'utils/api';
 import { startTestServer, type TestServer, type TestSwitch } from 'utils/api-test-server';
 import { tapDispatch } from 'utils/dispatch';
@@ -45,6 +48,8 @@ export function useInteractionKit(): InteractionKit {
     server = await startTestServer();
     constants.apiUrl = server.apiUrl;
     tapDispatch.start(document);
+    loadLike();
+    loadDislike();
   });
   afterAll(() => server.close());
 

@@ -1,2 +1,10 @@
-/** The like module: its views come in with the likes-and-comments block, so loading registers nothing. */
-export function load(): void {}
+import { registerToggleAction } from 'utils/view/item-view';
+import { reactionControl, reactionToggle } from './plugin/reaction';
+
+/**
+ * The like module: the like of every item view's record. Its views come in with the
+ * likes-and-comments block.
+ */
+export function load(): void {
+  registerToggleAction(reactionToggle('like'), reactionControl('like'));
+}

@@ -4,6 +4,7 @@ import { api } from 'utils/api';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
 import { setBackgroundImage } from 'utils/picture';
+import { type OptimisticToggle, runToggle } from 'utils/toggle';
 import { BaseView, replaceContent, type ViewOptions } from 'utils/view/base-view';
 import type { CommentCollection } from '../collection/comment';
 import type { CommentModel } from '../model/comment';
@@ -13,9 +14,55 @@ const POST_FAILED = 'Post URL failed!';
 
 type Reply = Record<string, unknown>;
 
-function asRecord(reply: unknown): Reply | undefined {
-  return reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Reply) : undefined;
+/** The server's message of an accepted like or dislike, when it has one. */
+function acceptedMessage(reply: Reply): void {
+  if (reply.message) modal.toast(reply.message);
 }
+
+/**
+ * A comment's like: shown at once and taken back when the server refuses it or no reply comes (a
+ * like whose outcome is unknown shows as it was: the next load of the block tells the truth). The
+ * counts of the reply are not applied. The guard is the comment's, not its link's: the bar is drawn
+ * anew while a request runs.
+ */
+const COMMENT_LIKE: OptimisticToggle<CommentModel> = {
+  mode: 'optimistic',
+  action: 'like',
+  request: (comment) => ({
+    endpoint: comment.isLiked() ? 'like/unlike' : 'like/like',
+    fields: {
+      iCommentId: comment.getId(),
+      iItemId: comment.getItemId(),
+      sItemType: comment.getItemType(),
+      sParentId: comment.getParentModuleId(),
+    },
+  }),
+  change: (comment) => {
+    const liked = comment.isLiked();
+    const count = comment.getLikeCount();
+    return { bIsLiked: !liked, iTotalLike: liked ? count - 1 : count + 1 };
+  },
+  refused: ({ message, reply }) =>
+    modal.alert(message || (typeof reply.message === 'string' && reply.message) || _t(LOAD_FAILED)),
+  accepted: acceptedMessage,
+};
+
+/** A comment's dislike, the same way as its like. */
+const COMMENT_DISLIKE: OptimisticToggle<CommentModel> = {
+  mode: 'optimistic',
+  action: 'dislike',
+  request: (comment) => ({
+    endpoint: comment.isDisliked() ? 'like/removedislike' : 'like/dislike',
+    fields: { iCommentId: comment.getId(), iItemId: comment.getItemId(), sItemType: comment.getItemType() },
+  }),
+  change: (comment) => {
+    const disliked = comment.isDisliked();
+    const count = comment.getDislikeCount();
+    return { bIsDisliked: !disliked, iTotalDislike: disliked ? count - 1 : count + 1 };
+  },
+  refused: ({ message }) => modal.alert(message || _t(LOAD_FAILED)),
+  accepted: acceptedMessage,
+};
 
 /**
  * One comment. Its like and dislike show at once and are taken back when the server refuses them
@@ -29,9 +76,6 @@ export class CommentItemView extends BaseView<CommentModel> {
     'click .delete-comment': 'onDeleteClick',
   };
   readonly collection: CommentCollection | undefined;
-  // Kept on the view, not on the links: the bar is drawn anew while a request runs.
-  private liking = false;
-  private disliking = false;
 
   constructor(options: ViewOptions<CommentModel>, collection?: CommentCollection) {
     super(options);
@@ -56,67 +100,12 @@ export class CommentItemView extends BaseView<CommentModel> {
 
   onLikeClick(event: Event): void {
     event.preventDefault();
-    if (this.liking) return;
-    const comment = this.model!;
-    const liked = comment.isLiked();
-    const count = comment.getLikeCount();
-    this.liking = true;
-    comment.set({ bIsLiked: !liked, iTotalLike: liked ? count - 1 : count + 1 });
-    const restore = () => comment.set({ bIsLiked: liked, iTotalLike: count });
-    api
-      .post(
-        liked ? 'like/unlike' : 'like/like',
-        {
-          iCommentId: comment.getId(),
-          iItemId: comment.getItemId(),
-          sItemType: comment.getItemType(),
-          sParentId: comment.getParentModuleId(),
-        },
-        { context: this },
-      )
-      .refused((refusal) => {
-        const message = refusal.reply.message;
-        modal.alert(refusal.message || (typeof message === 'string' && message) || _t(LOAD_FAILED));
-        restore();
-      })
-      .ok((answer) => {
-        const reply = asRecord(answer);
-        if (reply?.message) modal.toast(reply.message);
-      })
-      // A like whose outcome is unknown shows as it was: the next load of the block tells the truth.
-      .fail(restore)
-      .always(() => {
-        this.liking = false;
-      });
+    runToggle(COMMENT_LIKE, this.model!);
   }
 
   onDislikeClick(event: Event): void {
     event.preventDefault();
-    if (this.disliking) return;
-    const comment = this.model!;
-    const disliked = comment.isDisliked();
-    const count = comment.getDislikeCount();
-    this.disliking = true;
-    comment.set({ bIsDisliked: !disliked, iTotalDislike: disliked ? count - 1 : count + 1 });
-    const restore = () => comment.set({ bIsDisliked: disliked, iTotalDislike: count });
-    api
-      .post(
-        disliked ? 'like/removedislike' : 'like/dislike',
-        { iCommentId: comment.getId(), iItemId: comment.getItemId(), sItemType: comment.getItemType() },
-        { context: this },
-      )
-      .refused((refusal) => {
-        modal.alert(refusal.message || _t(LOAD_FAILED));
-        restore();
-      })
-      .ok((answer) => {
-        const reply = asRecord(answer);
-        if (reply?.message) modal.toast(reply.message);
-      })
-      .fail(restore)
-      .always(() => {
-        this.disliking = false;
-      });
+    runToggle(COMMENT_DISLIKE, this.model!);
   }
 
   onDeleteClick(event: Event): void {

@@ -1,6 +1,5 @@
 import { api } from 'utils/api';
 import { startTestServer, type TestServer } from 'utils/api-test-server';
-import { debug } from 'utils/debug';
 import { tapDispatch } from 'utils/dispatch';
 import { html } from 'utils/html';
 import { modal } from 'utils/modal';
@@ -17,11 +16,6 @@ import { PopupView } from './popup-view';
 class Story extends BaseModel {
   static override idAttribute = 'iActionId';
   static override defaults = { sModelType: 'feed' };
-}
-
-class Comment extends BaseModel {
-  static override idAttribute = 'iCommentId';
-  static override defaults = { sModelType: 'comment' };
 }
 
 /** A row with every control the item views redraw, and a nested holder for comments. */
@@ -67,7 +61,6 @@ function fakeView(kind: string): ItemViewClass {
 let server: TestServer;
 let toast: ReturnType<typeof vi.spyOn>;
 let alert: ReturnType<typeof vi.spyOn>;
-let post: ReturnType<typeof vi.spyOn>;
 
 const story = (fields: Attributes = {}) =>
   new Story({ iActionId: 900, bCanLike: true, bCanDislike: true, iTotalLike: 1, iTotalDislike: 2, ...fields });
@@ -81,12 +74,6 @@ function show<V extends ItemView<any>>(view: V, holder: Element = document.getEl
 const table = (name: string) => (server.world() as unknown as { table(name: string): Attributes[] }).table(name);
 const control = (id: string) => document.getElementById(id)!;
 const spanOf = (id: string) => control(id).querySelector('span')!.textContent;
-
-/** Taps a control and waits until the request it started has ended. */
-async function tap(id: string): Promise<void> {
-  control(id).click();
-  await vi.waitFor(() => expect(control(id).classList.contains('processing')).toBe(false));
-}
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -112,180 +99,11 @@ beforeEach(() => {
   });
   toast = vi.spyOn(modal, 'toast').mockImplementation(() => {});
   alert = vi.spyOn(modal, 'alert').mockResolvedValue(undefined);
-  post = vi.spyOn(api, 'post');
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();
   setting.set('like_allow_dislike', true);
-});
-
-describe('likes and dislikes of an item', () => {
-  it('likes and unlikes, redrawing the control and its count from each reply', async () => {
-    const record = story();
-    show(new StoryItem({ model: record }));
-    expect(spanOf('like-feed-900')).toBe('1 Like');
-
-    await tap('like-feed-900');
-    expect(post).toHaveBeenLastCalledWith(
-      'like/like',
-      { iItemId: 900, sItemType: 'feed', sParentId: '' },
-      expect.anything(),
-    );
-    expect(control('like-feed-900').classList.contains('liked')).toBe(true);
-    expect(spanOf('like-feed-900')).toBe('2 Likes');
-    // Every reply carries the dislike fields too: the server's count replaces the record's.
-    expect(spanOf('dislike-feed-900')).toBe('0');
-    expect(record.get('aLikes').map((l: any) => l.iUserId)).toEqual([3, 1]);
-
-    await tap('like-feed-900');
-    expect(post).toHaveBeenLastCalledWith('like/unlike', expect.objectContaining({ iItemId: 900 }), expect.anything());
-    expect(control('like-feed-900').classList.contains('liked')).toBe(false);
-    expect(spanOf('like-feed-900')).toBe('1 Like');
-    expect(table('feed').find((r) => r.iActionId === 900)?.aLikedBy).toEqual([3]);
-  });
-
-  it('dislikes with the type and id only, and shows the bare number in a span without a suffix', async () => {
-    const record = story({ parentModuleId: 'pages' });
-    show(new StoryItem({ model: record }));
-    await tap('dislike-feed-900');
-    expect(post).toHaveBeenLastCalledWith('like/dislike', { iItemId: 900, sItemType: 'feed' }, expect.anything());
-    expect(control('dislike-feed-900').classList.contains('disliked')).toBe(true);
-    expect(spanOf('dislike-feed-900')).toBe('1');
-    await tap('dislike-feed-900');
-    expect(post).toHaveBeenLastCalledWith('like/removedislike', expect.anything(), expect.anything());
-    expect(control('dislike-feed-900').classList.contains('disliked')).toBe(false);
-  });
-
-  it('sends nothing for a second tap while the request runs', async () => {
-    server.world().switches.set('like/like', { mode: 'delay', ms: 300 });
-    show(new StoryItem({ model: story() }));
-    control('like-feed-900').click();
-    control('like-feed-900').click();
-    expect(control('like-feed-900').classList.contains('processing')).toBe(true);
-    await tap('like-feed-900');
-    expect(post).toHaveBeenCalledTimes(1);
-    expect(spanOf('like-feed-900')).toBe('2 Likes');
-  });
-
-  it.each<[string, string, string]>([
-    ["the server's message", '<b>Likes are closed</b> for this story', '<b>Likes are closed</b> for this story'],
-    ['a fallback for an empty message', '', 'Can not load data from server'],
-  ])('shows %s in a toast for a refused like, changing nothing', async (_case, message, shown) => {
-    server.world().switches.set('like/like', { mode: 'refuse', message });
-    const record = story();
-    show(new StoryItem({ model: record }));
-    await tap('like-feed-900');
-    expect(toast).toHaveBeenCalledWith(shown);
-    expect(record.isLiked()).toBe(false);
-    expect(record.getLikeCount()).toBe(1);
-    expect(spanOf('like-feed-900')).toBe('1 Like');
-  });
-
-  it.each<['fail' | 'notjson' | 'empty', string]>([
-    ['fail', 'Can not get data from server'],
-    ['notjson', 'Can not get data from server'],
-    ['empty', 'Can not load data from server'],
-  ])('keeps the record as it was when the like request ends in %s', async (mode, shown) => {
-    server.world().switches.set('like/like', { mode });
-    const warn = vi.spyOn(debug, 'warn').mockImplementation(() => {});
-    const record = story();
-    show(new StoryItem({ model: record }));
-    await tap('like-feed-900');
-    expect(toast).toHaveBeenCalledTimes(1);
-    expect(toast).toHaveBeenCalledWith(shown);
-    expect(record.toJSON()).toEqual(story().toJSON());
-    if (mode !== 'empty') expect(warn).toHaveBeenCalledWith('FAIL: doPostLike');
-  });
-
-  it.each<[string, Attributes, string, string]>([
-    ['like', { bCanLike: false }, 'like-feed-900', "You don't have permission to like this item"],
-    ['dislike', { bCanDislike: 0 }, 'dislike-feed-900', "You don't have permission to dislike this item"],
-  ])('refuses a %s without the right, sending nothing', async (_kind, fields, id, message) => {
-    show(new StoryItem({ model: story(fields) }));
-    control(id).click();
-    expect(toast).toHaveBeenCalledWith(message);
-    expect(post).not.toHaveBeenCalled();
-    expect(control(id).classList.contains('processing')).toBe(false);
-  });
-
-  it('refuses every dislike while the community has dislikes turned off', () => {
-    setting.set('like_allow_dislike', false);
-    show(new StoryItem({ model: story() }));
-    control('dislike-feed-900').click();
-    expect(toast).toHaveBeenCalledWith("You don't have permission to dislike this item");
-    expect(post).not.toHaveBeenCalled();
-  });
-
-  it("leaves the enclosing story alone when a nested comment's like is tapped", async () => {
-    const record = story();
-    const outer = show(new StoryItem({ model: record }));
-    table('comments').push({ iCommentId: 5, sItemType: 'feed', iItemId: 900, iUserId: 2, sContent: 'Yes' });
-    const comment = new Comment({ iCommentId: 5, bCanLike: true, iTotalLike: 0 });
-    show(new StoryItem({ model: comment }), outer.el.querySelector('.comments')!);
-    const storyLike = vi.spyOn(outer, 'doPostLike');
-
-    await tap('like-comment-5');
-    expect(storyLike).not.toHaveBeenCalled();
-    expect(post).toHaveBeenCalledTimes(1);
-    expect(post).toHaveBeenCalledWith(
-      'like/like',
-      expect.objectContaining({ iItemId: 5, sItemType: 'comment' }),
-      expect.anything(),
-    );
-    expect(comment.isLiked()).toBe(true);
-    expect(spanOf('like-comment-5')).toBe('1 Like');
-    expect(record.isLiked()).toBe(false);
-    expect(spanOf('like-feed-900')).toBe('1 Like');
-  });
-});
-
-describe('what a like or dislike reply stores', () => {
-  const start = {
-    bIsLiked: false,
-    bIsDisliked: true,
-    iTotalLike: 4,
-    iTotalDislike: 2,
-    aLikes: [{ iUserId: 3 }],
-    aDislikes: [{ iUserId: 1 }, { iUserId: 6 }],
-  };
-
-  it.each<[string, 'like' | 'dislike', Attributes, Attributes]>([
-    [
-      'a like reply without the dislike fields keeps the dislike count and list',
-      'like',
-      { bIsLiked: true, iTotalLike: 5, aLikes: [{ iUserId: 3 }, { iUserId: 1 }] },
-      { bIsLiked: true, bIsDisliked: false, iTotalLike: 5, iTotalDislike: 2, aDislikes: start.aDislikes },
-    ],
-    [
-      'a like reply without its own count and list gives 0 and none',
-      'like',
-      { bIsLiked: true },
-      { bIsLiked: true, bIsDisliked: false, iTotalLike: 0, aLikes: [], iTotalDislike: 2 },
-    ],
-    [
-      'a dislike reply without the like fields keeps the like count and list',
-      'dislike',
-      { bIsDisliked: true, iTotalDislike: '3', aDislikes: [] },
-      { bIsLiked: false, bIsDisliked: true, iTotalLike: 4, aLikes: start.aLikes, iTotalDislike: '3', aDislikes: [] },
-    ],
-    [
-      'a full reply sets all six fields',
-      'like',
-      { bIsLiked: 1, bIsDisliked: 0, iTotalLike: 5, iTotalDislike: 1, aLikes: [], aDislikes: [] },
-      { bIsLiked: 1, bIsDisliked: 0, iTotalLike: 5, iTotalDislike: 1, aLikes: [], aDislikes: [] },
-    ],
-  ])('%s', (_case, kind, reply, expected) => {
-    const record = story(start);
-    const view = show(new StoryItem({ model: record }));
-    const changes: string[] = [];
-    record.on('change', () => changes.push('change'));
-    view.updateLikeData(reply, kind);
-    expect(record.toJSON()).toMatchObject(expected);
-    expect(changes).toEqual(['change']);
-    expect(spanOf('like-feed-900')).toBe(record.getLikeCountLabel());
-    expect(spanOf('dislike-feed-900')).toBe(String(record.getDislikeCount()));
-  });
 });
 
 describe('the other record actions', () => {
@@ -406,8 +224,6 @@ describe('redraws when the record changes', () => {
     record.set({ fRating: 3.46, bIsRating: true, iRatingCount: 3 });
     expect(spanOf('rate-feed-900')).toBe('3.5');
     expect(control('rate-feed-900').classList.contains('rated')).toBe(true);
-    record.set({ bIsLiked: true });
-    expect(control('like-feed-900').classList.contains('liked')).toBe(true);
   });
 
   it('stops listening to the record once its markup has left the page', async () => {

@@ -1,13 +1,11 @@
-import { api } from 'utils/api';
 import { debug } from 'utils/debug';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
 import type { BaseModel } from 'utils/model/base-model';
 import { cssEscape } from 'utils/model/values';
 import { popup } from 'utils/popup';
-import { refusalOf } from 'utils/refusal';
+import { runToggle, type Toggle } from 'utils/toggle';
 import type { BaseView, EventMap, ViewOptions } from './base-view';
-import { isProcessing } from './element';
 import { PolyplatformView } from './polyplatform-view';
 
 /** A view class an item view opens for its record: a popup, a page, a menu. */
@@ -55,38 +53,80 @@ export interface ActionData {
   [data: string]: unknown;
 }
 
-type LikeKind = 'like' | 'dislike';
+/** A record action a module registers: run for a tap on the view's own control of the action. */
+export type RecordAction<M extends BaseModel = BaseModel> = (
+  view: ItemView<M>,
+  data: ActionData,
+  event?: Event,
+) => void;
 
-/** The record actions of every item view, each with its handler. */
+/**
+ * How an item view draws a record's control `<action>-<type>-<id>` again when the record changes:
+ * the state class (`liked`) while `on`, and its span's label (a span with `data-suffix`) or number.
+ */
+export interface RecordControl<M extends BaseModel = BaseModel> {
+  /** The record's fields whose changes redraw the control, separated by blanks. */
+  watch: string;
+  state?: string;
+  on?(record: M): boolean;
+  label(record: M): string;
+  count(record: M): unknown;
+}
+
+/** The actions every item view answers itself, each with its handler. */
 const ACTIONS: EventMap = {
   detail: 'onViewDetailClick',
   comment: 'onCommentClick',
   rate: 'onRateClick',
-  like: 'onLikeClick',
-  dislike: 'onDislikeClick',
   report: 'onReportClick',
   setting: 'onSettingClick',
   share: 'onShareClick',
   delete: 'onDeleteClick',
 };
 
-const LOAD_FAILED = 'Can not load data from server';
+const recordActions = new Map<string, RecordAction<any>>();
+const recordControls = new Map<string, RecordControl<any>>();
 
-function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/**
+ * Adds a record action to every item view (`join` of an event, `like` of any record): a tap on a
+ * control `<action>-<type>-<id>` of the view's own record runs it. A later registration of a name
+ * replaces the earlier one.
+ */
+export function registerRecordAction<M extends BaseModel = BaseModel>(name: string, action: RecordAction<M>): void {
+  recordActions.set(name, action);
 }
 
-function given(value: unknown): boolean {
-  return value !== undefined && value !== null;
+/** Makes every item view redraw its control of the action when the record's watched fields change. */
+export function registerRecordControl<M extends BaseModel = BaseModel>(
+  action: string,
+  control: RecordControl<M>,
+): void {
+  recordControls.set(action, control);
+}
+
+/**
+ * A toggle as a record action: each tap runs it on the view's record, marking the view's own
+ * control of the action while a server toggle runs; with a control drawing, every item view of the
+ * record redraws that control when the toggle changes the record.
+ */
+export function registerToggleAction<M extends BaseModel = BaseModel>(
+  toggle: Toggle<M>,
+  control?: RecordControl<M>,
+): void {
+  registerRecordAction<M>(toggle.action, (view) => {
+    if (view.model) runToggle(toggle, view.model, view.controlOf(toggle.action));
+  });
+  if (control) registerRecordControl(toggle.action, control);
 }
 
 /**
  * The view of one record: a row of a paged list or the body of a detail page. It answers the
  * actions a member takes on any record, raised on its element by the tap dispatcher from controls
  * whose id is `<action>-<type>-<id>`; each acts only when the control is its own record's, so an
- * action meant for a nested item (a comment inside a story) is refused by the enclosing one. It
- * posts likes and dislikes itself and redraws its like, dislike, comment and rating controls when
- * the record changes.
+ * action meant for a nested item (a comment inside a story) is refused by the enclosing one. The
+ * modules add their own actions and controls (`registerRecordAction`, `registerToggleAction`: like,
+ * dislike); the view redraws its comment and rating controls, and the registered ones, when the
+ * record changes.
  *
  * A subclass gives its `template` and a `render` that fills the element with at least the record as
  * `item` and gives the element the id `getDataId()`; and `settingView`, `detailView`, `topMenuView`
@@ -121,18 +161,42 @@ export class ItemView<M extends BaseModel = BaseModel> extends PolyplatformView<
   protected initialize(): void {
     const model = this.model;
     if (!model) return;
-    const watch: [string, () => void][] = [
-      ['change:iTotalComment', () => this.doUpdateCommentCount()],
-      ['change:bIsLiked', () => this.doUpdateLike()],
-      ['change:bIsDisliked', () => this.doUpdateDislike()],
-      ['change:iRatingCount', () => this.doUpdateRateValue()],
-    ];
-    for (const [name, redraw] of watch) this.addCleanup(model.on(name, redraw));
+    this.addCleanup(model.on('change:iTotalComment', () => this.doUpdateCommentCount()));
+    this.addCleanup(model.on('change:iRatingCount', () => this.doUpdateRateValue()));
+    for (const [action, control] of recordControls) {
+      const names = control.watch
+        .split(/\s+/)
+        .filter(Boolean)
+        .map((field) => `change:${field}`)
+        .join(' ');
+      this.addCleanup(model.on(names, () => this.redrawControl(action)));
+    }
   }
 
-  /** The view's own event map with the nine record actions laid over it. */
+  /** The view's own event map with the record actions, its own and the registered ones, laid over it. */
   override delegateEvents(events: EventMap | undefined = this.events): this {
-    return super.delegateEvents({ ...(events ?? {}), ...ACTIONS });
+    const registered: EventMap = {};
+    for (const [name, action] of recordActions) {
+      registered[name] = (event: Event, data: ActionData) => {
+        if (this.isOwnAction(event, data, name)) action(this, data, event);
+      };
+    }
+    return super.delegateEvents({ ...(events ?? {}), ...ACTIONS, ...registered });
+  }
+
+  /** The view's own control of an action on its record (`like-feed-12`), looked for inside its element only. */
+  controlOf(action: string): HTMLElement | null {
+    const model = this.model;
+    if (!model) return null;
+    return this.element?.querySelector<HTMLElement>(`#${cssEscape(model.getDataId(action))}`) ?? null;
+  }
+
+  /** Redraws the view's control of a registered action from the record. */
+  redrawControl(action: string): void {
+    const control = recordControls.get(action);
+    const model = this.model;
+    if (!control || !model) return;
+    this.redraw(action, control.state, control.on?.(model) ?? false, control.label(model), control.count(model));
   }
 
   /** Fills the element from the template with the context. */
@@ -191,14 +255,6 @@ export class ItemView<M extends BaseModel = BaseModel> extends PolyplatformView<
     }
     event?.preventDefault();
     return true;
-  }
-
-  onLikeClick(event?: Event, data?: ActionData): void {
-    if (this.isOwnAction(event, data, 'like')) this.doPostLike();
-  }
-
-  onDislikeClick(event?: Event, data?: ActionData): void {
-    if (this.isOwnAction(event, data, 'dislike')) this.doPostDislike();
   }
 
   onReportClick(event?: Event, data?: ActionData): void {
@@ -274,77 +330,6 @@ export class ItemView<M extends BaseModel = BaseModel> extends PolyplatformView<
   /** The delete action: a subclass asks for confirmation and deletes. */
   doDeleteConfirm(_event?: Event, _data?: ActionData): void {}
 
-  doPostLike(): void {
-    const model = this.model;
-    if (!model) return;
-    this.postLike('like', model.isLiked() ? 'like/unlike' : 'like/like', {
-      iItemId: model.getId(),
-      sItemType: model.getType(),
-      sParentId: model.getParentModuleId(),
-    });
-  }
-
-  doLikeComplete(reply: unknown): void {
-    this.likeComplete(reply, 'like');
-  }
-
-  doLikeFail(status?: string): void {
-    if (status !== 'abort') debug.warn('FAIL: doPostLike');
-  }
-
-  doPostDislike(): void {
-    const model = this.model;
-    if (!model) return;
-    this.postLike('dislike', model.isDisliked() ? 'like/removedislike' : 'like/dislike', {
-      iItemId: model.getId(),
-      sItemType: model.getType(),
-    });
-  }
-
-  doDislikeComplete(reply: unknown): void {
-    this.likeComplete(reply, 'dislike');
-  }
-
-  doDislikeFail(status?: string): void {
-    if (status !== 'abort') debug.warn('FAIL: doPostDislike');
-  }
-
-  /**
-   * Stores the like and dislike fields of a reply in one change, then redraws both controls. The
-   * flags the reply lacks become false, and its own kind's count and list 0 and empty; the count
-   * and list of the other kind, which a like reply need not carry, keep the record's values.
-   */
-  updateLikeData(reply: Record<string, any>, kind: LikeKind = 'like'): void {
-    const model = this.model;
-    if (!model) return;
-    const fields: Record<string, unknown> = {};
-    const take = (field: string, fallback: unknown, ownKind: LikeKind) => {
-      if (given(reply[field])) fields[field] = reply[field];
-      else if (ownKind === kind) fields[field] = fallback;
-    };
-    take('aDislikes', [], 'dislike');
-    take('aLikes', [], 'like');
-    fields.bIsDisliked = given(reply.bIsDisliked) ? reply.bIsDisliked : false;
-    fields.bIsLiked = given(reply.bIsLiked) ? reply.bIsLiked : false;
-    take('iTotalDislike', 0, 'dislike');
-    take('iTotalLike', 0, 'like');
-    model.set(fields);
-    this.doUpdateLike();
-    this.doUpdateDislike();
-  }
-
-  doUpdateLike(): void {
-    const model = this.model;
-    if (!model) return;
-    this.redraw('like', 'liked', model.isLiked(), model.getLikeCountLabel(), model.getLikeCount());
-  }
-
-  doUpdateDislike(): void {
-    const model = this.model;
-    if (!model) return;
-    this.redraw('dislike', 'disliked', model.isDisliked(), model.getDislikeCountLabel(), model.getDislikeCount());
-  }
-
   doUpdateCommentCount(): void {
     const model = this.model;
     if (!model) return;
@@ -359,47 +344,10 @@ export class ItemView<M extends BaseModel = BaseModel> extends PolyplatformView<
 
   /** One control inside the item's own element: its state class and its span's label or number. */
   private redraw(action: string, state: string | undefined, on: boolean, label: string, count: unknown): void {
-    const id = this.model!.getDataId(action);
-    const control = this.element?.querySelector<HTMLElement>(`#${cssEscape(id)}`);
+    const control = this.controlOf(action);
     if (!control) return;
     if (state) control.classList.toggle(state, on);
     const span = control.querySelector('span');
     if (span) span.textContent = span.hasAttribute('data-suffix') ? label : String(count);
-  }
-
-  private postLike(kind: LikeKind, endpoint: string, fields: Record<string, unknown>): void {
-    const model = this.model!;
-    // The control of the whole page: the record's like may be tapped in a menu outside the item.
-    const control = document.getElementById(model.getDataId(kind));
-    if (control && isProcessing(control)) return;
-    const allowed = kind === 'like' ? model.canLike() : model.canDislike();
-    if (!allowed) {
-      modal.toast(
-        kind === 'like'
-          ? _t("You don't have permission to like this item")
-          : _t("You don't have permission to dislike this item"),
-      );
-      return;
-    }
-    isProcessing(control, true);
-    const request = api.post(endpoint, fields, { context: this });
-    request
-      .done((reply: unknown) => (kind === 'like' ? this.doLikeComplete(reply) : this.doDislikeComplete(reply)))
-      .fail((status: string) => (kind === 'like' ? this.doLikeFail(status) : this.doDislikeFail(status)))
-      .always(() => isProcessing(control, false));
-  }
-
-  private likeComplete(reply: unknown, kind: LikeKind): void {
-    if (!isRecord(reply)) {
-      // Not a reply of this endpoint: the record keeps what it had.
-      modal.toast(_t(LOAD_FAILED));
-      return;
-    }
-    const refusal = refusalOf(reply);
-    if (refusal) {
-      modal.toast(refusal.message || _t(LOAD_FAILED));
-      return;
-    }
-    this.updateLikeData(reply, kind);
   }
 }

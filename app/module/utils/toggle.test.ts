@@ -1,0 +1,160 @@
+import { api } from 'utils/api';
+import { startTestServer, type TestServer } from 'utils/api-test-server';
+import { tapDispatch } from 'utils/dispatch';
+import { html } from 'utils/html';
+import { modal } from 'utils/modal';
+import { BaseModel } from 'utils/model/base-model';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Refusal } from './refusal';
+import { isToggling, type OptimisticToggle, runToggle, type ServerToggle, type Toggle } from './toggle';
+import { ItemView, registerToggleAction } from './view/item-view';
+
+// A record type and a toggle of a module to come: members join and leave an event.
+class Gathering extends BaseModel {
+  static override idAttribute = 'iEventId';
+  static override defaults = { sModelType: 'event' };
+}
+
+let joins = 0;
+const joinEndpoints = ['event/join', 'event/leave'].map((path) => ({
+  path,
+  method: 'POST' as const,
+  required: ['iEventId'],
+  handler: ({ params }: { params: Record<string, unknown> }) => {
+    joins++;
+    return { bIsJoined: path === 'event/join', iTotalJoined: path === 'event/join' ? 8 : 6, id: params.iEventId };
+  },
+}));
+
+const refusals: unknown[] = [];
+const failures: unknown[] = [];
+
+const request = (record: BaseModel) => ({
+  endpoint: record.isSet('bIsJoined') ? 'event/leave' : 'event/join',
+  fields: { iEventId: record.getId() },
+});
+const common = {
+  action: 'join',
+  request,
+  refused: (refusal: Refusal) => refusals.push(refusal.message),
+  failed: (status: string) => failures.push(status),
+};
+const byServer: ServerToggle<BaseModel> = {
+  ...common,
+  mode: 'server',
+  apply: (reply, record) => record.set({ bIsJoined: reply.bIsJoined, iTotalJoined: reply.iTotalJoined }),
+};
+const atOnce: OptimisticToggle<BaseModel> = {
+  ...common,
+  mode: 'optimistic',
+  change: (record) => ({
+    bIsJoined: !record.isSet('bIsJoined'),
+    iTotalJoined: Number(record.get('iTotalJoined')) + (record.isSet('bIsJoined') ? -1 : 1),
+  }),
+};
+
+class GatheringItem extends ItemView<BaseModel> {
+  override template = ({ item }: { item: BaseModel }) =>
+    html`<a rel="delegate" id="${item.getDataId('join')}"><span>${String(item.get('iTotalJoined'))}</span></a>`;
+  override render(): this {
+    this.el.id = this.model!.getDataId();
+    return super.render({ item: this.model });
+  }
+}
+
+let server: TestServer;
+const gathering = () => new Gathering({ iEventId: 31, bIsJoined: false, iTotalJoined: 7 });
+const settle = (record: BaseModel) => vi.waitFor(() => expect(isToggling(record, 'join')).toBe(false));
+
+beforeAll(async () => {
+  server = await startTestServer(...joinEndpoints);
+  constants.apiUrl = server.apiUrl;
+  tapDispatch.start(document);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  api.setup({ token: server.world().openSession(1) });
+  joins = 0;
+  refusals.length = 0;
+  failures.length = 0;
+  document.body.innerHTML = '<div id="main"></div><div id="side"></div>';
+  vi.spyOn(modal, 'toast').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe.each<[string, Toggle<BaseModel>]>([
+  ['showing busy until the reply', byServer],
+  ['changing at once', atOnce],
+])('a toggle %s', (_mode, toggle) => {
+  it('sends one request for taps while one runs, and ends with the new state', async () => {
+    server.world().switches.set('event/join', { mode: 'delay', ms: 150 });
+    const record = gathering();
+    expect(runToggle(toggle, record)).toBeDefined();
+    expect(runToggle(toggle, record)).toBeUndefined();
+    expect(record.isSet('bIsJoined')).toBe(toggle.mode === 'optimistic');
+    await settle(record);
+    expect(joins).toBe(1);
+    expect(record.get('bIsJoined')).toBe(true);
+    expect(record.get('iTotalJoined')).toBe(8);
+  });
+
+  it.each<['refuse' | 'fail' | 'notjson', unknown[], unknown[]]>([
+    ['refuse', ['Joining is closed'], []],
+    ['fail', [], ['error']],
+    ['notjson', [], ['parsererror']],
+  ])('after %s leaves the record as it was and tells the toggle', async (mode, refused, failed) => {
+    server.world().switches.set('event/join', { mode, message: 'Joining is closed' });
+    const record = gathering();
+    const changes: unknown[] = [];
+    record.on('change', () => changes.push(record.toJSON()));
+    runToggle(toggle, record);
+    await settle(record);
+    expect(record.toJSON()).toEqual(gathering().toJSON());
+    expect(refusals).toEqual(refused);
+    expect(failures).toEqual(failed);
+    // The change at once and its roll-back; nothing at all when the toggle waits for the server.
+    expect(changes).toHaveLength(toggle.mode === 'optimistic' ? 2 : 0);
+  });
+
+  it('takes back a field the record lacked before the change', async () => {
+    server.world().switches.set('event/join', { mode: 'refuse' });
+    const record = new Gathering({ iEventId: 31, iTotalJoined: 7 });
+    runToggle(toggle, record);
+    await settle(record);
+    expect(Object.hasOwn(record.attributes, 'bIsJoined')).toBe(false);
+  });
+});
+
+describe('a toggle registered as a record action', () => {
+  it("runs for the view's own control, marks only that one, and every view of the record redraws", async () => {
+    registerToggleAction(byServer, {
+      watch: 'bIsJoined iTotalJoined',
+      state: 'joined',
+      on: (record) => record.isSet('bIsJoined'),
+      label: (record) => `${record.get('iTotalJoined')} going`,
+      count: (record) => record.get('iTotalJoined'),
+    });
+    server.world().switches.set('event/join', { mode: 'delay', ms: 100 });
+    const record = gathering();
+    const list = new GatheringItem({ model: record })
+      .render()
+      .inject((el) => document.getElementById('main')!.append(el));
+    const side = new GatheringItem({ model: record })
+      .render()
+      .inject((el) => document.getElementById('side')!.append(el));
+    const control = (view: GatheringItem) => view.el.querySelector<HTMLElement>('a')!;
+    control(list).click();
+    control(side).click();
+    expect(control(list).classList.contains('processing')).toBe(true);
+    expect(control(side).classList.contains('processing')).toBe(false);
+    await settle(record);
+    expect(joins).toBe(1);
+    for (const view of [list, side]) {
+      expect(control(view).classList.contains('joined')).toBe(true);
+      expect(control(view).textContent).toBe('8');
+      expect(control(view).classList.contains('processing')).toBe(false);
+    }
+  });
+});
