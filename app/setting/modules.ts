@@ -2,6 +2,7 @@ import { load as loadActivity } from 'activity/main';
 import { load as loadComment } from 'comment/main';
 import { load as loadCore } from 'core/main';
 import { load as loadDislike } from 'dislike/main';
+import { load as loadEvent } from 'event/main';
 import { load as loadFriend } from 'friend/main';
 import { load as loadLike } from 'like/main';
 import { load as loadLink } from 'link/main';
@@ -35,5 +36,6 @@ export const packages: Package[] = [
   { name: 'friend', load: loadFriend },
   { name: 'link', load: loadLink },
   { name: 'notification', load: loadNotification },
+  { name: 'event', load: loadEvent },
   { name: 'subscribe', load: loadSubscribe },
 ];

@@ -1,4 +1,5 @@
 import { setCurrentUserId } from 'utils/model/current-user';
+import { registerTypeRules } from 'utils/model/type-rules';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FeedModel } from './feed';
 import { PrivacyModel } from './privacy';
@@ -110,10 +111,14 @@ describe('feed record', () => {
       ['parent title and id', { sObjectParentTitle: 'Ann', iObjectParentId: 2 }, true],
       ['no title', { sObjectParentTitle: '', iObjectParentId: 2 }, false],
       ['id 0', { sObjectParentTitle: 'Ann', iObjectParentId: 0 }, false],
-      ['shown under an event', { sObjectParentTitle: 'Ann', iObjectParentId: 2, parentModuleId: 'event' }, false],
-      ['shown under a wevent', { sObjectParentTitle: 'Ann', iObjectParentId: 2, parentModuleId: 'wevent' }, false],
+      [
+        'shown under a type that hides it',
+        { sObjectParentTitle: 'Ann', iObjectParentId: 2, parentModuleId: 'club' },
+        false,
+      ],
       ['shown under a page', { sObjectParentTitle: 'Ann', iObjectParentId: 2, parentModuleId: 'pages' }, true],
     ])('%s', (_case, fields, expected) => {
+      registerTypeRules('club', { hidesParentUser: true });
       expect(feed(fields).hasParentUser()).toBe(expected);
     });
   });
@@ -148,12 +153,13 @@ describe('feed record', () => {
       ['it is about the member', { iUserId: 2, sItemType: 'user', iItemId: '12' }, true],
       ['it is on the member’s wall', { iUserId: 2, sObjectParentTitle: 'Me', iObjectParentId: 12 }, true],
       [
-        'on the wall, shown under an event',
-        { iUserId: 2, sObjectParentTitle: 'Me', iObjectParentId: 12, parentModuleId: 'event' },
+        'on the wall, shown under a type that hides the wall',
+        { iUserId: 2, sObjectParentTitle: 'Me', iObjectParentId: 12, parentModuleId: 'club' },
         false,
       ],
       ['someone else’s story', { iUserId: 2, bCanDelete: false, sItemType: 'user', iItemId: 3 }, false],
     ])('%s', (_case, fields, expected) => {
+      registerTypeRules('club', { hidesParentUser: true });
       setCurrentUserId(12);
       expect(feed(fields).canDelete()).toBe(expected);
     });

@@ -3,6 +3,7 @@ import { type SafeHtml, trusted } from 'utils/html';
 import { BaseModel } from 'utils/model/base-model';
 import { currentUserId } from 'utils/model/current-user';
 import { recordLink } from 'utils/model/link';
+import { typeRule } from 'utils/model/type-rules';
 import { isNumericId, isSet, isTypeKey, numeric, sameValue, wholeNumber } from 'utils/model/values';
 import { str } from 'utils/str';
 import { storyMarkup } from './member-tags';
@@ -151,10 +152,12 @@ export class FeedModel extends BaseModel {
 
   // Parent module
 
-  /** Whether the story was posted on someone's wall; never so for a story shown under an event. */
+  /**
+   * Whether the story was posted on someone's wall; never so for a story shown inside a parent
+   * module whose type says so (an event).
+   */
   hasParentUser(): boolean {
-    const module = this.getParentModuleId();
-    if (module === 'event' || module === 'wevent') return false;
+    if (typeRule(this.getParentModuleId(), 'hidesParentUser')) return false;
     return nonEmpty(this.getParentTitle()) && isSet(this.getParentId()) && this.getParentId() !== '0';
   }
 

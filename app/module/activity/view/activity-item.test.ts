@@ -5,6 +5,7 @@ import { api } from 'utils/api';
 import { ApiRequest } from 'utils/api-request';
 import { modal } from 'utils/modal';
 import { setCurrentUserId } from 'utils/model/current-user';
+import { registerTypeRules } from 'utils/model/type-rules';
 import { popup } from 'utils/popup';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActivityItemView } from './activity-item';
@@ -82,10 +83,14 @@ describe('feed card', () => {
     expect(story.querySelector('.shorten-link-more')).not.toBeNull();
   });
 
-  it.skipIf(__TEMPLATE__ !== 'ipad')('leaves the text of event stories to the event card on the tablet', () => {
-    expect(card({ sActionType: 'event', sContent: 'Party' }).el.querySelector('.item-story')).toBeNull();
-    expect(card({ sActionType: 'user_status', sContent: 'Party' }).el.querySelector('.item-story')).not.toBeNull();
-  });
+  it.skipIf(__TEMPLATE__ !== 'ipad')(
+    'leaves the text of stories of a type that says so to its card on the tablet',
+    () => {
+      registerTypeRules('club', { leavesStoryText: true });
+      expect(card({ sActionType: 'club', sContent: 'Party' }).el.querySelector('.item-story')).toBeNull();
+      expect(card({ sActionType: 'user_status', sContent: 'Party' }).el.querySelector('.item-story')).not.toBeNull();
+    },
+  );
 
   it('runs nothing and adds no markup from hostile text in every field', () => {
     const hostile = '<img src=x onerror="window.__hostile=1"><script>window.__hostile=1</script>"\'><b>bold</b>';

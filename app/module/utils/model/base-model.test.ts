@@ -2,6 +2,7 @@ import { setting } from 'utils/setting';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type Attributes, BaseModel } from './base-model';
 import { setCurrentUserId } from './current-user';
+import { registerTypeRules } from './type-rules';
 
 class Feed extends BaseModel {
   static override idAttribute = 'iActionId';
@@ -254,15 +255,16 @@ describe('identity and addresses', () => {
   it.each<[string, Attributes, string]>([
     ['a plain story', {}, '#feed/12/comment'],
     ['a story inside a page', { parentModuleId: 'pages' }, '#feed/12/comment/pages'],
-    ['an event story', { aAttachments: [{ sModule: 'wevent', iId: 9 }] }, '#event-detail/wevent/9/activity'],
     [
-      'a story about an event module',
-      { aAttachments: [{ sModule: 'event', iId: 3 }] },
-      '#event-detail/event/3/activity',
+      'a story whose attachment type keeps its comments elsewhere',
+      { aAttachments: [{ sModule: 'club', iId: 9 }] },
+      '#club-wall/9',
     ],
     ['a photo attachment', { aAttachments: [{ sModule: 'photo', iId: 3 }] }, '#feed/12/comment'],
+    ['an attachment that is no object', { aAttachments: ['club'] }, '#feed/12/comment'],
     ['an empty attachment list', { aAttachments: [] }, '#feed/12/comment'],
   ])('comment address of %s', (_case, fields, url) => {
+    registerTypeRules('club', { commentUrl: ({ iId }) => `#club-wall/${iId}` });
     expect(feed(fields).getCommentUrl()).toBe(url);
   });
 

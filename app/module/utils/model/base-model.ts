@@ -5,6 +5,7 @@ import { setting } from 'utils/setting';
 import { currentUserId } from './current-user';
 import { Events } from './events';
 import { recordLink } from './link';
+import { typeRule } from './type-rules';
 import { cssEscape, deepEqual, isSet, numeric, sameValue, wholeNumber } from './values';
 
 /** A record's fields: the fields of the server's JSON object, under the server's own names. */
@@ -199,13 +200,15 @@ export class BaseModel extends Events {
   /** The route of a record type whose items carry a detail control. */
   getDetailUrl?(): string;
 
-  /** Where the record's comments are: an event story's comments live on the event's activity tab. */
+  /**
+   * Where the record's comments are: where the module of its first attachment says (an event
+   * story's comments live on the event's activity tab), else under the record's own address.
+   */
   getCommentUrl(): string {
     const attachments = this.get('aAttachments');
     const first = Array.isArray(attachments) ? attachments[0] : undefined;
-    if (first && (first.sModule === 'event' || first.sModule === 'wevent')) {
-      return `#event-detail/${first.sModule}/${first.iId}/activity`;
-    }
+    const elsewhere = first && typeof first === 'object' ? typeRule(first.sModule, 'commentUrl') : undefined;
+    if (elsewhere) return elsewhere(first);
     const parent = this.getParentModuleId();
     return `${this.getUrl()}/comment${parent ? `/${parent}` : ''}`;
   }

@@ -1,5 +1,6 @@
 import { html } from 'utils/html';
 import { _t } from 'utils/i18n';
+import { typeRule } from 'utils/model/type-rules';
 import {
   type ActivityItemData,
   attachmentArea,
@@ -14,7 +15,8 @@ export type { ActivityItemData };
 
 /**
  * A feed card on the tablet: the controls carry their labels ("3 Likes"), which the like updates
- * rewrite through the `data-suffix` spans; event stories leave their text to the event's card.
+ * rewrite through the `data-suffix` spans; stories of a type that says so (events) leave their text
+ * to the attachment's card.
  */
 export default ({ item, hasAttachment }: ActivityItemData) => {
   const kind = item.getActionType();
@@ -23,7 +25,7 @@ export default ({ item, hasAttachment }: ActivityItemData) => {
   ${settingControl(item)}
   ${headlineArea(item)}
   ${timeLine(item)}
-  ${kind === 'event' || kind === 'wevent' ? '' : storyText(item)}
+  ${typeRule(kind, 'leavesStoryText') ? '' : storyText(item)}
   ${attachmentArea(hasAttachment)}
   <div class="item-actions">
     ${

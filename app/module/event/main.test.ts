@@ -1,0 +1,34 @@
+import { FeedModel } from 'activity/model/feed';
+import { ActivityItemView } from 'activity/view/activity-item';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { load } from './main';
+
+beforeAll(() => load());
+
+const story = (fields: Record<string, unknown>) => new FeedModel({ iActionId: 12, ...fields });
+
+describe('what the event module tells the shared screens', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['an outside event', { aAttachments: [{ sModule: 'wevent', iId: 9 }] }, '#event-detail/wevent/9/activity'],
+    ['an event of the site', { aAttachments: [{ sModule: 'event', iId: 3 }] }, '#event-detail/event/3/activity'],
+    ['a photo', { aAttachments: [{ sModule: 'photo', iId: 3 }] }, '#feed/12/comment'],
+  ])("a story about %s keeps its comments on the event's activity tab", (_case, fields, url) => {
+    expect(story(fields).getCommentUrl()).toBe(url);
+  });
+
+  it.each<[string, boolean]>([
+    ['event', false],
+    ['wevent', false],
+    ['pages', true],
+  ])('a story shown inside a parent of type %s names its wall: %s', (parentModuleId, named) => {
+    expect(story({ sObjectParentTitle: 'Ann', iObjectParentId: 2, parentModuleId }).hasParentUser()).toBe(named);
+  });
+
+  it.skipIf(__TEMPLATE__ !== 'ipad')("leaves an event story's text to the event card on the tablet", () => {
+    const card = (sActionType: string) =>
+      new ActivityItemView({ model: story({ sActionType, sContent: 'Party' }) }).render().el;
+    expect(card('event').querySelector('.item-story')).toBeNull();
+    expect(card('wevent').querySelector('.item-story')).toBeNull();
+    expect(card('user_status').querySelector('.item-story')).not.toBeNull();
+  });
+});
