@@ -3,14 +3,20 @@ import { startTestServer, type TestServer } from 'utils/api-test-server';
 import { tapDispatch } from 'utils/dispatch';
 import { html } from 'utils/html';
 import { modal } from 'utils/modal';
-import { BaseModel } from 'utils/model/base-model';
+import { BaseModel, type RecordFields } from 'utils/model/base-model';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Refusal } from './refusal';
 import { isToggling, type OptimisticToggle, runToggle, type ServerToggle, type Toggle } from './toggle';
 import { ItemView, registerToggleAction } from './view/item-view';
 
 // A record type and a toggle of a module to come: members join and leave an event.
-class Gathering extends BaseModel {
+interface GatheringFields extends RecordFields {
+  iEventId?: number;
+  bIsJoined?: boolean;
+  iTotalJoined?: number;
+}
+
+class Gathering extends BaseModel<GatheringFields> {
   static override idAttribute = 'iEventId';
   static override defaults = { sModelType: 'event' };
 }
@@ -29,7 +35,7 @@ const joinEndpoints = ['event/join', 'event/leave'].map((path) => ({
 const refusals: unknown[] = [];
 const failures: unknown[] = [];
 
-const request = (record: BaseModel) => ({
+const request = (record: Gathering) => ({
   endpoint: record.isSet('bIsJoined') ? 'event/leave' : 'event/join',
   fields: { iEventId: record.getId() },
 });
@@ -39,12 +45,12 @@ const common = {
   refused: (refusal: Refusal) => refusals.push(refusal.message),
   failed: (status: string) => failures.push(status),
 };
-const byServer: ServerToggle<BaseModel> = {
+const byServer: ServerToggle<Gathering> = {
   ...common,
   mode: 'server',
   apply: (reply, record) => record.set({ bIsJoined: reply.bIsJoined, iTotalJoined: reply.iTotalJoined }),
 };
-const atOnce: OptimisticToggle<BaseModel> = {
+const atOnce: OptimisticToggle<Gathering> = {
   ...common,
   mode: 'optimistic',
   change: (record) => ({
@@ -53,8 +59,8 @@ const atOnce: OptimisticToggle<BaseModel> = {
   }),
 };
 
-class GatheringItem extends ItemView<BaseModel> {
-  override template = ({ item }: { item: BaseModel }) =>
+class GatheringItem extends ItemView<Gathering> {
+  override template = ({ item }: { item: Gathering }) =>
     html`<a rel="delegate" id="${item.getDataId('join')}"><span>${String(item.get('iTotalJoined'))}</span></a>`;
   override render(): this {
     this.el.id = this.model!.getDataId();
@@ -64,7 +70,7 @@ class GatheringItem extends ItemView<BaseModel> {
 
 let server: TestServer;
 const gathering = () => new Gathering({ iEventId: 31, bIsJoined: false, iTotalJoined: 7 });
-const settle = (record: BaseModel) => vi.waitFor(() => expect(isToggling(record, 'join')).toBe(false));
+const settle = (record: Gathering) => vi.waitFor(() => expect(isToggling(record, 'join')).toBe(false));
 
 beforeAll(async () => {
   server = await startTestServer(...joinEndpoints);
@@ -84,7 +90,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-describe.each<[string, Toggle<BaseModel>]>([
+describe.each<[string, Toggle<Gathering>]>([
   ['showing busy until the reply', byServer],
   ['changing at once', atOnce],
 ])('a toggle %s', (_mode, toggle) => {

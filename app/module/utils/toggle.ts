@@ -1,6 +1,6 @@
 import { api } from './api';
 import type { ApiRequest, FailStatus } from './api-request';
-import type { Attributes, BaseModel } from './model/base-model';
+import type { Attributes, BaseModel, FieldName, RecordFields } from './model/base-model';
 import { type Refusal, refusalOf } from './refusal';
 import { isProcessing } from './view/element';
 
@@ -73,10 +73,11 @@ function isReplyObject(reply: unknown): reply is ToggleReply {
 }
 
 /** The record's current values of the fields, to set back; a field it lacked is removed again. */
-function snapshot(record: BaseModel, fields: Attributes): { values: Attributes; absent: string[] } {
+function snapshot(record: BaseModel, fields: Attributes): { values: Attributes; absent: FieldName<RecordFields>[] } {
   const values: Attributes = {};
-  const absent: string[] = [];
-  for (const key of Object.keys(fields)) {
+  const absent: FieldName<RecordFields>[] = [];
+  // The changed fields are the record's own: the toggle names them.
+  for (const key of Object.keys(fields) as FieldName<RecordFields>[]) {
     if (Object.hasOwn(record.attributes, key)) values[key] = record.attributes[key];
     else absent.push(key);
   }

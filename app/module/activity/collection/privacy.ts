@@ -47,7 +47,8 @@ export class PrivacyCollection extends Collection<PrivacyModel> {
       const fields = item as Record<string, unknown>;
       const held = this.get(fields.sValue) ?? next.find((option) => sameValue(option.getId(), fields.sValue));
       if (held) {
-        held.set('sPhrase', fields.sPhrase);
+        // Kept as the server wrote it: the label's getter reads only a text.
+        held.set('sPhrase', fields.sPhrase as string);
         if (!next.includes(held)) next.push(held);
       } else {
         next.push(new PrivacyModel({ ...fields, isChosen: false }));

@@ -1,6 +1,6 @@
 import { headline } from 'utils/headline';
 import { type SafeHtml, trusted } from 'utils/html';
-import { BaseModel } from 'utils/model/base-model';
+import { BaseModel, type Count, type Id, type RecordFields } from 'utils/model/base-model';
 import { currentUserId } from 'utils/model/current-user';
 import { recordLink } from 'utils/model/link';
 import { typeRule } from 'utils/model/type-rules';
@@ -35,6 +35,29 @@ export interface FeedParams {
   [field: string]: unknown;
 }
 
+/** The fields of a story of the activity stream. */
+export interface FeedFields extends RecordFields {
+  iActionId?: Id;
+  sActionType?: string;
+  UserProfileImg_Url?: string;
+  sItemTitle?: string;
+  iObjectParentId?: Id;
+  sObjectParentType?: string;
+  sObjectParentTitle?: string;
+  iObjectOwnerId?: Id;
+  sObjectOwnerType?: string;
+  sObjectOwnerTitle?: string;
+  /** The poster's time zone in hours, as text. */
+  sUserTimezone?: string;
+  /** The story's parameters: an object, or whatever else the server wrote there. */
+  sParams?: unknown;
+  sSharedItemType?: string;
+  sContent?: string;
+  sFullContent?: string;
+  aAttachments?: FeedAttachment[];
+  iPrivacy?: Count;
+}
+
 function text(value: unknown): string {
   return value === null || value === undefined || typeof value === 'object' ? '' : String(value);
 }
@@ -58,7 +81,7 @@ function sitePage(type: unknown, id: unknown): string {
 }
 
 /** One story of the activity stream. */
-export class FeedModel extends BaseModel {
+export class FeedModel extends BaseModel<FeedFields> {
   static override idAttribute = 'iActionId';
   static override defaults = { sModelType: 'feed', bCanLike: true, bCanShare: true };
 
@@ -177,7 +200,7 @@ export class FeedModel extends BaseModel {
 
   getParam(): FeedParams {
     const params = this.get('sParams');
-    return params && typeof params === 'object' && !Array.isArray(params) ? params : {};
+    return params && typeof params === 'object' && !Array.isArray(params) ? (params as FeedParams) : {};
   }
 
   /** The shared item's type key; undefined (equal to no key) when the story says none. */
@@ -203,7 +226,7 @@ export class FeedModel extends BaseModel {
   // Attachments
 
   getAttachments(): FeedAttachment[] {
-    return this.get('aAttachments');
+    return this.get('aAttachments') as FeedAttachment[];
   }
 
   hasAttachment(): boolean {

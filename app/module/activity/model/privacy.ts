@@ -1,4 +1,4 @@
-import { BaseModel } from 'utils/model/base-model';
+import { BaseModel, type Id, type RecordFields } from 'utils/model/base-model';
 import { wholeNumber } from 'utils/model/values';
 
 const SUFFIX: Record<number, string> = {
@@ -14,8 +14,17 @@ export function privacyClass(value: unknown): string {
   return `icon-privacy-${SUFFIX[wholeNumber(value)] ?? ''}`;
 }
 
+/** The fields of a privacy option. */
+export interface PrivacyFields extends RecordFields {
+  /** The value 0 to 4, as a number or a text. */
+  sValue?: Id;
+  sPhrase?: string;
+  /** Set by the app on the option the member chose. */
+  isChosen?: boolean;
+}
+
 /** One privacy option: the value 0 to 4, the server's label for it, and whether it is the chosen one. */
-export class PrivacyModel extends BaseModel {
+export class PrivacyModel extends BaseModel<PrivacyFields> {
   static override idAttribute = 'sValue';
   static override defaults = { isChosen: false };
 

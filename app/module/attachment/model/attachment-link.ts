@@ -1,11 +1,21 @@
-import { BaseModel } from 'utils/model/base-model';
+import { BaseModel, type Id, type RecordFields } from 'utils/model/base-model';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
+/** The fields of a link attachment. */
+export interface AttachmentLinkFields extends RecordFields {
+  attachment_id?: Id;
+  image?: string;
+  title?: string;
+  description?: string;
+  link?: string;
+  url?: string;
+}
+
 /** A link attached to a record: the linked page's address, picture, title and description. */
-export class AttachmentLinkModel extends BaseModel {
+export class AttachmentLinkModel extends BaseModel<AttachmentLinkFields> {
   static override idAttribute = 'attachment_id';
   static override defaults = { sModelType: 'link' };
 

@@ -1,5 +1,5 @@
 import { _t } from 'utils/i18n';
-import { BaseModel } from 'utils/model/base-model';
+import { BaseModel, type Id, type RecordFields } from 'utils/model/base-model';
 import { isSet } from 'utils/model/values';
 import { setting } from 'utils/setting';
 import { str } from 'utils/str';
@@ -10,8 +10,15 @@ function countLabel(count: number, one: string, many: string): string {
   return _t(one);
 }
 
+/** The fields of a comment. */
+export interface CommentFields extends RecordFields {
+  iCommentId?: Id;
+  /** The comment text; it may hold markup. */
+  sContent?: string;
+}
+
 /** One comment on a record; `parentModuleId` is the commented record's parent module, kept by the block. */
-export class CommentModel extends BaseModel {
+export class CommentModel extends BaseModel<CommentFields> {
   static override idAttribute = 'iCommentId';
   static override defaults = {
     sModelType: 'comment',

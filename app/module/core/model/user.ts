@@ -1,4 +1,12 @@
-import { type Attributes, BaseModel } from 'utils/model/base-model';
+import {
+  type Attributes,
+  BaseModel,
+  type Count,
+  type FieldName,
+  type Flag,
+  type Id,
+  type RecordFields,
+} from 'utils/model/base-model';
 import { isSet } from 'utils/model/values';
 
 /** Local-storage flags hold the empty text when off. */
@@ -10,12 +18,68 @@ function storedFlag(key: string): boolean {
   }
 }
 
+/** The fields of a member, under every spelling the server's endpoints use. */
+export interface UserFields extends RecordFields {
+  iUserId?: Id;
+  user_id?: Id;
+  id?: Id;
+  user_name?: string;
+  username?: string;
+  email?: string;
+  sEmail?: string;
+  full_name?: string;
+  Display_Name?: string;
+  UserProfileImg_Url?: string;
+  profileimage?: string;
+  Profile_Image?: string;
+  BigUserProfileImg_Url?: string;
+  Profile_Image_Big?: string;
+  sBigUserImage?: string;
+  sDayOfBirth?: string;
+  Date_Of_Birth?: string;
+  sDateOfBirthYMD?: string;
+  sGender?: string;
+  Gender?: string;
+  First_Name?: string;
+  first_name?: string;
+  Last_Name?: string;
+  last_name?: string;
+  sAboutMe?: string;
+  sCity?: string;
+  sZipCode?: string;
+  sCountryISO?: string;
+  iCountryChildId?: Id;
+  sLocation?: string;
+  sRelationshipStatus?: string;
+  sCoverPhotoUrl?: string;
+  sStatus?: string;
+  sChatStatus?: string;
+  iTotalOfFriends?: Count;
+  iTotalOfPhotos?: Count;
+  iTotalFriends?: Count;
+  iTotalPhotos?: Count;
+  /** The member's contacts by kind: `website`, `facebook`, `twitter`, `aim`. */
+  aContacts?: Record<string, unknown>;
+  isFriend?: Flag;
+  isSentRequest?: Flag;
+  isSentRequestBy?: Flag;
+  isBlocked?: Flag;
+  isBlockedBy?: Flag;
+  bCanShareOnWall?: Flag;
+  bCanViewFriend?: Flag;
+  bCanSendMessage?: Flag;
+  bCanViewPhoto?: Flag;
+  bCanViewBasicInfo?: Flag;
+  bCanViewProfileInfo?: Flag;
+  bCanViewWall?: Flag;
+}
+
 /**
  * The member record: the signed-in member, profile owners, friends, guests. The server spells
  * member fields differently per endpoint (session replies `user_id`, profile replies `iUserId`),
  * so each getter takes the first of its spellings that is set.
  */
-export class UserModel extends BaseModel {
+export class UserModel extends BaseModel<UserFields> {
   static override idAttribute = 'iUserId';
   static override defaults = { sModelType: 'user' };
 
@@ -23,7 +87,7 @@ export class UserModel extends BaseModel {
    * The first set field, else the default. Without a default, several spellings give nothing when
    * none is set (an unset `id` must not stand for the member's id); a single field is given as sent.
    */
-  protected first(fields: string[], ...fallback: [unknown?]): any {
+  protected first(fields: FieldName<UserFields>[], ...fallback: [unknown?]): any {
     for (const field of fields) {
       const value = this.get(field);
       if (isSet(value)) return value;
@@ -169,7 +233,7 @@ export class UserModel extends BaseModel {
     const value = this.get('bCanView');
     return value === undefined ? true : value;
   }
-  private flag(field: string): any {
+  private flag(field: FieldName<UserFields>): any {
     const value = this.get(field);
     return value === undefined ? false : value;
   }

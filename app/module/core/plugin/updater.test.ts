@@ -120,7 +120,7 @@ describe('header counters', () => {
     counts = { iNumberOfFriendRequest: 0, iNumberOfMessage: 1, iNumberNotification: 6 };
     await fetched();
     expect(shown()).toEqual({ request: null, message: '1', notification: '6' });
-    expect(updater.get('sExtra')).toBe('kept');
+    expect(updater.field('sExtra')).toBe('kept');
   });
 
   it('changes nothing for a refusal, a failure or a reply that is no record, and toasts only the failure', async () => {

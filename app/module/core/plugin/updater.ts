@@ -5,7 +5,7 @@ import { type ApiRequest, api } from 'utils/api';
 import { debug } from 'utils/debug';
 import { helper } from 'utils/helper';
 import type { SafeHtml } from 'utils/html';
-import { BaseModel } from 'utils/model/base-model';
+import { BaseModel, type Count, type RecordFields } from 'utils/model/base-model';
 import { wholeNumber } from 'utils/model/values';
 import { observer } from 'utils/observer';
 import { isRefusal } from 'utils/refusal';
@@ -36,6 +36,13 @@ declare global {
 
 /** The header counter poll, from the time `core` loads for the whole run. */
 export const POLL_MS = 60_000;
+
+/** The fields of the header counters. */
+export interface UpdaterFields extends RecordFields {
+  iNumberNotification?: Count;
+  iNumberOfMessage?: Count;
+  iNumberOfFriendRequest?: Count;
+}
 
 type CounterField = 'iNumberNotification' | 'iNumberOfMessage' | 'iNumberOfFriendRequest';
 
@@ -70,7 +77,7 @@ function isOn(value: unknown): boolean {
  * as the server last counted them, and the push messages that make it count again or open the
  * screen of a tapped message.
  */
-export class Updater extends BaseModel {
+export class Updater extends BaseModel<UpdaterFields> {
   static override defaults = { iNumberNotification: 0, iNumberOfMessage: 0, iNumberOfFriendRequest: 0 };
 
   private timer: ReturnType<typeof setInterval> | undefined;

@@ -2,6 +2,7 @@ import { core } from 'core/core';
 import { api } from 'utils/api';
 import { startTestServer, type TestServer } from 'utils/api-test-server';
 import { modal } from 'utils/modal';
+import type { Attributes } from 'utils/model/base-model';
 import { currentUserId, setCurrentUserId } from 'utils/model/current-user';
 import { observer } from 'utils/observer';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -36,7 +37,8 @@ describe('the stored member record', () => {
 
   it('stores every change whole, and never a token', () => {
     const viewer = createViewer();
-    viewer.set({ user_id: 5, full_name: 'Lena Haug', token: 'secret-token' });
+    // A sign-in reply as it comes, with the session token beside the member's fields.
+    viewer.set({ user_id: 5, full_name: 'Lena Haug', token: 'secret-token' } as Attributes);
     viewer.set('sChatStatus', 'online');
     const stored = JSON.parse(localStorage.getItem('viewer') ?? '');
     expect(stored).toEqual({ sModelType: 'user', user_id: 5, full_name: 'Lena Haug', sChatStatus: 'online' });

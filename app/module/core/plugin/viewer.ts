@@ -1,8 +1,8 @@
 import { core } from 'core/core';
-import { memberFields, UserModel } from 'core/model/user';
+import { memberFields, type UserFields, UserModel } from 'core/model/user';
 import { api } from 'utils/api';
 import { debug } from 'utils/debug';
-import type { Attributes } from 'utils/model/base-model';
+import type { Attributes, FieldName } from 'utils/model/base-model';
 import { setCurrentUserId } from 'utils/model/current-user';
 import { observer } from 'utils/observer';
 import { isRefusal } from 'utils/refusal';
@@ -57,7 +57,7 @@ export function createViewer(): UserModel {
  * change would fetch the menu, which a signed-out app has no use for.
  */
 export function resetViewer(viewer: UserModel): void {
-  for (const key of Object.keys(viewer.attributes)) viewer.unset(key, { silent: true });
+  for (const key of Object.keys(viewer.attributes) as FieldName<UserFields>[]) viewer.unset(key, { silent: true });
   viewer.set(new UserModel().toJSON(), { silent: true });
   writeStored('');
 }

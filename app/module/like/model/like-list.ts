@@ -1,7 +1,13 @@
-import { type Attributes, BaseModel } from 'utils/model/base-model';
+import { type Attributes, BaseModel, type RecordFields } from 'utils/model/base-model';
+
+/** The fields of a likers query. */
+export interface LikeListFields extends RecordFields {
+  /** The record's parent module id. */
+  sParentId?: string;
+}
 
 /** Whose likers to list: the record's type and id, and its parent module as `sParentId`. */
-export class LikeListModel extends BaseModel {
+export class LikeListModel extends BaseModel<LikeListFields> {
   static override idAttribute = '';
   static override defaults = { sItemType: '', iItemId: 0, sParentId: '' };
 

@@ -99,7 +99,7 @@ describe('likes and dislikes of an item', () => {
     expect(spanOf('like-feed-900')).toBe('2 Likes');
     // Every reply carries the dislike fields too: the server's count replaces the record's.
     expect(spanOf('dislike-feed-900')).toBe('0');
-    expect(record.get('aLikes').map((l: any) => l.iUserId)).toEqual([3, 1]);
+    expect((record.get('aLikes') as { iUserId: number }[]).map((l) => l.iUserId)).toEqual([3, 1]);
 
     await tap('like-feed-900');
     expect(post).toHaveBeenLastCalledWith('like/unlike', expect.objectContaining({ iItemId: 900 }));

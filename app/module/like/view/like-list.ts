@@ -9,6 +9,7 @@ import { BaseView, type ViewOptions } from 'utils/view/base-view';
 import { raise } from 'vendor/scroller/events';
 import { ensureSlideContainer } from 'vendor/scroller/scroller';
 import { LikeModel } from '../model/like';
+import type { LikeListModel } from '../model/like-list';
 import { LikeListItemView } from './like-list-item';
 
 /** The server's refusal of a list, in either of the forms it takes. */
@@ -23,7 +24,7 @@ type LineViewClass = new (options: ViewOptions<BaseModel>) => BaseView<BaseModel
  * The popup of everyone who liked a record, opened from the like sentence's others link. Each
  * opening asks the server again. The dislikers popup is the same popup with its own names.
  */
-export class LikeListView extends BaseView<BaseModel> {
+export class LikeListView extends BaseView<LikeListModel> {
   override className = 'people-popup like-list-popup';
   /** The title, before translation. */
   title = 'People who liked this';

@@ -3,6 +3,7 @@ import template from 'like/tpl/people-detail';
 import { _t } from 'utils/i18n';
 import type { BaseModel } from 'utils/model/base-model';
 import { BaseView, type ViewOptions } from 'utils/view/base-view';
+import type { PersonEntryFields } from '../model/like';
 import { peopleSentence } from './people-sentence';
 
 /** What one kind of sentence reads of the record and how it differs: likes or dislikes. */
@@ -14,7 +15,7 @@ export interface PeopleKind {
   count(record: BaseModel): number;
   mine(record: BaseModel): boolean;
   /** The entries of the last load, which a later like or dislike leaves as they were. */
-  entries(record: BaseModel): readonly BaseModel[];
+  entries(record: BaseModel): readonly BaseModel<PersonEntryFields>[];
   /** Whether the member, listed first, gives way to the second entry. */
   passOverViewer: boolean;
   /** Whether the whole sentence is hidden while nobody reacted. */

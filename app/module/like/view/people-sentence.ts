@@ -1,5 +1,6 @@
 import type { BaseModel } from 'utils/model/base-model';
 import { sameValue } from 'utils/model/values';
+import type { PersonEntryFields } from '../model/like';
 
 /** The parts of "You and 3 others liked this": each part absent where the sentence leaves it out. */
 export interface PeopleSentence {
@@ -19,7 +20,7 @@ export interface SentenceInput {
   /** Whether the signed-in member is one of them. */
   mine: boolean;
   /** The entries of the last load, which a later like or unlike leaves as they were. */
-  entries: readonly BaseModel[];
+  entries: readonly BaseModel<PersonEntryFields>[];
   /** The signed-in member's id. */
   viewerId: unknown;
   /**
@@ -38,7 +39,7 @@ export function peopleSentence({ count, mine, entries, viewerId, passOverViewer 
   const prefix = mine ? (count > 1 ? 'You and ' : 'You') : '';
   let named: PeopleSentence['named'];
   if (!mine && count > 0 && entries.length > 0) {
-    let entry: BaseModel | undefined = entries[0];
+    let entry: BaseModel<PersonEntryFields> | undefined = entries[0];
     if (passOverViewer && sameValue(entry.get('iUserId'), viewerId)) entry = entries[1];
     if (entry) named = { userId: text(entry.get('iUserId')), name: text(entry.get('sDisplayName')) };
   }

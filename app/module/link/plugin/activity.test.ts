@@ -1,5 +1,6 @@
 import { FeedModel } from 'activity/model/feed';
 import { AttachmentLinkView } from 'link/view/attachment-link';
+import { registerTypeRules } from 'utils/model/type-rules';
 import { describe, expect, it } from 'vitest';
 import { linkHeadline } from './activity';
 
@@ -14,11 +15,12 @@ describe('link headline', () => {
       '<i class="activity-post-via"> &rarr; </i> <a class="item-link" href="#user/2">Jonas</a>',
     ],
     [
-      'shown under an event',
-      { sObjectParentType: 'user', iObjectParentId: 2, sObjectParentTitle: 'Jonas', parentModuleId: 'event' },
+      'shown under a type that names no wall',
+      { sObjectParentType: 'user', iObjectParentId: 2, sObjectParentTitle: 'Jonas', parentModuleId: 'club' },
       'shared a link',
     ],
   ])('%s', (_case, fields, expected) => {
+    registerTypeRules('club', { hidesParentUser: true });
     expect(linkHeadline(story(fields)).markup).toBe(expected);
   });
 });

@@ -1,5 +1,5 @@
 import { type SafeHtml, trusted } from 'utils/html';
-import { BaseModel } from 'utils/model/base-model';
+import { BaseModel, type Id, type RecordFields } from 'utils/model/base-model';
 import { isSet } from 'utils/model/values';
 import { sanitizeHtml } from 'utils/sanitize';
 import { notificationType } from '../plugin/notification-type';
@@ -30,8 +30,19 @@ export function notificationHeadline(message: unknown): SafeHtml {
   return trusted(safe.replace(SPAN_AROUND_TEXT, (_all, text: string) => `<span class="text-anchor">${text}</span>`));
 }
 
+/** The fields of a notification. */
+export interface NotificationFields extends RecordFields {
+  iNotificationId?: Id;
+  /** The type, a key of the type table. */
+  sTypeId?: string;
+  /** The headline, as the server's markup. */
+  sMessage?: string;
+  /** The ids of the records the notification links to (`iEventId`, ...), as the type table reads them. */
+  aLink?: Record<string, unknown>;
+}
+
 /** One notification of the member's notification box. */
-export class NotificationModel extends BaseModel {
+export class NotificationModel extends BaseModel<NotificationFields> {
   static override idAttribute = 'iNotificationId';
   static override defaults = { sModelType: 'notification', sMessage: '', sUserImage: '' };
 

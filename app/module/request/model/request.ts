@@ -1,8 +1,17 @@
-import { BaseModel } from 'utils/model/base-model';
+import { BaseModel, type Id, type RecordFields } from 'utils/model/base-model';
 import { isSet } from 'utils/model/values';
 
+/** The fields of a received request. */
+export interface RequestFields extends RecordFields {
+  iRequestId?: Id;
+  sRequestType?: string;
+  /** The member who sent it. */
+  iResourceId?: Id;
+  UserProfileImg_Url?: string;
+}
+
 /** A received request of the friend-request box: who sent it and of what kind it is. */
-export class RequestModel extends BaseModel {
+export class RequestModel extends BaseModel<RequestFields> {
   static override idAttribute = 'iRequestId';
   static override defaults = { sModelType: 'request', sRequestType: 'friend_request' };
 

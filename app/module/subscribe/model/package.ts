@@ -1,12 +1,27 @@
-import { BaseModel } from 'utils/model/base-model';
+import { BaseModel, type Id, type RecordFields } from 'utils/model/base-model';
 
 function text(value: unknown): string {
   if (value === null || value === undefined || value === false) return '';
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
+/** The fields of a membership package. */
+export interface PackageFields extends RecordFields {
+  iPackageId?: Id;
+  sSubscriptionPackageImage?: string;
+  sDefaultCost?: string;
+  sCurrencySymbol?: string;
+  sDefaultRecurringCost?: string;
+  sRecurringPeriod?: string;
+  sDefaultCurrencyId?: string;
+  /** The store's product id per device kind (`iphone`, `ipad`). */
+  aStoreKitPurchaseId?: Record<string, unknown>;
+  sPlayStoreProductId?: string;
+  iSignupPurchaseId?: Id;
+}
+
 /** A membership package the community sells. */
-export class PackageModel extends BaseModel {
+export class PackageModel extends BaseModel<PackageFields> {
   static override idAttribute = 'iPackageId';
   static override defaults = { sModelType: 'subscribe' };
 

@@ -1,4 +1,4 @@
-import { BaseModel } from 'utils/model/base-model';
+import { BaseModel, type RecordFields } from 'utils/model/base-model';
 import { isSet } from 'utils/model/values';
 
 export interface OfferedPackage {
@@ -7,8 +7,14 @@ export interface OfferedPackage {
   [field: string]: unknown;
 }
 
+/** The fields of the sign-up packages reply. */
+export interface SubscriptionFields extends RecordFields {
+  aPackage?: OfferedPackage[];
+  aPerm?: { bSubscribeIsRequiredOnSignUp?: unknown; [permission: string]: unknown };
+}
+
 /** The packages offered at sign-up, as `user/getsubscriptionpackages` answers. */
-export class SubscriptionModel extends BaseModel {
+export class SubscriptionModel extends BaseModel<SubscriptionFields> {
   getSubscriptionPackages(): OfferedPackage[] {
     const list = this.get('aPackage');
     return Array.isArray(list) ? list : [];

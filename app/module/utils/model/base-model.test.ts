@@ -33,20 +33,33 @@ describe('a record', () => {
     const photo = new Photo({ iPhotoId: 5, sModelType: 'photo_album', extra: { nested: [1, 2] }, sTitle: undefined });
     expect(photo.getId()).toBe(5);
     expect(photo.getType()).toBe('photo_album');
-    expect(photo.get('extra')).toEqual({ nested: [1, 2] });
+    expect(photo.field('extra')).toEqual({ nested: [1, 2] });
     expect(new Photo({ iPhotoId: 6 }).getType()).toBe('photo');
     // Each record has a default list of its own.
     const other = new Photo();
-    (photo.get('aTags') as string[]).push('x');
-    expect(other.get('aTags')).toEqual([]);
+    (photo.field('aTags') as string[]).push('x');
+    expect(other.field('aTags')).toEqual([]);
+  });
+
+  it('reads and writes the fields its type names; a misspelt name fails to compile', () => {
+    const story = feed({ iTotalLike: '3' });
+    // @ts-expect-error: a misspelt field is no field of the record type
+    expect(story.get('iTotalLikes')).toBeUndefined();
+    // @ts-expect-error: nor can it be written
+    story.set({ bIsLikd: true });
+    // @ts-expect-error: nor tested
+    story.isSet('sTitel');
+    // A field whose name only the running app knows is read as a value of no known type.
+    expect(story.field('iTotalLike')).toBe('3');
+    expect(story.get('iTotalLike')).toBe('3');
   });
 
   it('holds fields named like object members as plain fields', () => {
     const record = new BaseModel(JSON.parse('{"__proto__": {"polluted": 1}, "constructor": 5, "sTitle": "x"}'));
-    expect(record.get('__proto__')).toEqual({ polluted: 1 });
-    expect(record.get('constructor')).toBe(5);
-    expect(record.get('toString')).toBeUndefined();
-    expect(record.get('hasOwnProperty')).toBeUndefined();
+    expect(record.field('__proto__')).toEqual({ polluted: 1 });
+    expect(record.field('constructor')).toBe(5);
+    expect(record.field('toString')).toBeUndefined();
+    expect(record.field('hasOwnProperty')).toBeUndefined();
     expect(({} as any).polluted).toBeUndefined();
     expect(record.toJSON()).toEqual(expect.objectContaining({ sTitle: 'x', constructor: 5 }));
   });

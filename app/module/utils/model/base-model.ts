@@ -8,8 +8,79 @@ import { recordLink } from './link';
 import { typeRule } from './type-rules';
 import { cssEscape, deepEqual, isSet, numeric, sameValue, wholeNumber } from './values';
 
-/** A record's fields: the fields of the server's JSON object, under the server's own names. */
+/** A record's fields as they come: the fields of the server's JSON object, under the server's own names. */
 export type Attributes = Record<string, any>;
+
+/** An id as the server sends it: a number, or a number written as text. */
+export type Id = number | string;
+/** A count as the server sends it (a text such as "3" counts). */
+export type Count = number | string;
+/** A flag as the server sends it: true or false, 1 or 0, "1" or "0". */
+export type Flag = boolean | number | string;
+
+/**
+ * The fields the record base's getters read, which any record may carry. Each record type names
+ * its own fields in an interface that extends this one, so that reading or writing a field under a
+ * misspelt name fails to compile.
+ */
+export interface RecordFields {
+  sModelType?: string;
+  iItemId?: Id;
+  sItemType?: string;
+  sParentType?: string;
+  /** Set by the app on a story or comment shown inside a parent module (an event, a page). */
+  parentModuleId?: string;
+  iCategoryId?: Id;
+  iCategory?: Id;
+  sTitle?: string;
+  sDescription?: string;
+  iTimeStamp?: Count;
+  iTimestamp?: Count;
+  sTimeConverted?: string;
+  bCanView?: Flag;
+  bCanLike?: Flag;
+  bCanDislike?: Flag;
+  bCanShare?: Flag | null;
+  bCanRate?: Flag;
+  bCanComment?: Flag;
+  bCanPostComment?: Flag;
+  bCanEdit?: Flag;
+  bCanDelete?: Flag;
+  bIsLiked?: Flag;
+  bIsDisliked?: Flag;
+  bIsRating?: Flag;
+  /** Set by the chat views on a message that should scroll its list to the bottom. */
+  bNeedToScroll?: Flag;
+  iTotalLike?: Count;
+  iTotalDislike?: Count;
+  iTotalComment?: Count;
+  iTotalShare?: Count;
+  iTotalView?: Count;
+  iRatingCount?: Count;
+  fRating?: Count;
+  iProfilePageId?: Id;
+  iUserId?: Id;
+  iSenderId?: Id;
+  sFullName?: string;
+  sFullname?: string;
+  sUserName?: string;
+  sUserImage?: string;
+  sImage?: string;
+  iObjectId?: Id;
+  sObjectType?: string;
+  sObjectTitle?: string;
+  iSharedUserId?: Id;
+  sSharedUserName?: string;
+  aLikes?: unknown[];
+  aDislikes?: unknown[];
+  aUserDislike?: unknown[];
+  aAttachments?: unknown[];
+  /** Set by the rating popup: the average before the member's rating, kept to take it back. */
+  fRatingPrevious?: Count;
+}
+
+/** A field name of a record type. */
+export type FieldName<F> = keyof F & string;
 
 export interface SetOptions {
   /** Changes the fields without raising change events. */
@@ -23,7 +94,7 @@ export interface ModelOptions {
 }
 
 /** A record class, as collections and lists take it. */
-export type ModelClass<M extends BaseModel = BaseModel> = new (
+export type ModelClass<M extends BaseModel<any> = BaseModel> = new (
   attributes?: Attributes | null,
   options?: ModelOptions,
 ) => M;
@@ -43,14 +114,16 @@ function text(value: unknown): string {
  * keeps every field the server sent, raises `change:<field>` for each field a `set` changes and then
  * one `change`, and offers the getters that templates and views read records through.
  *
- * A record type names its id field and its defaults as static members, and may replace any getter:
+ * A record type names its fields in an interface, its id field and its defaults as static members,
+ * and may replace any getter:
  *
- *     class Album extends BaseModel {
+ *     interface AlbumFields extends RecordFields { iAlbumId?: Id; sName?: string }
+ *     class Album extends BaseModel<AlbumFields> {
  *       static override idAttribute = 'iAlbumId';
  *       static override defaults = { sModelType: 'photo_album' };
  *     }
  */
-export class BaseModel extends Events {
+export class BaseModel<F extends RecordFields = RecordFields> extends Events {
   /** The field that holds the record's id. */
   static idAttribute = 'id';
   /**
@@ -89,29 +162,37 @@ export class BaseModel extends Events {
     return (this.constructor as typeof BaseModel).idAttribute;
   }
 
-  /** One field, as the server sent it. */
-  get(key: string): any {
+  /** One field of the record type, as the server sent it. */
+  get<K extends FieldName<F>>(key: K): F[K] {
+    return this.field(key) as F[K];
+  }
+
+  /**
+   * A field whose name is known only when the app runs (the record type's id field, a field a
+   * caller names): the server's value, of no type the compiler knows.
+   */
+  field(key: string): unknown {
     return Object.hasOwn(this.attributes, key) ? this.attributes[key] : undefined;
   }
 
   /** Whether the field is present with a value (null and absent are no value). */
-  has(key: string): boolean {
-    const value = this.get(key);
+  has(key: FieldName<F>): boolean {
+    const value = this.field(key);
     return value !== undefined && value !== null;
   }
 
   /** Whether the field is set: a value other than null, false, 0 or the empty text. */
-  isSet(key: string): boolean {
-    return isSet(this.get(key));
+  isSet(key: FieldName<F>): boolean {
+    return isSet(this.field(key));
   }
 
   /**
    * Sets one field, or several in one change: `change:<field>` for each field whose value changes,
    * in the order given, then one `change`. A value equal to the current one changes nothing.
    */
-  set(key: string, value: unknown, options?: SetOptions): this;
-  set(fields: Attributes, options?: SetOptions): this;
-  set(keyOrFields: string | Attributes, valueOrOptions?: unknown, maybeOptions?: SetOptions): this {
+  set<K extends FieldName<F>>(key: K, value: F[K], options?: SetOptions): this;
+  set(fields: Partial<F>, options?: SetOptions): this;
+  set(keyOrFields: string | Partial<F>, valueOrOptions?: unknown, maybeOptions?: SetOptions): this {
     const fields: [string, unknown][] =
       typeof keyOrFields === 'string' ? [[keyOrFields, valueOrOptions]] : Object.entries(keyOrFields ?? {});
     const options = (typeof keyOrFields === 'string' ? maybeOptions : (valueOrOptions as SetOptions)) ?? {};
@@ -130,7 +211,7 @@ export class BaseModel extends Events {
   }
 
   /** Removes a field, with the change events of a `set` to no value. */
-  unset(key: string, options: SetOptions = {}): this {
+  unset(key: FieldName<F>, options: SetOptions = {}): this {
     if (!Object.hasOwn(this.attributes, key)) return this;
     delete this.attributes[key];
     if (!options.silent) {
@@ -155,7 +236,7 @@ export class BaseModel extends Events {
    * The value of the first of the fields that is set; when none is, the last field's value as it
    * stands (which may be absent, 0 or the empty text).
    */
-  firstSet(...keys: string[]): any {
+  firstSet<K extends FieldName<F>>(...keys: K[]): F[K] {
     for (const key of keys) {
       const value = this.get(key);
       if (isSet(value)) return value;
@@ -166,7 +247,7 @@ export class BaseModel extends Events {
   // Identity, addresses and references
 
   getId(): any {
-    return this.get(this.idAttribute);
+    return this.field(this.idAttribute);
   }
 
   getType(): any {
@@ -207,8 +288,9 @@ export class BaseModel extends Events {
   getCommentUrl(): string {
     const attachments = this.get('aAttachments');
     const first = Array.isArray(attachments) ? attachments[0] : undefined;
-    const elsewhere = first && typeof first === 'object' ? typeRule(first.sModule, 'commentUrl') : undefined;
-    if (elsewhere) return elsewhere(first);
+    const attachment = first && typeof first === 'object' ? (first as { sModule?: unknown; iId?: unknown }) : undefined;
+    const elsewhere = attachment ? typeRule(attachment.sModule, 'commentUrl') : undefined;
+    if (elsewhere) return elsewhere(attachment as { sModule: string; iId: unknown });
     const parent = this.getParentModuleId();
     return `${this.getUrl()}/comment${parent ? `/${parent}` : ''}`;
   }
