@@ -109,6 +109,41 @@ test.describe('a story on the feed', () => {
     expect((await standIn.table('feed')).find((r) => r.iActionId === OTHERS)?.aDislikedBy).toEqual([1]);
   });
 
+  test('sends one like for a double tap, and shows the like as it was after a refusal or a failure', async ({
+    page,
+    openApp,
+    standIn,
+    template,
+  }) => {
+    await seed(standIn);
+    await standIn.addRows('comments', [
+      { iCommentId: 9002, sItemType: 'feed', iItemId: OTHERS, iUserId: 4, sContent: 'See you there.', iAgo: 60 },
+    ]);
+    const likes = requests(page, 'like/like');
+    await signInAs(page, openApp);
+    const like = control(card(page, OTHERS), 'like', OTHERS);
+    await standIn.setSwitch('like/like', 'delay', { ms: 600, times: 1 });
+    await like.dblclick();
+    await expect(like).toHaveClass(/liked/);
+    await expect(like.locator('span')).toHaveText(template === 'ipad' ? '3 Likes' : '3');
+    expect(likes).toHaveLength(1);
+
+    // A comment's like shows at once and is taken back when the server refuses it or fails.
+    const page_ = await openDetail(page, OTHERS);
+    const link = page_.locator('.comment-item[data-id="9002"] .link-like');
+    await standIn.setSwitch('like/like', 'refuse', { message: 'Likes are <b>closed</b> here.', times: 1 });
+    await link.tap();
+    await expect.poll(() => alerts(page)).toEqual(['Likes are <b>closed</b> here.']);
+    await expect(link).toHaveText('like');
+    await expect(link).not.toHaveClass(/liked/);
+    await standIn.setSwitch('like/like', 'fail', { times: 1 });
+    await link.tap();
+    await expect.poll(() => toasts(page)).toContain('Can not get data from server');
+    await expect(link).toHaveText('like');
+    await expect(link).not.toHaveClass(/liked/);
+    expect((await standIn.table('comments')).find((c) => c.iCommentId === 9002)?.aLikedBy ?? []).toEqual([]);
+  });
+
   test('offers no dislike where the community turns dislikes off', async ({ page, openApp, standIn }) => {
     await seed(standIn);
     await standIn.setState('settings', { like_allow_dislike: false });
