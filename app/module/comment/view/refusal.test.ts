@@ -1,3 +1,4 @@
+import { load as loadLike } from 'like/main';
 import { api } from 'utils/api';
 import { startTestServer, type TestEndpoint, type TestServer } from 'utils/api-test-server';
 import { tapDispatch } from 'utils/dispatch';
@@ -65,6 +66,8 @@ beforeAll(async () => {
   );
   constants.apiUrl = server.apiUrl;
   tapDispatch.start(document);
+  // The card's like is the like module's record action, as start-up registers it.
+  loadLike();
 });
 afterAll(() => server.close());
 
