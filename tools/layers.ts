@@ -76,10 +76,15 @@ export const layers: Layers = {
     comment: ['comment/collection/comment', 'comment/view/comment-list', 'comment/view/post-comment'],
     like: [
       'like/collection/like',
+      // The entry of likers and dislikers alike.
+      'like/model/like',
       'like/model/like-list',
+      // The like and dislike of a record share one toggle and one way of storing the reply.
+      'like/plugin/reaction',
       'like/view/like-detail',
       'like/view/like-list',
       'like/view/like-list-item',
+      'like/view/people-detail',
       'like/view/people-sentence',
       'like/tpl/like-list-item',
     ],
@@ -87,7 +92,10 @@ export const layers: Layers = {
   },
   testSetup: {
     core: ['core/plugin/helper', 'core/plugin/updater', 'core/plugin/viewer'],
-    activity: ['activity/plugin/extra-block', 'activity/view/activity-extra'],
+    activity: ['activity/plugin/extra-block', 'activity/view/activity-extra', 'activity/view/activity-item'],
+    // The record actions these modules register at start-up, for a test whose cards like or dislike.
+    like: ['like/main'],
+    dislike: ['dislike/main'],
     link: ['link/plugin/activity'],
     request: ['request/plugin/request-box'],
   },

@@ -60,8 +60,11 @@ const atOnce: OptimisticToggle<Gathering> = {
 };
 
 class GatheringItem extends ItemView<Gathering> {
-  override template = ({ item }: { item: Gathering }) =>
-    html`<a rel="delegate" id="${item.getDataId('join')}"><span>${String(item.get('iTotalJoined'))}</span></a>`;
+  static {
+    GatheringItem.prototype.template = ({ item }: { item: Gathering }) =>
+      html`<a rel="delegate" id="${item.getDataId('join')}"><span>${String(item.get('iTotalJoined'))}</span></a>`;
+  }
+
   override render(): this {
     this.el.id = this.model!.getDataId();
     return super.render({ item: this.model });

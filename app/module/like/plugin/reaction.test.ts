@@ -24,14 +24,16 @@ class Comment extends BaseModel {
 
 /** A row with every control the item views redraw, and a nested holder for comments. */
 class StoryItem extends ItemView<BaseModel> {
-  override template = ({ item }: { item: BaseModel }) => html`
-    <a rel="delegate" id="${item.getDataId('like')}" class="${item.isLiked() ? 'liked' : ''}"><span data-suffix="1">${item.getLikeCountLabel()}</span></a>
-    <a rel="delegate" id="${item.getDataId('dislike')}"><span>${item.getDislikeCount()}</span></a>
-    <a rel="delegate" id="${item.getDataId('comment')}" data-display="focus"><span data-suffix="1">${item.getCommentCountLabel()}</span></a>
-    <a rel="delegate" id="${item.getDataId('rate')}"><span>${item.getRateValue()}</span></a>
-    <a rel="delegate" id="comment-${item.getDataId()}-go">x</a>
-    <textarea id="comment-content"></textarea>
-    <div class="comments"></div>`;
+  static {
+    StoryItem.prototype.template = ({ item }: { item: BaseModel }) => html`
+      <a rel="delegate" id="${item.getDataId('like')}" class="${item.isLiked() ? 'liked' : ''}"><span data-suffix="1">${item.getLikeCountLabel()}</span></a>
+      <a rel="delegate" id="${item.getDataId('dislike')}"><span>${item.getDislikeCount()}</span></a>
+      <a rel="delegate" id="${item.getDataId('comment')}" data-display="focus"><span data-suffix="1">${item.getCommentCountLabel()}</span></a>
+      <a rel="delegate" id="${item.getDataId('rate')}"><span>${item.getRateValue()}</span></a>
+      <a rel="delegate" id="comment-${item.getDataId()}-go">x</a>
+      <textarea id="comment-content"></textarea>
+      <div class="comments"></div>`;
+  }
 
   override render(): this {
     this.el.id = this.model!.getDataId();
