@@ -1,13 +1,20 @@
-// The news feed's figures on the Android profile with the CPU slowed four times: time from start to
-// the first card, time from each page's reply to its cards on the screen over 20 pages, the JS heap
-// and the DOM node count at the end, and the gzip size of each build's JS and CSS.
-// `npm run bench`; it builds the apps first when they are not built. It prints figures and checks
-// nothing: the targets stand beside the figures for the reader.
+// The app's speed on the Android profile with the CPU slowed four times, against the local
+// stand-in: the first card after navigation beside a hand-written floor page that makes the same
+// start-up requests and draws the same cards, the time from each feed page's reply to its cards and
+// to the next frame over 20 pages, the heap and DOM nodes after them, and each build's JS and CSS.
+//
+// `npm run bench` (it builds the apps first when they are not built). `-- --runs 9` runs each
+// first-card page 9 times (at least 5); `-- --trace` also records Chromium performance traces of one
+// start-up of each page and of the 20 pages, writes them beside the build and prints where their
+// main thread's time went. The figures are printed, not checked: each line gives its target.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
 import { delimiter, join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices } from '@playwright/test';
+import { readTrace } from './bench/trace.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const BUILD = process.env.TOLVANE_BUILD_DIR ? resolve(process.env.TOLVANE_BUILD_DIR) : join(ROOT, 'app/build');
@@ -16,7 +23,22 @@ const PAGES = 20;
 const CPU_SLOWDOWN = 4;
 const DEMO = { email: 'mira@tolvane.example', password: 'demo1234' };
 const WORLD = 'bench';
-const TARGET = { firstCardMs: 1500, pageMs: 150, heapMb: 60, jsKb: 200 };
+const FLOOR_DIR = 'bench-floor';
+const TARGET = { ratio: 1.2, frameMs: 100, flat: 1.5, startupJsKb: 100 };
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'blink.user_timing',
+  'loading',
+  'v8.execute',
+  'toplevel',
+].join(',');
+
+const { values: options } = parseArgs({
+  options: { runs: { type: 'string', default: '5' }, trace: { type: 'boolean', default: false } },
+});
+const RUNS = Math.max(5, Number(options.runs) || 5);
 
 function systemChromium() {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
@@ -35,6 +57,11 @@ function ensureBuilt() {
   if (built.status !== 0) throw new Error('the build failed');
 }
 
+/** The floor page sits in the Android build, so it loads the build's own style sheet from the same server. */
+function placeFloor() {
+  cpSync(join(ROOT, 'scripts/bench/floor'), join(BUILD, 'android', FLOOR_DIR), { recursive: true });
+}
+
 function filesOf(dir) {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
@@ -47,24 +74,30 @@ function gzipKb(files) {
   return bytes / 1024;
 }
 
-async function startServer() {
-  const port = 30000 + Math.floor(Math.random() * 20000);
+/** The stand-in on a port the system gives: it prints its addresses, and the bench reads the port there. */
+function startServer() {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: ROOT,
-    env: { ...process.env, PORT: String(port), TOLVANE_BUILD_DIR: BUILD },
-    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, PORT: '0', TOLVANE_BUILD_DIR: BUILD },
+    stdio: ['ignore', 'pipe', 'inherit'],
   });
-  const url = `http://127.0.0.1:${port}/`;
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return { url, stop: () => child.kill() };
-    } catch {
-      // not listening yet
-    }
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  child.kill();
-  throw new Error('the server stand-in did not start');
+  return new Promise((done, fail) => {
+    let out = '';
+    const timer = setTimeout(() => {
+      child.kill();
+      fail(new Error('the server stand-in did not start'));
+    }, 30_000);
+    child.stdout.on('data', (chunk) => {
+      out += chunk;
+      const found = /(http:\/\/127\.0\.0\.1:\d+\/)/.exec(out);
+      if (!found) return;
+      clearTimeout(timer);
+      child.stdout.removeAllListeners('data');
+      child.stdout.resume();
+      done({ url: found[1], stop: () => child.kill() });
+    });
+    child.on('exit', (code) => fail(new Error(`the server stand-in ended (${code}) before it listened`)));
+  });
 }
 
 async function signIn(url) {
@@ -78,15 +111,28 @@ async function signIn(url) {
   return reply.token;
 }
 
-// Runs in the page before the app: when each feed reply has been read, when cards came in, and the
-// frame after it (style, layout and paint included).
+// Runs in the page before its own script: when each feed reply has been read, when cards came in,
+// and the frame after them (style, layout and paint included). The marks find these in a trace.
 function measure() {
-  const bench = { firstCard: undefined, replies: [], shown: [] };
+  const bench = { firstCard: undefined, firstFrame: undefined, replies: [], shown: [] };
   window.__bench = bench;
   const text = Response.prototype.text;
+  const json = Response.prototype.json;
+  const onRead = (response, promise) => {
+    if (!response.url.includes('/feed/fetch')) return;
+    promise.then(() => {
+      performance.mark(`bench:reply:${bench.replies.length}`);
+      bench.replies.push(performance.now());
+    });
+  };
   Response.prototype.text = function read() {
     const promise = text.call(this);
-    if (this.url.includes('/feed/fetch')) promise.then(() => bench.replies.push(performance.now()));
+    onRead(this, promise);
+    return promise;
+  };
+  Response.prototype.json = function read() {
+    const promise = json.call(this);
+    onRead(this, promise);
     return promise;
   };
   let count = 0;
@@ -94,10 +140,19 @@ function measure() {
     const now = document.querySelectorAll('.activity-list > .activity-item').length;
     if (now <= count) return;
     count = now;
+    const page = bench.shown.length + (bench.pending ?? 0);
+    bench.pending = (bench.pending ?? 0) + 1;
     const appended = performance.now();
+    performance.mark(`bench:cards:${page}`);
     bench.firstCard ??= appended;
     requestAnimationFrame(() =>
-      setTimeout(() => bench.shown.push({ count: now, appended, painted: performance.now() })),
+      setTimeout(() => {
+        const painted = performance.now();
+        performance.mark(`bench:frame:${page}`);
+        bench.firstFrame ??= painted;
+        bench.pending -= 1;
+        bench.shown.push({ count: now, appended, painted });
+      }),
     );
   }).observe(document, { childList: true, subtree: true });
 }
@@ -109,104 +164,278 @@ function median(values) {
 }
 
 const fmt = (n, digits = 0) => n.toFixed(digits).padStart(7);
-const mark = (ok) => (ok ? 'ok' : 'OVER');
+const mark = (ok) => (ok ? 'holds' : 'MISSED');
 
-async function run() {
-  ensureBuilt();
-  const server = await startServer();
-  const browser = await chromium.launch({ executablePath: systemChromium(), args: ['--disable-gpu'] });
-  try {
-    const token = await signIn(server.url);
-    const context = await browser.newContext({ ...devices['Pixel 7'] });
-    await context.addCookies([{ name: 'tolvane-world', value: WORLD, url: server.url }]);
+class Bench {
+  constructor(browser, server, token) {
+    this.browser = browser;
+    this.server = server;
+    this.token = token;
+    this.traces = [];
+  }
+
+  async context() {
+    const context = await this.browser.newContext({ ...devices['Pixel 7'] });
+    await context.addCookies([{ name: 'tolvane-world', value: WORLD, url: this.server.url }]);
     await context.addInitScript(
       (cfg) => {
         window.__bridgeConfig = cfg;
       },
-      { platform: 'Android', version: '10', credentials: { token } },
+      { platform: 'Android', version: '10', credentials: { token: this.token } },
     );
     const bridges = readdirSync(join(ROOT, 'e2e/bridge'))
       .filter((f) => f.endsWith('.js'))
       .sort();
     for (const file of bridges) await context.addInitScript({ path: join(ROOT, 'e2e/bridge', file) });
     await context.addInitScript(measure);
-
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(`${server.url}android/index.html`);
-    await page.waitForFunction(() => window.__bench.shown.length > 0, null, { timeout: 60_000 });
+    return { context, page, cdp };
+  }
 
-    // Android pages scroll the document; the list asks for its next page at the bottom. One page
-    // at a time: the next scroll waits until the last reply is on the screen.
-    await page
-      .waitForFunction(
-        (pages) => {
-          const { replies, shown } = window.__bench;
-          if (shown.length >= pages) return true;
-          if (replies.length === shown.length) window.scrollTo(0, document.body.scrollHeight);
-          return false;
-        },
-        PAGES,
-        { timeout: 120_000, polling: 100 },
-      )
-      .catch(async (error) => {
-        const state = await page.evaluate(() => ({ hash: location.hash, bench: window.__bench }));
-        console.error(JSON.stringify(state));
-        throw error;
+  async traced(page, name, work) {
+    if (!options.trace || !name) return work();
+    await this.browser.startTracing(page, { categories: TRACE_CATEGORIES.split(',') });
+    try {
+      return await work();
+    } finally {
+      const buffer = await this.browser.stopTracing();
+      const dir = join(BUILD, 'bench-traces');
+      mkdirSync(dir, { recursive: true });
+      const path = join(dir, `${name}.json`);
+      writeFileSync(path, buffer);
+      this.traces.push({ name, path, trace: readTrace(JSON.parse(buffer.toString('utf8'))) });
+    }
+  }
+
+  /** One fresh start of a page (no cache, no stored state): the first card in the page and on the screen. */
+  async firstCard(address, traceName) {
+    const { context, page } = await this.context();
+    try {
+      return await this.traced(page, traceName, async () => {
+        await page.goto(address);
+        await page.waitForFunction(() => window.__bench.firstFrame !== undefined, null, { timeout: 60_000 });
+        return page.evaluate(() => ({ card: window.__bench.firstCard, frame: window.__bench.firstFrame }));
       });
-    const bench = await page.evaluate(() => window.__bench);
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('Performance.enable');
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    const metric = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
-
-    const pages = bench.shown.slice(0, PAGES).map((shown, i) => ({
-      cards: shown.count,
-      script: shown.appended - bench.replies[i],
-      screen: shown.painted - bench.replies[i],
-    }));
-    const heapMb = metric('JSHeapUsedSize') / 1024 / 1024;
-    const nodes = metric('Nodes');
-
-    console.log(`\nNews feed on the Android profile, CPU slowed ${CPU_SLOWDOWN}x, local server stand-in`);
-    console.log(
-      `  first card after navigation ${fmt(bench.firstCard)} ms   (target ${TARGET.firstCardMs} ms: ${mark(bench.firstCard <= TARGET.firstCardMs)})`,
-    );
-    console.log('  page  cards  reply to cards in the page ms  reply to next frame ms');
-    for (const [i, p] of pages.entries()) {
-      console.log(
-        `  ${String(i + 1).padStart(4)} ${String(p.cards).padStart(6)} ${fmt(p.script, 1)}${' '.repeat(21)}${fmt(p.screen, 1)}`,
-      );
+    } finally {
+      await context.close();
     }
-    for (const [label, key] of [
-      ['reply to cards in the page', 'script'],
-      ['reply to next frame', 'screen'],
-    ]) {
-      const values = pages.map((p) => p[key]);
-      const worst = Math.max(...values);
-      console.log(
-        `  ${label}: median ${fmt(median(values), 1)} ms, worst ${fmt(worst, 1)} ms   (target ${TARGET.pageMs} ms: ${mark(worst <= TARGET.pageMs)})`,
-      );
+  }
+
+  /** The app's feed paged 20 times, one page at a time; the heap and node count after the last. */
+  async pages() {
+    const { context, page, cdp } = await this.context();
+    try {
+      const bench = await this.traced(page, 'pages', async () => {
+        await page.goto(`${this.server.url}android/index.html`);
+        await page.waitForFunction(() => window.__bench.shown.length > 0, null, { timeout: 60_000 });
+        // Android pages scroll the document; the list asks for its next page at the bottom. The next
+        // scroll waits until the last reply is on the screen.
+        await page
+          .waitForFunction(
+            (pages) => {
+              const { replies, shown } = window.__bench;
+              if (shown.length >= pages) return true;
+              if (replies.length === shown.length) window.scrollTo(0, document.body.scrollHeight);
+              return false;
+            },
+            PAGES,
+            { timeout: 120_000, polling: 100 },
+          )
+          .catch(async (error) => {
+            const state = await page.evaluate(() => ({ hash: location.hash, bench: window.__bench }));
+            console.error(JSON.stringify(state));
+            throw error;
+          });
+        return page.evaluate(() => window.__bench);
+      });
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('Performance.enable');
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const metric = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
+      const pages = bench.shown.slice(0, PAGES).map((shown, i) => ({
+        cards: shown.count,
+        script: shown.appended - bench.replies[i],
+        screen: shown.painted - bench.replies[i],
+      }));
+      return { pages, heapMb: metric('JSHeapUsedSize') / 1024 / 1024, nodes: metric('Nodes') };
+    } finally {
+      await context.close();
     }
-    console.log(
-      `  JS heap after ${PAGES} pages ${fmt(heapMb, 1)} MB   (target ${TARGET.heapMb} MB: ${mark(heapMb < TARGET.heapMb)})`,
-    );
-    console.log(`  DOM nodes after ${PAGES} pages ${fmt(nodes)}`);
+  }
+}
+
+/** What a build's start page loads before its first screen: its module script and the modules it preloads. */
+function startupFiles(dir) {
+  const page = readFileSync(join(dir, 'index.html'), 'utf8');
+  const found = [
+    ...page.matchAll(/<(?:script[^>]*\bsrc|link[^>]*rel="modulepreload"[^>]*\bhref)="\.?\/?([^"]+\.js)"/g),
+  ];
+  return [...new Set(found.map((m) => join(dir, m[1])))];
+}
+
+function buildSizes() {
+  return TEMPLATES.map((template) => {
+    const dir = join(BUILD, template);
+    const files = filesOf(dir).filter((f) => !f.includes(FLOOR_DIR) && !f.includes('bench-traces'));
+    const icons = files.filter((f) => /icon/i.test(f.slice(dir.length)));
+    return {
+      template,
+      startupJs: gzipKb(startupFiles(dir)),
+      js: gzipKb(files.filter((f) => f.endsWith('.js'))),
+      css: gzipKb(files.filter((f) => f.endsWith('.css'))),
+      icons: icons.length ? gzipKb(icons) : undefined,
+    };
+  });
+}
+
+function printBreakdown(title, parts) {
+  const total = Object.values(parts).reduce((a, b) => a + b, 0);
+  const line = Object.entries(parts)
+    .sort((a, b) => b[1] - a[1])
+    .filter(([, ms]) => ms >= 1)
+    .map(([kind, ms]) => `${kind} ${ms.toFixed(0)}`)
+    .join(', ');
+  console.log(`  ${title}: ${total.toFixed(0)} ms busy (${line})`);
+}
+
+function printTraces(traces) {
+  console.log('\nTraces (main thread, ms of work by kind, CPU slowed; files under', join(BUILD, 'bench-traces'), ')');
+  for (const { name, path, trace } of traces) {
+    const start = trace.navigation ?? Math.min(...trace.marks.values());
+    if (name !== 'pages') {
+      const frame = trace.marks.get('bench:frame:0');
+      if (!frame) continue;
+      printBreakdown(
+        `${name}, navigation to first card on the screen (${((frame - start) / 1000).toFixed(0)} ms)`,
+        trace.between(start, frame),
+      );
+      console.log('    requests (ms after navigation: sent, answered, done):');
+      for (const r of trace.requests(start).filter((q) => q.start * 1000 + start <= frame)) {
+        const url = r.url.replace(/^https?:\/\/[^/]+\//, '').replace(/[?&]_=\d+/, '');
+        console.log(
+          `      ${fmt(r.start)} ${fmt(r.response ?? Number.NaN)} ${fmt(r.end ?? Number.NaN)}  ${url.slice(0, 90)}`,
+        );
+      }
+      continue;
+    }
+    const perPage = [];
+    for (let i = 0; trace.marks.has(`bench:reply:${i}`); i++) {
+      const reply = trace.marks.get(`bench:reply:${i}`);
+      const frame = trace.marks.get(`bench:frame:${i}`);
+      if (frame) perPage.push(trace.between(reply, frame));
+    }
+    const kinds = [...new Set(perPage.flatMap((p) => Object.keys(p)))];
+    const medians = Object.fromEntries(kinds.map((k) => [k, median(perPage.map((p) => p[k] ?? 0))]));
+    printBreakdown(`pages, reply to next frame, median per kind over ${perPage.length} pages`, medians);
+    const first = trace.marks.get('bench:reply:1');
+    const last = trace.marks.get(`bench:frame:${perPage.length - 1}`);
+    if (first && last) {
+      console.log('    heaviest work from page 2 to the last frame:');
+      for (const [event, ms] of trace.top(first, last, 10)) console.log(`      ${fmt(ms)} ms  ${event}`);
+    }
+    console.log(`    (${path})`);
+  }
+}
+
+async function run() {
+  ensureBuilt();
+  placeFloor();
+  const server = await startServer();
+  const browser = await chromium.launch({ executablePath: systemChromium(), args: ['--disable-gpu'] });
+  const load = loadavg()[0];
+  let first;
+  let feed;
+  let bench;
+  try {
+    bench = new Bench(browser, server, await signIn(server.url));
+    const addresses = { app: `${server.url}android/index.html`, floor: `${server.url}android/${FLOOR_DIR}/index.html` };
+    // One start of each first, unmeasured: the stand-in's and the browser's first requests pay for
+    // compiling their own code.
+    await bench.firstCard(addresses.app);
+    await bench.firstCard(addresses.floor);
+    first = { app: [], floor: [] };
+    // Alternating, and each round in the other order, so a change of the machine's load falls on both.
+    for (let i = 0; i < RUNS; i++) {
+      const order = i % 2 ? ['floor', 'app'] : ['app', 'floor'];
+      for (const kind of order) {
+        const traceName = i === 0 ? `first-card-${kind}` : undefined;
+        const result = await (traceName
+          ? bench.firstCard(addresses[kind], traceName)
+          : bench.firstCard(addresses[kind]));
+        first[kind].push(result);
+      }
+    }
+    feed = await bench.pages();
   } finally {
     await browser.close();
     server.stop();
   }
 
-  console.log('\nBuild sizes, gzip');
-  for (const template of TEMPLATES) {
-    const files = filesOf(join(BUILD, template));
-    const js = gzipKb(files.filter((f) => f.endsWith('.js')));
-    const css = gzipKb(files.filter((f) => f.endsWith('.css')));
+  const appMs = median(first.app.map((r) => r.frame));
+  const floorMs = median(first.floor.map((r) => r.frame));
+  const ratio = appMs / floorMs;
+  const frames = feed.pages.map((p) => p.screen);
+  const cards = feed.pages.map((p) => p.script);
+  const frameMedian = median(frames);
+  // Flat: the last five pages cost no more than the first five (after the first page, which shares
+  // the thread with the rest of start-up) by more than half.
+  const early = median(frames.slice(1, 6));
+  const late = median(frames.slice(-5));
+  const sizes = buildSizes();
+
+  console.log(
+    `\nAndroid profile, CPU slowed ${CPU_SLOWDOWN}x, local server stand-in; ${availableParallelism()} cores, load ${load.toFixed(1)}`,
+  );
+  console.log(`\nFirst card on the screen after navigation, ${RUNS} runs each, alternating`);
+  for (const kind of ['app', 'floor']) {
+    const inPage = median(first[kind].map((r) => r.card));
     console.log(
-      `  ${template.padEnd(8)} JS ${fmt(js, 1)} KB   CSS ${fmt(css, 1)} KB   (JS target ${TARGET.jsKb} KB: ${mark(js < TARGET.jsKb)})`,
+      `  ${kind.padEnd(5)} ${first[kind].map((r) => fmt(r.frame)).join('')}   median ${fmt(median(first[kind].map((r) => r.frame)))} ms (in the page ${inPage.toFixed(0)} ms)`,
     );
   }
+
+  console.log(`\nFeed pages (app), ${PAGES} pages`);
+  console.log('  page  cards  reply to cards in the page ms  reply to next frame ms');
+  for (const [i, p] of feed.pages.entries()) {
+    console.log(
+      `  ${String(i + 1).padStart(4)} ${String(p.cards).padStart(6)} ${fmt(p.script, 1)}${' '.repeat(21)}${fmt(p.screen, 1)}`,
+    );
+  }
+
+  const sizeRows = sizes.map(
+    (s) =>
+      `  ${s.template.padEnd(8)} start-up JS ${fmt(s.startupJs, 1)} KB   whole JS ${fmt(s.js, 1)} KB   CSS ${fmt(s.css, 1)} KB${
+        s.icons === undefined ? '' : `   icons ${fmt(s.icons, 1)} KB`
+      }`,
+  );
+  console.log('\nBuild sizes, gzip');
+  for (const row of sizeRows) console.log(row);
+
+  if (options.trace) printTraces(bench.traces);
+
+  const worstStartup = Math.max(...sizes.map((s) => s.startupJs));
+  console.log('\nSummary');
+  console.log(
+    `  first card: app ${appMs.toFixed(0)} ms, floor ${floorMs.toFixed(0)} ms, ratio ${ratio.toFixed(2)}   target <= ${TARGET.ratio}: ${mark(ratio <= TARGET.ratio)}`,
+  );
+  console.log(
+    `  reply to next frame: median ${frameMedian.toFixed(0)} ms over ${PAGES} pages (worst ${Math.max(...frames).toFixed(0)})   target <= ${TARGET.frameMs} ms: ${mark(frameMedian <= TARGET.frameMs)}`,
+  );
+  console.log(
+    `  cost per page: pages 2-6 median ${early.toFixed(0)} ms, pages 16-20 ${late.toFixed(0)} ms   target flat (within ${TARGET.flat}x): ${mark(late <= early * TARGET.flat)}`,
+  );
+  console.log(
+    `  reply to cards in the page: median ${median(cards).toFixed(0)} ms (worst ${Math.max(...cards).toFixed(0)})   no target`,
+  );
+  console.log(`  after ${PAGES} pages: JS heap ${feed.heapMb.toFixed(1)} MB, ${feed.nodes} DOM nodes   no target`);
+  console.log(
+    `  start-up JS: ${sizes.map((s) => `${s.template} ${s.startupJs.toFixed(1)}`).join(', ')} KB gzip   target <= ${TARGET.startupJsKb} KB: ${mark(worstStartup <= TARGET.startupJsKb)}`,
+  );
+  console.log(
+    `  whole JS: ${sizes.map((s) => `${s.template} ${s.js.toFixed(1)}`).join(', ')} KB gzip   a figure to watch`,
+  );
 }
 
 await run();
