@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { build } from 'vite';
 import { appConfig } from '../tools/vite-app';
-import { expect, test } from './fixtures';
+import { expect, signInAs, test } from './fixtures';
 
 const REGIONS = [
   ['status-bar', ''],
@@ -39,6 +39,70 @@ test.describe('start page', () => {
     expect(await page.evaluate(() => [constants.os_version, document.body.className])).toEqual([undefined, '']);
     expect(await page.evaluate(() => getComputedStyle(document.body).margin)).toBe('0px');
     expect(errors).toEqual([]);
+  });
+});
+
+test.describe('start-up with a stored session', () => {
+  test('settles the settings and the session check before routing, then asks for the first feed page', async ({
+    page,
+    openApp,
+  }) => {
+    await signInAs(page, openApp);
+    // The next start is logged from its first line: the app's bus events and router start as the
+    // service object appears, and every API request when it is sent and when its answer comes.
+    await page.addInitScript(() => {
+      const log: string[] = [];
+      (window as any).__startLog = log;
+      const api = (input: RequestInfo | URL) =>
+        /api\.php\/([^?]+)/.exec(String(input instanceof Request ? input.url : input))?.[1];
+      const fetch = window.fetch;
+      window.fetch = function send(this: unknown, input: RequestInfo | URL, init?: RequestInit) {
+        const name = api(input);
+        if (name) log.push(`send ${name}`);
+        const answer = fetch.call(this, input, init);
+        if (name) answer.then(() => log.push(`answer ${name}`)).catch(() => log.push(`failed ${name}`));
+        return answer;
+      } as typeof window.fetch;
+      let published: any;
+      Object.defineProperty(window, 'utils', {
+        configurable: true,
+        get: () => published,
+        set(value) {
+          published = value;
+          value.observer.on('app:init', () => log.push('app:init'));
+          value.observer.on('app:run', () => log.push('app:run'));
+          const start = value.router.start;
+          value.router.start = function routed(this: unknown, ...args: unknown[]) {
+            log.push('routing start');
+            return start.apply(this, args);
+          };
+        },
+      });
+    });
+    await page.reload();
+    await expect(page.locator('.activity-list > .activity-item').first()).toBeVisible();
+    const log: string[] = await page.evaluate(() => (window as any).__startLog);
+    const at = (entry: string) => {
+      const i = log.indexOf(entry);
+      expect(i, `${entry} in ${log.join(', ')}`).toBeGreaterThanOrEqual(0);
+      return i;
+    };
+    const steps = [
+      'app:init',
+      'send core/settings',
+      'answer core/settings',
+      'send user/verify_account',
+      'answer user/verify_account',
+      'routing start',
+      'send feed/fetch',
+      'app:run',
+    ];
+    const places = steps.map(at);
+    expect(places, log.join(', ')).toEqual([...places].sort((a, b) => a - b));
+    // Nothing is asked of the server before the settings: they come first, the session check second.
+    const sent = log.filter((entry) => entry.startsWith('send '));
+    expect(sent.slice(0, 2)).toEqual(['send core/settings', 'send user/verify_account']);
+    expect(log.filter((entry) => entry === 'app:init' || entry === 'app:run')).toEqual(['app:init', 'app:run']);
   });
 });
 

@@ -297,11 +297,11 @@ function printBreakdown(title, parts) {
     .filter(([, ms]) => ms >= 1)
     .map(([kind, ms]) => `${kind} ${ms.toFixed(0)}`)
     .join(', ');
-  console.log(`  ${title}: ${total.toFixed(0)} ms busy (${line})`);
+  console.log(`  ${title}: ${total.toFixed(0)} ms of CPU (${line})`);
 }
 
 function printTraces(traces) {
-  console.log('\nTraces (main thread, ms of work by kind, CPU slowed; files under', join(BUILD, 'bench-traces'), ')');
+  console.log(`\nTraces: the main thread's CPU time by kind of work, ms (files in ${join(BUILD, 'bench-traces')})`);
   for (const { name, path, trace } of traces) {
     const start = trace.navigation ?? Math.min(...trace.marks.values());
     if (name !== 'pages') {

@@ -62,7 +62,7 @@ function startPage(template: Template, root: string, env: Record<string, string>
   return {
     name: 'tolvane-start-page',
     transformIndexHtml(html) {
-      return html.replace('%CSP%', contentSecurityPolicy(env));
+      return html.replace('%CSP%', contentSecurityPolicy(env)).replace('%STYLE_SHEET%', cssName);
     },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {

@@ -17,7 +17,7 @@ const KINDS = [
   ['image decode', /Decode|ImageDecode|Image Decode/],
   [
     'script',
-    /^(FunctionCall|EvaluateScript|v8\.evaluateModule|v8\.run|V8\.Execute|TimerFire|EventDispatch|RunMicrotasks|FireAnimationFrame|XHRReadyStateChange|v8\.callFunction|FireIdleCallback|HandlePostMessage|ResourceReceivedData|ProfileCall|V8Console)/,
+    /^(FunctionCall|EvaluateScript|v8\.evaluateModule|v8\.run|V8\.Execute|TimerFire|EventDispatch|RunMicrotasks|BlinkScheduler_PerformMicrotaskCheckpoint|FireAnimationFrame|XHRReadyStateChange|v8\.callFunction|FireIdleCallback|HandlePostMessage|ResourceReceivedData|ProfileCall|V8Console)/,
   ],
 ];
 
@@ -40,15 +40,22 @@ function mainThread(events) {
   return [...names.entries()].sort((a, b) => b[1] - a[1])[0]?.[0];
 }
 
-/** Self time of every complete event on one thread (children subtracted), in microseconds. */
+/**
+ * Self time of every complete event on one thread (children subtracted), in microseconds: the
+ * thread's CPU time where the trace has it (so neither the machine's load nor the CPU slow-down's
+ * pauses count), else the wall time.
+ */
 function selfTimes(events) {
-  const sorted = events.filter((e) => e.ph === 'X' && e.dur !== undefined).sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const sorted = events
+    .filter((e) => e.ph === 'X' && e.dur !== undefined)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
   const out = [];
   const stack = [];
   for (const e of sorted) {
     while (stack.length && stack.at(-1).end <= e.ts) stack.pop();
-    const item = { name: e.name, ts: e.ts, end: e.ts + e.dur, self: e.dur };
-    if (stack.length) stack.at(-1).self -= Math.min(e.dur, stack.at(-1).end - e.ts);
+    const cost = e.tdur ?? e.dur;
+    const item = { name: e.name, ts: e.ts, end: e.ts + e.dur, self: cost };
+    if (stack.length) stack.at(-1).self -= cost;
     stack.push(item);
     out.push(item);
   }

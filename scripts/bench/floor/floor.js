@@ -19,7 +19,7 @@
     const first = story.aAttachments?.[0];
     if (!first) return '';
     if (first.sType === 'link') {
-      return `<div class="attachment-link"><div class="attachment-link-photo"><img src="${absolute(first.sPhoto_Url)}" alt=""></div><div class="attachment-link-info"><div class="attachment-link-title">${esc(first.sTitle)}</div><div class="attachment-link-description">${esc(first.sDescription)}</div></div></div>`;
+      return `<div class="attachment-link"><div class="attachment-link-photo"><img src="${absolute(first.sPhoto_Url)}" width="96" height="72" loading="lazy" decoding="async" alt=""></div><div class="attachment-link-info"><div class="attachment-link-title">${esc(first.sTitle)}</div><div class="attachment-link-description">${esc(first.sDescription)}</div></div></div>`;
     }
     if (first.sType === 'rozedavi_map') {
       const lat = Number(first.fLatitude);
@@ -34,7 +34,7 @@
   function card(story) {
     const body = story.sContent ? `<div class="item-story">${esc(story.sContent)}</div>` : '';
     const area = story.aAttachments?.length ? `<div class="item-attachment">${attachment(story)}</div>` : '';
-    return `<div class="clearfix activity-item" id="feed-${esc(story.iActionId)}"><a class="item-poster-image"><img class="item-image" src="${absolute(story.UserProfileImg_Url)}" alt=""></a>
+    return `<div class="clearfix activity-item" id="feed-${esc(story.iActionId)}"><a class="item-poster-image"><img class="item-image" src="${absolute(story.UserProfileImg_Url)}" width="44" height="44" loading="lazy" decoding="async" alt=""></a>
 <div class="item-body">
   <span class="item-setting"><i class="icon icon-setting"></i></span>
   <div class="item-headline"><a class="poster-link">${esc(story.sFullName)}</a> <i class="icon item-privacy"></i></div>

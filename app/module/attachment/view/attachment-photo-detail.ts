@@ -1,5 +1,4 @@
 import type { PanzoomObject } from '@panzoom/panzoom';
-import Panzoom from '@panzoom/panzoom/dist/panzoom.es.js';
 import type { AttachmentPhotoModel } from 'attachment/model/attachment-photo';
 import template from 'attachment/tpl/attachment-photo-detail';
 import { observer } from 'utils/observer';
@@ -40,24 +39,32 @@ export class AttachmentPhotoDetailView extends BaseView<AttachmentPhotoModel> {
     const image = this.$('.photo-zoom-image');
     if (box && image) {
       box.style.lineHeight = `${zoomLineHeight()}px`;
-      this.panzoom = Panzoom(image, {
-        maxScale: MAX_SCALE,
-        minScale: 1,
-        panOnlyWhenZoomed: true,
-        overflow: 'hidden',
-        touchAction: 'none',
-      });
-      const zoom = this.panzoom;
-      const onDoubleTap = (event: PointerEvent) => this.doubleTap(event, zoom);
-      box.addEventListener('pointerup', onDoubleTap);
-      // A touch double tap is counted from the taps themselves; a mouse has its own double click.
-      box.addEventListener('dblclick', (event) => {
-        if (this.lastPointer !== 'touch') this.zoomAt(zoom, event);
-      });
-      this.addCleanup(() => zoom.destroy());
+      void this.attachZoom(box, image);
     }
     observer.trigger('bottom:open');
     return this;
+  }
+
+  /** The zoom library is fetched the first time a photo opens full screen: start-up needs none of it. */
+  private async attachZoom(box: HTMLElement, image: HTMLElement): Promise<void> {
+    const { default: Panzoom } = await import('@panzoom/panzoom/dist/panzoom.es.js');
+    // Closed before the library came: nothing to zoom.
+    if (!image.isConnected) return;
+    this.panzoom = Panzoom(image, {
+      maxScale: MAX_SCALE,
+      minScale: 1,
+      panOnlyWhenZoomed: true,
+      overflow: 'hidden',
+      touchAction: 'none',
+    });
+    const zoom = this.panzoom;
+    const onDoubleTap = (event: PointerEvent) => this.doubleTap(event, zoom);
+    box.addEventListener('pointerup', onDoubleTap);
+    // A touch double tap is counted from the taps themselves; a mouse has its own double click.
+    box.addEventListener('dblclick', (event) => {
+      if (this.lastPointer !== 'touch') this.zoomAt(zoom, event);
+    });
+    this.addCleanup(() => zoom.destroy());
   }
 
   /** Two taps close together in time and place zoom in at the spot, or back out when zoomed. */

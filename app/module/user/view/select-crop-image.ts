@@ -1,5 +1,4 @@
-import Cropper from 'cropperjs';
-import 'cropperjs/dist/cropper.css';
+import type Cropper from 'cropperjs';
 import cropTemplate from 'user/tpl/select-crop-image';
 import { BaseView } from 'utils/view/base-view';
 
@@ -60,11 +59,18 @@ export function coordinateString(x: number, y: number, w: number, h: number): st
   return [x, y, w, h].map((n) => Math.round(n)).join(':');
 }
 
+/** The crop library and its style sheet, fetched the first time a photo is cropped: start-up needs neither. */
+async function cropLibrary(): Promise<typeof Cropper> {
+  const [library] = await Promise.all([import('cropperjs'), import('cropperjs/dist/cropper.css')]);
+  return library.default;
+}
+
 /**
  * The image-cropping control over a shown picture. The control works in the file's own pixels;
  * the app speaks in the pixels the member saw, so both ways go through the picture's scale.
  */
-function cropperControl(image: HTMLImageElement, options: CropControlOptions): void {
+async function cropperControl(image: HTMLImageElement, options: CropControlOptions): Promise<void> {
+  const Cropper = await cropLibrary();
   const scaleX = (image.naturalWidth || options.width) / options.width;
   const scaleY = (image.naturalHeight || options.height) / options.height;
   const { start } = options;
@@ -111,7 +117,11 @@ function cropperControl(image: HTMLImageElement, options: CropControlOptions): v
 }
 
 /** The control the view attaches; tests put a scripted one in its place. */
-export const cropControl = { attach: cropperControl };
+export const cropControl = {
+  attach(image: HTMLImageElement, options: CropControlOptions): void {
+    void cropperControl(image, options);
+  },
+};
 
 /**
  * The crop view: one picture and a square selection on it, for a profile photo. It crops nothing:

@@ -17,7 +17,7 @@ export default ({
   description,
   url,
 }: AttachmentLinkData) => html`<div class="attachment-link-photo"${opens(url)}>${
-  photo ? html`<img src="${photo}" alt="" />` : ''
+  photo ? html`<img src="${photo}" width="96" height="72" loading="lazy" decoding="async" alt="" />` : ''
 }</div>
 <div class="attachment-link-info">
   <div class="attachment-link-title"${opens(url)}>${title}</div>
