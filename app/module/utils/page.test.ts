@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { history } from './history';
+import { modal } from './modal';
 import { observer } from './observer';
-import { type BackStackRule, type Page, pageRoute } from './page';
+import { type BackStackRule, LOAD_TIMEOUT_MS, lazyPage, type Page, pageRoute } from './page';
 import { PageView } from './view/page-view';
 
 const isIpad = constants.template === 'ipad';
@@ -54,6 +55,58 @@ describe('a page route', () => {
     arrive(notingPage('slow'));
     await overtaken;
     expect(steps.filter((step) => !step.startsWith('router'))).toEqual(['render next', 'inject next']);
+  });
+});
+
+describe('a page whose code loads on first use', () => {
+  const screen = { View: class {} };
+  const make = (_module: typeof screen, id: string | null | undefined) => notingPage(`lazy ${id}`);
+
+  it('is built from the loaded module with the route parameters', async () => {
+    await pageRoute(
+      'push',
+      lazyPage(async () => screen, make),
+    )('3');
+    expect(steps.slice(1)).toEqual(['render lazy 3', 'inject lazy 3']);
+  });
+
+  it('leaves the screen as it was and says so when its code does not come, then loads on the next visit', async () => {
+    const toast = vi.spyOn(modal, 'toast').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let fails = true;
+    const route = pageRoute(
+      'push',
+      lazyPage(async () => {
+        if (fails) throw new TypeError('Failed to fetch dynamically imported module');
+        return screen;
+      }, make),
+    );
+    await route('4');
+    expect(steps.filter((step) => !step.startsWith('router'))).toEqual([]);
+    expect(toast).toHaveBeenCalledWith('Can not get data from server');
+
+    fails = false;
+    await route('4');
+    expect(steps.at(-1)).toBe('inject lazy 4');
+    toast.mockRestore();
+  });
+
+  it('counts code that takes longer than ten seconds as not loaded', async () => {
+    vi.useFakeTimers();
+    const toast = vi.spyOn(modal, 'toast').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const shown = pageRoute(
+      'push',
+      lazyPage(() => new Promise<typeof screen>(() => {}), make),
+    )('5');
+    await vi.advanceTimersByTimeAsync(LOAD_TIMEOUT_MS - 1);
+    expect(toast).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await shown;
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(steps.filter((step) => !step.startsWith('router'))).toEqual([]);
+    vi.useRealTimers();
+    toast.mockRestore();
   });
 });
 

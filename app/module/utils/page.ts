@@ -1,4 +1,7 @@
+import { debug } from './debug';
 import { history } from './history';
+import { _t } from './i18n';
+import { modal } from './modal';
 import { observer } from './observer';
 
 /**
@@ -11,6 +14,9 @@ export type BackStackRule = 'top' | 'push' | 'none';
 export interface Page {
   render(): { inject(): unknown };
 }
+
+/** How long a screen's code may take to arrive before the member is told it could not be loaded. */
+export const LOAD_TIMEOUT_MS = 10_000;
 
 // Each page route that starts takes a turn; a page whose code came in late shows only if no later
 // page route started meanwhile, so a slow screen never covers the one the member went on to.
@@ -36,8 +42,38 @@ export function pageRoute<A extends (string | null | undefined)[]>(
       page.render().inject();
       return;
     }
-    return page.then((view) => {
-      if (mine === turn) view.render().inject();
+    return page.then(
+      (view) => {
+        if (mine === turn) view.render().inject();
+      },
+      (error: unknown) => {
+        // The screen stays as it was; the next visit of the route tries again.
+        debug.error('page code not loaded', error);
+        if (mine === turn) modal.toast(_t('Can not get data from server'));
+      },
+    );
+  };
+}
+
+/**
+ * The build of a page whose code loads on first use, for `pageRoute`: `load` fetches the screen's
+ * module (a dynamic `import()` of its view), `make` builds the view from that module with the
+ * route's parameters. Start-up then carries only the screens it shows; a module that does not come
+ * within ten seconds counts as not loaded.
+ */
+export function lazyPage<T, A extends (string | null | undefined)[]>(
+  load: () => Promise<T>,
+  make: (module: T, ...params: A) => Page,
+): (...params: A) => Promise<Page> {
+  return async (...params: A) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, fail) => {
+      timer = setTimeout(() => fail(new Error('timed out')), LOAD_TIMEOUT_MS);
     });
+    try {
+      return make(await Promise.race([load(), late]), ...params);
+    } finally {
+      clearTimeout(timer);
+    }
   };
 }

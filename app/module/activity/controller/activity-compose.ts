@@ -1,20 +1,25 @@
 import type { ComposeTrigger } from 'activity/view/compose-status';
-import { ComposeStatusView } from 'activity/view/compose-status';
 import { core } from 'core/core';
 import { currentUserId } from 'utils/model/current-user';
-import { pageRoute } from 'utils/page';
+import { lazyPage, pageRoute } from 'utils/page';
 
 /** A composer route: `#activity/<route>(/:sItemType)(/:iItemId)`, opening with the trigger's picker. */
 function composer(trigger: ComposeTrigger) {
-  return pageRoute('push', (sItemType: string | null = null, iItemId: string | null = null) => {
-    // A route without its wall posts to the member's own.
-    const own = (core as { viewer?: { getId(): unknown } }).viewer?.getId() ?? currentUserId();
-    return new ComposeStatusView({
-      sItemType: sItemType || 'user',
-      iItemId: iItemId || (own as string | number),
-      trigger,
-    });
-  });
+  return pageRoute(
+    'push',
+    lazyPage(
+      () => import('activity/view/compose-status'),
+      (screen, sItemType: string | null = null, iItemId: string | null = null) => {
+        // A route without its wall posts to the member's own.
+        const own = (core as { viewer?: { getId(): unknown } }).viewer?.getId() ?? currentUserId();
+        return new screen.ComposeStatusView({
+          sItemType: sItemType || 'user',
+          iItemId: iItemId || (own as string | number),
+          trigger,
+        });
+      },
+    ),
+  );
 }
 
 /** `#activity/compose-status(/:sItemType)(/:iItemId)`: a status. */

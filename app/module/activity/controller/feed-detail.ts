@@ -1,6 +1,5 @@
 import { FeedModel } from 'activity/model/feed';
-import { ActivityDetailView } from 'activity/view/feed-detail';
-import { pageRoute } from 'utils/page';
+import { lazyPage, pageRoute } from 'utils/page';
 
 /**
  * `feed/:id(/:action)(/:parentId)` and `user_status/:id`: the page of one story. The action part
@@ -8,6 +7,9 @@ import { pageRoute } from 'utils/page';
  */
 export const feedDetail = pageRoute(
   'push',
-  (id: string | null, _action?: string | null, parentId?: string | null) =>
-    new ActivityDetailView({ model: new FeedModel({ iActionId: id, parentModuleId: parentId ?? '' }) }),
+  lazyPage(
+    () => import('activity/view/feed-detail'),
+    (screen, id: string | null, _action?: string | null, parentId?: string | null) =>
+      new screen.ActivityDetailView({ model: new FeedModel({ iActionId: id, parentModuleId: parentId ?? '' }) }),
+  ),
 );

@@ -38,7 +38,8 @@ function story(fields: Record<string, unknown> = {}) {
 /** Opens the story's page as its route does, and waits until the story is drawn. */
 async function open(parent?: string): Promise<HTMLElement> {
   location.hash = parent ? `#feed/${STORY}/comment/${parent}` : `#feed/${STORY}`;
-  feedDetail(String(STORY), parent ? 'comment' : null, parent ?? null);
+  // The page's code loads on first use: the route ends once the page is in.
+  await feedDetail(String(STORY), parent ? 'comment' : null, parent ?? null);
   const page = document.querySelector<HTMLElement>(`#main > #feed-${STORY}`)!;
   await eventually(() => expect(page.querySelector('#activity_detail_view_holder .item-body')).not.toBeNull());
   return page;
@@ -79,7 +80,7 @@ describe("a story's page", () => {
     story();
     arrange();
     location.hash = `#feed/${STORY}`;
-    feedDetail(String(STORY));
+    await feedDetail(String(STORY));
     await eventually(() => expect(back).toHaveBeenCalledTimes(1));
     expect(kit.alerts()).toEqual([message]);
     expect(document.querySelector('#activity_extra_holder')!.children).toHaveLength(0);

@@ -1,5 +1,10 @@
-import { SubscriptionIndexView } from 'subscribe/view/subscription-index';
-import { pageRoute } from 'utils/page';
+import { lazyPage, pageRoute } from 'utils/page';
 
 /** `#subscriptions`: the packages on offer, for reading (not recorded in the back stack). */
-export const subscriptionIndexRoute = pageRoute('none', () => new SubscriptionIndexView());
+export const subscriptionIndexRoute = pageRoute(
+  'none',
+  lazyPage(
+    () => import('subscribe/view/subscription-index'),
+    (screen) => new screen.SubscriptionIndexView(),
+  ),
+);

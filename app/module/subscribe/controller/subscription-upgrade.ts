@@ -1,5 +1,10 @@
-import { SubscriptionUpgradeView } from 'subscribe/view/subscription-upgrade';
-import { pageRoute } from 'utils/page';
+import { lazyPage, pageRoute } from 'utils/page';
 
 /** `#subscriptions/upgrade`, the sidebar's "Memberships": a top-level page. */
-export const subscriptionUpgradeRoute = pageRoute('top', () => new SubscriptionUpgradeView());
+export const subscriptionUpgradeRoute = pageRoute(
+  'top',
+  lazyPage(
+    () => import('subscribe/view/subscription-upgrade'),
+    (screen) => new screen.SubscriptionUpgradeView(),
+  ),
+);

@@ -1,5 +1,10 @@
-import { UserForgotPasswordView } from 'user/view/user-forgot-password';
-import { pageRoute } from 'utils/page';
+import { lazyPage, pageRoute } from 'utils/page';
 
 /** The route `forgot-password`, reached from the sign-in screen and back to it. */
-export const forgotPasswordRoute = pageRoute('push', () => new UserForgotPasswordView());
+export const forgotPasswordRoute = pageRoute(
+  'push',
+  lazyPage(
+    () => import('user/view/user-forgot-password'),
+    (screen) => new screen.UserForgotPasswordView(),
+  ),
+);
