@@ -46,9 +46,7 @@ function mainThread(events) {
  * pauses count), else the wall time.
  */
 function selfTimes(events) {
-  const sorted = events
-    .filter((e) => e.ph === 'X' && e.dur !== undefined)
-    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const sorted = events.filter((e) => e.ph === 'X' && e.dur !== undefined).sort((a, b) => a.ts - b.ts || b.dur - a.dur);
   const out = [];
   const stack = [];
   for (const e of sorted) {
