@@ -56,10 +56,13 @@ export class SidebarView extends BaseView<UserModel> {
     return this;
   }
 
-  /** Places the view into the start page's sidebar region and makes it one scrolling slide. */
+  /**
+   * Places the view into the start page's sidebar region. It becomes one scrolling slide at its
+   * first drawing: until the first menu reply it is hidden and empty, and making the slide measures
+   * the page, which start-up need not wait for.
+   */
   override inject(): this {
     this.injectInto('#sidebar');
-    slideContainer(this.el, { mode: 'vertical', scrollContainer: true });
     return this;
   }
 
@@ -101,6 +104,7 @@ export class SidebarView extends BaseView<UserModel> {
       entries,
     });
     holder.innerHTML = markup.markup;
+    slideContainer(this.el, { mode: 'vertical', scrollContainer: true });
     this.el.dispatchEvent(new CustomEvent('refresh'));
   }
 
