@@ -145,8 +145,12 @@ function measure() {
     const appended = performance.now();
     performance.mark(`bench:cards:${page}`);
     bench.firstCard ??= appended;
+    // The frame's style, layout and paint run right after its animation callbacks; a task of the
+    // highest priority then comes before the pictures' loads and other work waiting in line.
+    const afterFrame = (work) =>
+      globalThis.scheduler?.postTask ? scheduler.postTask(work, { priority: 'user-blocking' }) : setTimeout(work);
     requestAnimationFrame(() =>
-      setTimeout(() => {
+      afterFrame(() => {
         const painted = performance.now();
         performance.mark(`bench:frame:${page}`);
         bench.firstFrame ??= painted;

@@ -5,13 +5,16 @@ import { helper } from 'utils/helper';
 import { history } from 'utils/history';
 import { popup } from 'utils/popup';
 import { setting } from 'utils/setting';
-import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { ActivityExtraView } from './activity-extra';
 
 const kit = useInteractionKit();
 const STORY = 900;
 
 let back: MockInstance<() => void>;
+// The route loads the page's code on first use; loaded here, its first test times only the page.
+beforeAll(() => import('./feed-detail'));
+
 beforeEach(() => {
   helper.addActivityExtraBlock = addActivityExtraBlock;
   useExtraBlock(ActivityExtraView);
