@@ -61,6 +61,9 @@ function instance(): Purifier {
     // An image whose address was dropped would only show as broken.
     if (node.nodeName === 'IMG' && !(node as Element).hasAttribute('src')) node.parentNode?.removeChild(node);
   });
+  // Set once: a configuration passed with each call is read again every time, which cost more
+  // than the sanitising itself on a page of stories.
+  own.setConfig(CONFIG);
   purifier = own;
   return own;
 }
@@ -72,5 +75,5 @@ function instance(): Purifier {
  */
 export function sanitizeHtml(serverMarkup: unknown): SafeHtml {
   if (serverMarkup === null || serverMarkup === undefined || serverMarkup === false) return trusted('');
-  return trusted(instance().sanitize(String(serverMarkup), CONFIG));
+  return trusted(instance().sanitize(String(serverMarkup)));
 }

@@ -57,13 +57,17 @@ export class SidebarView extends BaseView<UserModel> {
   }
 
   /**
-   * Places the view into the start page's sidebar region. It becomes one scrolling slide at its
-   * first drawing: until the first menu reply it is hidden and empty, and making the slide measures
-   * the page, which start-up need not wait for.
+   * Places the view into the start page's sidebar region. It becomes one scrolling slide when it
+   * first shows: hidden, it has nothing to scroll, and making the slide costs start-up as much as
+   * drawing the feed's first page.
    */
   override inject(): this {
     this.injectInto('#sidebar');
     return this;
+  }
+
+  private slides(): void {
+    slideContainer(this.el, { mode: 'vertical', scrollContainer: true });
   }
 
   private get listHolder(): HTMLElement | null {
@@ -104,7 +108,7 @@ export class SidebarView extends BaseView<UserModel> {
       entries,
     });
     holder.innerHTML = markup.markup;
-    slideContainer(this.el, { mode: 'vertical', scrollContainer: true });
+    // A slide made already measures its new content again.
     this.el.dispatchEvent(new CustomEvent('refresh'));
   }
 
@@ -121,6 +125,7 @@ export class SidebarView extends BaseView<UserModel> {
   show(): void {
     if (this.shown) return;
     observer.trigger('sidebar:pre_show');
+    this.slides();
     this.shown = true;
     document.getElementById('container')?.classList.add('sidebar-open');
   }
