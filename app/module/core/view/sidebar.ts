@@ -58,8 +58,8 @@ export class SidebarView extends BaseView<UserModel> {
 
   /**
    * Places the view into the start page's sidebar region. It becomes one scrolling slide when it
-   * first shows: hidden, it has nothing to scroll, and making the slide costs start-up as much as
-   * drawing the feed's first page.
+   * first shows: hidden, it has nothing to scroll, and making the slide measures the page while
+   * start-up is drawing its first screen.
    */
   override inject(): this {
     this.injectInto('#sidebar');
