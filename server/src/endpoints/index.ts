@@ -6,6 +6,7 @@ import { interactionsModule } from './interactions';
 import { likeModule } from './like';
 import { mapsModule } from './maps';
 import { notificationModule } from './notification';
+import { photoModule } from './photo';
 import { sessionModule } from './session';
 import { settingsModule } from './settings';
 import { signupModule } from './signup';
@@ -21,6 +22,7 @@ export const endpointModules: ModuleWithPages[] = [
   settingsModule,
   notificationModule,
   friendModule,
+  photoModule,
   likeModule,
   interactionsModule,
   signupModule,

@@ -1,0 +1,164 @@
+import { describe, expect, it } from 'vitest';
+import { type Fields, useStandIn } from './test-kit';
+
+const WORLD = 'photo-test';
+const standIn = useStandIn(WORLD);
+const session = (userId = 1) => standIn.world().openSession(userId);
+
+const PHOTO_PAGE = { iPage: 1, iInDetails: 1, sOrder: 'latest', iAmountOfPhoto: 12 };
+const ALBUM_PAGE = { sView: '', iPage: 1, sSearch: '', sOrder: 'latest', iCategoryId: 0, iAmountOfAlbum: 8 };
+
+const photos = (fields: Fields = {}, userId = 1) =>
+  standIn.get('photo/filter', { ...PHOTO_PAGE, ...fields }, session(userId));
+const albums = (fields: Fields = {}, userId = 1) =>
+  standIn.get('photo/filter_album', { ...ALBUM_PAGE, ...fields }, session(userId));
+
+describe('the photo endpoints of the stand-in', () => {
+  it('pages everyone’s photos newest first, by page number, to an empty page', async () => {
+    standIn.worlds.reset(WORLD);
+    const first = await photos({ type: 'user', iUserId: 0 });
+    expect(first).toHaveLength(12);
+    const times = first.map((p: any) => p.iTimeStamp);
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    const second = await photos({ iPage: 2 });
+    expect(second[0].iTimeStamp).toBeLessThanOrEqual(first[11].iTimeStamp);
+    expect(second.map((p: any) => p.iPhotoId)).not.toContain(first[0].iPhotoId);
+    const total = standIn.world().table('photos').length;
+    expect(total).toBeGreaterThan(200);
+    expect(await photos({ iPage: Math.ceil(total / 12) + 1 })).toEqual([]);
+  });
+
+  it('sends full picture addresses, the poster and the member’s own rights', async () => {
+    standIn.worlds.reset(WORLD);
+    const page = await photos({ iAmountOfPhoto: 50 });
+    const photo = page.find((p: any) => p.sPhotoUrl.startsWith('http'));
+    expect(photo.sPhotoUrl.startsWith(`${standIn.base}media/picture/`)).toBe(true);
+    expect(photo.sUserImageUrl).toBe(`${standIn.base}media/avatar/${photo.iUserId}.svg`);
+    expect(photo).not.toHaveProperty('aLikedBy');
+    expect(photo).not.toHaveProperty('iAgo');
+    for (const p of page) expect(p.bCanDelete).toBe(p.iUserId === 1);
+    // Page photos carry their owner; the fixtures hold markup in a title and a scripted address.
+    const all = standIn.world().table('photos');
+    expect(all.some((p) => p.sModule === 'pages' && p.iItemId > 0)).toBe(true);
+    expect(all.some((p) => /<script>/.test(p.sTitle))).toBe(true);
+    expect(all.some((p) => String(p.sPhotoUrl).startsWith('javascript:'))).toBe(true);
+  });
+
+  it('narrows photos to a member, a page, a category and a keyword', async () => {
+    standIn.worlds.reset(WORLD);
+    const own = await photos({ type: 'user', iUserId: 3, iAmountOfPhoto: 50 });
+    expect(own.length).toBeGreaterThan(0);
+    for (const p of own) expect(p.iUserId).toBe(3);
+    const onPage = standIn
+      .world()
+      .table('photos')
+      .find((p) => p.sModule === 'pages')!;
+    const pagePhotos = await photos({ sModule: 'pages', iItemId: onPage.iItemId, iAmountOfPhoto: 50 });
+    expect(pagePhotos.map((p: any) => p.iPhotoId)).toContain(onPage.iPhotoId);
+    for (const p of pagePhotos) expect(p.iItemId).toBe(onPage.iItemId);
+    const nature = await photos({ iCategoryId: 1, iAmountOfPhoto: 50 });
+    for (const p of nature) expect(p.iCategoryId).toBe(1);
+    const found = await photos({ sSearch: 'FERRY', iAmountOfPhoto: 50 });
+    expect(found.length).toBeGreaterThan(0);
+    for (const p of found) expect(p.sTitle.toLowerCase()).toContain('ferry');
+    const viewed = await photos({ sOrder: 'most_viewed', iAmountOfPhoto: 50 });
+    const views = viewed.map((p: any) => p.iTotalView);
+    expect(views).toEqual([...views].sort((a, b) => b - a));
+  });
+
+  it('lists the member’s own photos and albums, editable by them', async () => {
+    standIn.worlds.reset(WORLD);
+    const mine = await standIn.get(
+      'photo/my',
+      { ...PHOTO_PAGE, type: 'user', iUserId: 0, iAmountOfPhoto: 50 },
+      session(2),
+    );
+    expect(mine.length).toBeGreaterThan(0);
+    for (const p of mine) expect([p.iUserId, p.bCanEdit]).toEqual([2, true]);
+    const own = await standIn.get('photo/myalbum', { ...ALBUM_PAGE, sOrder: 'recent', iUserId: '' }, session(2));
+    expect(own.length).toBeGreaterThan(0);
+    for (const a of own) expect([a.iUserId, a.bCanDelete]).toEqual([2, true]);
+  });
+
+  it('sends albums with their count, cover, samples and profile-picture mark', async () => {
+    standIn.worlds.reset(WORLD);
+    const list = await albums({ iUserId: 1 });
+    expect(list.length).toBeGreaterThan(1);
+    for (const a of list) expect(a.iUserId).toBe(1);
+    expect(list.some((a: any) => a.bIsProfilePictureAlbum === true)).toBe(true);
+    const full = list.find((a: any) => a.iTotalPhoto > 1);
+    expect(full.aSamplePhotos.length).toBe(Math.min(5, full.iTotalPhoto));
+    expect(full.sAlbumImageURL).toBe(full.aSamplePhotos[0].sPhotoUrl);
+    const everyone = await albums({ iAmountOfAlbum: 50 });
+    expect(everyone.some((a: any) => a.iUserId !== 1)).toBe(true);
+    expect(everyone.some((a: any) => /onerror/.test(a.sName))).toBe(true);
+    expect(everyone.some((a: any) => a.aSamplePhotos.some((p: any) => p.sPhotoUrl.includes('&')))).toBe(true);
+  });
+
+  it('sends categories, some of them marked with iCategoryId 0', async () => {
+    const list = await standIn.get('photo/categories', {}, session());
+    expect(list.some((c: any) => c.iCategoryId === 0)).toBe(true);
+    expect(list.every((c: any) => typeof c.sName === 'string' && c.iId > 0)).toBe(true);
+  });
+
+  it('deletes an own album with its photos, and refuses another member’s or a gone one', async () => {
+    standIn.worlds.reset(WORLD);
+    const world = standIn.world();
+    const album = world.table('photo_albums').find((a) => a.iUserId === 1 && !a.bIsProfilePictureAlbum)!;
+    const other = world.table('photo_albums').find((a) => a.iUserId === 2)!;
+    const token = session(1);
+    const refused = await standIn.post('photo/albumdelete', { iAlbumId: other.iAlbumId }, token);
+    expect(refused.error_code).toBeGreaterThan(0);
+    const done = await standIn.post('photo/albumdelete', { iAlbumId: album.iAlbumId }, token);
+    expect(done.error_code).toBeUndefined();
+    expect(world.table('photo_albums')).not.toContain(album);
+    expect(world.table('photos').some((p) => p.iAlbumId === album.iAlbumId)).toBe(false);
+    const again = await standIn.post('photo/albumdelete', { iAlbumId: album.iAlbumId }, token);
+    expect(again.error_code).toBeGreaterThan(0);
+  });
+
+  it('keeps likes on the photo’s and the album’s own rows', async () => {
+    standIn.worlds.reset(WORLD);
+    const [photo] = await photos({}, 5);
+    const token = session(5);
+    const liked = await standIn.post(
+      'like/like',
+      { iItemId: photo.iPhotoId, sItemType: 'photo', sParentId: '' },
+      token,
+    );
+    expect(liked.bIsLiked).toBe(true);
+    expect(liked.iTotalLike).toBe(photo.iTotalLike + (photo.bIsLiked ? 0 : 1));
+    const [again] = await photos({}, 5);
+    expect([again.iPhotoId, again.bIsLiked, again.iTotalLike]).toEqual([photo.iPhotoId, true, liked.iTotalLike]);
+    const [album] = await albums({}, 5);
+    await standIn.post('like/like', { iItemId: album.iAlbumId, sItemType: 'photo_album', sParentId: '' }, token);
+    expect((await albums({}, 5))[0].bIsLiked).toBe(true);
+  });
+
+  it.each([
+    ['an unknown field', 'photo/filter', { ...PHOTO_PAGE, iLimit: 3 }, 'iLimit'],
+    ['a missing page size', 'photo/filter_album', { ...ALBUM_PAGE, iAmountOfAlbum: undefined }, 'iAmountOfAlbum'],
+    ['a missing member field', 'photo/myalbum', ALBUM_PAGE, 'iUserId'],
+  ])('refuses %s by name', async (_case, path, fields, name) => {
+    const given = Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined)) as Fields;
+    const reply = await standIn.get(path, given, session());
+    expect(reply.error_code).toBeGreaterThan(0);
+    expect(reply.error_message).toContain(name);
+  });
+
+  it('resizes its own pictures by their full address and nothing else', async () => {
+    standIn.worlds.reset(WORLD);
+    const world = standIn.world();
+    const withAmp = world.table('photos').find((p) => String(p.sPhotoUrl).includes('&'))!;
+    const src = `${standIn.base}${withAmp.sPhotoUrl}`;
+    const resized = (query: string) =>
+      fetch(`${standIn.base}wideimage/resize.php?${query}`, { headers: standIn.cookie() });
+    const good = await resized(`src=${encodeURIComponent(src)}&w=320&h=177`);
+    expect(good.status).toBe(200);
+    expect(good.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await good.text()).toContain('width="320" height="177"');
+    // Left unencoded, the address is cut at its own "&": no picture of the community has that address.
+    expect((await resized(`src=${src}&w=320&h=177`)).status).toBe(404);
+    expect((await resized(`src=${encodeURIComponent('https://elsewhere.example/a.jpg')}`)).status).toBe(404);
+  });
+});

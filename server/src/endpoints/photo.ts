@@ -1,0 +1,238 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { type Context, refuse } from '../api';
+import { pictureSvg } from '../media';
+import type { EndpointModule } from '../server';
+import { avatarUrl, findUser } from '../users';
+import type { Row, World } from '../world';
+
+/** Refusal of an album that is gone or not the member's to delete. */
+const NOT_ALLOWED = 1;
+const PAGE_MAX = 50;
+/** How many of an album's photos its card shows as samples. */
+const SAMPLES = 5;
+
+export const PHOTOS = 'photos';
+export const ALBUMS = 'photo_albums';
+const CATEGORIES = 'photo_categories';
+
+function id(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The stand-in's own pictures are stored relative; the reply carries full addresses. */
+function absolute(baseUrl: string, value: unknown): unknown {
+  return typeof value === 'string' && value.startsWith('media/') ? baseUrl + value : value;
+}
+
+function timestamp(row: Row): number {
+  if (row.iTimeStamp !== undefined) return id(row.iTimeStamp);
+  return Math.floor(Date.now() / 1000) - id(row.iAgo);
+}
+
+function likedBy(row: Row, viewer: number | undefined): boolean {
+  return Array.isArray(row.aLikedBy) && row.aLikedBy.map(Number).includes(viewer ?? -1);
+}
+
+/** Page `iPage` (from 1) of `amount` rows. */
+function page(rows: Row[], ctx: Context, amountField: string): Row[] {
+  const amount = Math.min(PAGE_MAX, Math.max(1, id(ctx.params[amountField]) || 12));
+  const number = Math.max(1, id(ctx.params.iPage) || 1);
+  return rows.slice((number - 1) * amount, number * amount);
+}
+
+const ORDERS: Record<string, (row: Row) => number> = {
+  latest: timestamp,
+  recent: timestamp,
+  most_viewed: (row) => id(row.iTotalView),
+  most_disscussed: (row) => id(row.iTotalComment),
+};
+
+/** The rows in the order a request names (newest first by default), ties newest id first. */
+function ordered(rows: Row[], order: unknown, idField: string): Row[] {
+  const key = ORDERS[text(order)] ?? timestamp;
+  return [...rows].sort((a, b) => key(b) - key(a) || id(b[idField]) - id(a[idField]));
+}
+
+/** Rows whose name holds the keyword, letter case aside; every row for no keyword. */
+function matching(field: string, keyword: unknown): (row: Row) => boolean {
+  const wanted = text(keyword).trim().toLowerCase();
+  return (row) => !wanted || text(row[field]).toLowerCase().includes(wanted);
+}
+
+function albumOf(world: World, albumId: unknown): Row | undefined {
+  const wanted = id(albumId);
+  return wanted > 0 ? world.table(ALBUMS).find((a) => id(a.iAlbumId) === wanted) : undefined;
+}
+
+/** One photo as the server sends it to this member. */
+export function sentPhoto(world: World, row: Row, ctx: Context): Row {
+  const { iAgo, aLikedBy, ...photo } = row;
+  const owner = id(row.iUserId);
+  const album = albumOf(world, row.iAlbumId);
+  photo.iTimeStamp = timestamp(row);
+  photo.sPhotoUrl = absolute(ctx.baseUrl, photo.sPhotoUrl);
+  photo.sUserName ??= text(findUser(world, owner)?.full_name);
+  photo.sUserImageUrl = absolute(ctx.baseUrl, photo.sUserImageUrl ?? avatarUrl(ctx.baseUrl, owner));
+  if (album && photo.sAlbumName === undefined) photo.sAlbumName = album.sName;
+  photo.bIsLiked = likedBy(row, ctx.userId);
+  photo.bCanEdit = owner === ctx.userId;
+  photo.bCanDelete = owner === ctx.userId;
+  return photo;
+}
+
+/** An album's photos, oldest first, as its card and cover take them. */
+function photosOf(world: World, albumId: number): Row[] {
+  return world
+    .table(PHOTOS)
+    .filter((p) => id(p.iAlbumId) === albumId)
+    .sort((a, b) => id(a.iPhotoId) - id(b.iPhotoId));
+}
+
+/** One album as the server sends it to this member: cover, count and samples read off its photos. */
+export function sentAlbum(world: World, row: Row, ctx: Context): Row {
+  const { iAgo, aLikedBy, ...album } = row;
+  const owner = id(row.iUserId);
+  const photos = photosOf(world, id(row.iAlbumId));
+  album.iTimeStamp = timestamp(row);
+  album.sUserName ??= text(findUser(world, owner)?.full_name);
+  album.sUserImageUrl = absolute(ctx.baseUrl, album.sUserImageUrl ?? avatarUrl(ctx.baseUrl, owner));
+  album.iTotalPhoto = photos.length;
+  album.sAlbumImageURL = absolute(ctx.baseUrl, album.sAlbumImageURL ?? photos[0]?.sPhotoUrl ?? '');
+  album.aSamplePhotos = photos.slice(0, SAMPLES).map((p) => ({
+    iPhotoId: p.iPhotoId,
+    sTitle: p.sTitle,
+    sPhotoUrl: absolute(ctx.baseUrl, p.sPhotoUrl),
+  }));
+  album.bIsLiked = likedBy(row, ctx.userId);
+  album.bCanEdit = owner === ctx.userId;
+  album.bCanDelete = owner === ctx.userId;
+  return album;
+}
+
+/** The photos a browse request names: a member's, a page's, or everyone's, narrowed by a search. */
+function photoFilter(ctx: Context): Row[] {
+  const userId = id(ctx.params.iUserId);
+  const module = text(ctx.params.sModule);
+  const itemId = id(ctx.params.iItemId);
+  const category = id(ctx.params.iCategoryId);
+  const search = matching('sTitle', ctx.params.sSearch);
+  const rows = ctx.world.table(PHOTOS).filter((row) => {
+    if (userId > 0 && id(row.iUserId) !== userId) return false;
+    if (module && (text(row.sModule) !== module || id(row.iItemId) !== itemId)) return false;
+    if (category > 0 && id(row.iCategoryId) !== category) return false;
+    return search(row);
+  });
+  return page(ordered(rows, ctx.params.sOrder, 'iPhotoId'), ctx, 'iAmountOfPhoto').map((row) =>
+    sentPhoto(ctx.world, row, ctx),
+  );
+}
+
+function myPhotos(ctx: Context): Row[] {
+  const rows = ctx.world.table(PHOTOS).filter((row) => id(row.iUserId) === ctx.userId);
+  return page(ordered(rows, ctx.params.sOrder, 'iPhotoId'), ctx, 'iAmountOfPhoto').map((row) =>
+    sentPhoto(ctx.world, row, ctx),
+  );
+}
+
+function albums(ctx: Context, ownerId: number): Row[] {
+  const module = text(ctx.params.sModule);
+  const itemId = id(ctx.params.iItemId);
+  const search = matching('sName', ctx.params.sSearch);
+  const rows = ctx.world.table(ALBUMS).filter((row) => {
+    if (ownerId > 0 && id(row.iUserId) !== ownerId) return false;
+    if (module && (text(row.sModule) !== module || id(row.iItemId) !== itemId)) return false;
+    return search(row);
+  });
+  return page(ordered(rows, ctx.params.sOrder, 'iAlbumId'), ctx, 'iAmountOfAlbum').map((row) =>
+    sentAlbum(ctx.world, row, ctx),
+  );
+}
+
+function categories(ctx: Context): Row[] {
+  return ctx.world.table(CATEGORIES).map((row) => ({ ...row }));
+}
+
+/** Deletes one of the member's albums and the photos in it. */
+function deleteAlbum(ctx: Context): Row {
+  const album = albumOf(ctx.world, ctx.params.iAlbumId);
+  if (!album) return refuse('The album could not be found. It may have been deleted already.', NOT_ALLOWED);
+  if (id(album.iUserId) !== ctx.userId) return refuse('You do not have permission to delete this album.', NOT_ALLOWED);
+  const table = ctx.world.table(ALBUMS);
+  table.splice(table.indexOf(album), 1);
+  const photos = ctx.world.table(PHOTOS);
+  for (let i = photos.length - 1; i >= 0; i--) if (id(photos[i].iAlbumId) === id(album.iAlbumId)) photos.splice(i, 1);
+  return { message: 'The album has been deleted.', iAlbumId: id(album.iAlbumId) };
+}
+
+function whole(value: string | null, fallback: number, max: number): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? Math.min(n, max) : fallback;
+}
+
+/**
+ * `wideimage/resize.php?src=&w=&h=`: a resized copy of a picture the community holds. It resizes
+ * only the pictures of its photos, found by their full address, and fetches nothing: a `src` that
+ * names no photo (a cut-off or doubly escaped address) is not found.
+ */
+function resize(req: IncomingMessage, res: ServerResponse, world: World, url: URL): void {
+  const base = `http://${req.headers.host}/`;
+  const src = url.searchParams.get('src') ?? '';
+  const photo = world.table(PHOTOS).find((row) => absolute(base, row.sPhotoUrl) === src);
+  if (!photo) {
+    res.writeHead(404, { 'Content-Type': 'text/plain', 'Cache-Control': 'no-store' });
+    res.end('Not found');
+    return;
+  }
+  const width = whole(url.searchParams.get('w'), 320, 2000);
+  const height = whole(url.searchParams.get('h'), 177, 2000);
+  res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' });
+  res.end(pictureSvg(text(photo.sTitle).slice(0, 40), id(photo.iPhotoId), width, height));
+}
+
+const PHOTO_PAGE = ['iPage', 'iInDetails', 'sOrder', 'iAmountOfPhoto'];
+const ALBUM_PAGE = ['sView', 'iPage', 'sSearch', 'sOrder', 'iCategoryId', 'iAmountOfAlbum'];
+const HOST_FIELDS = ['bIsUserProfile', 'iItemId', 'sModule'];
+
+export const photoModule: EndpointModule = {
+  endpoints: [
+    {
+      path: 'photo/filter',
+      method: 'GET',
+      required: PHOTO_PAGE,
+      optional: ['type', 'iUserId', 'sSearch', 'iCategoryId', 'sView', ...HOST_FIELDS],
+      signedIn: true,
+      handler: photoFilter,
+    },
+    {
+      path: 'photo/my',
+      method: 'GET',
+      required: PHOTO_PAGE,
+      optional: ['type', 'iUserId'],
+      signedIn: true,
+      handler: myPhotos,
+    },
+    {
+      path: 'photo/filter_album',
+      method: 'GET',
+      required: ALBUM_PAGE,
+      optional: ['iUserId', ...HOST_FIELDS],
+      signedIn: true,
+      handler: (ctx) => albums(ctx, id(ctx.params.iUserId)),
+    },
+    {
+      path: 'photo/myalbum',
+      method: 'GET',
+      required: [...ALBUM_PAGE, 'iUserId'],
+      signedIn: true,
+      handler: (ctx) => albums(ctx, ctx.userId as number),
+    },
+    { path: 'photo/categories', method: 'GET', signedIn: true, handler: categories },
+    { path: 'photo/albumdelete', method: 'POST', required: ['iAlbumId'], signedIn: true, handler: deleteAlbum },
+  ],
+  pages: [{ prefix: '/wideimage/resize.php', handle: resize }],
+};
