@@ -7,6 +7,7 @@ import { load as loadFriend } from 'friend/main';
 import { load as loadLike } from 'like/main';
 import { load as loadLink } from 'link/main';
 import { load as loadNotification } from 'notification/main';
+import { load as loadPhoto } from 'photo/main';
 import { load as loadRate } from 'rate/main';
 import { load as loadReport } from 'report/main';
 import { load as loadRequest } from 'request/main';
@@ -36,6 +37,7 @@ export const packages: Package[] = [
   { name: 'friend', load: loadFriend },
   { name: 'link', load: loadLink },
   { name: 'notification', load: loadNotification },
+  { name: 'photo', load: loadPhoto },
   { name: 'event', load: loadEvent },
   { name: 'subscribe', load: loadSubscribe },
 ];

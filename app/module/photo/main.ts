@@ -1,0 +1,17 @@
+import { core } from 'core/core';
+import { router } from 'utils/router';
+import { AlbumIndexController, FriendAlbumController } from './controller/album-index';
+import { MyAlbumController } from './controller/album-my';
+import { FriendPhotoController, IndexController } from './controller/photo-index';
+import { Controller as MyPhotoController } from './controller/photo-my';
+
+/** The photo browse routes, in the order their controllers load, and the sidebar's photo entry. */
+export function load(): void {
+  router.route('albums', AlbumIndexController);
+  router.route('albums-of/:id', FriendAlbumController);
+  router.route('photos', IndexController);
+  router.route('photos-of/:type/:id(/:act)', FriendPhotoController);
+  router.route('albums/my', MyAlbumController);
+  router.route('photos/my', MyPhotoController);
+  core.sidebar.configs.set('photo', { icon: 'icon-sidebar-photo', label: 'Albums', url: '#albums' });
+}

@@ -1,0 +1,17 @@
+import template from 'photo/tpl/album-my';
+import { AlbumMyListView } from './album-my-list';
+import { PhotoScreenView } from './photo-screen';
+
+/** My Albums: the member's own albums, each with its settings. */
+export class AlbumMyView extends PhotoScreenView {
+  static {
+    const proto = AlbumMyView.prototype;
+    proto.className = 'photo-page album-my-page';
+    proto.template = template;
+    proto.screenDefaults = Object.freeze({ iUserId: 0 });
+  }
+
+  override makeGrid(holder: HTMLElement | null, scroller: HTMLElement): AlbumMyListView {
+    return new AlbumMyListView({}, holder, scroller, { loadmore: true, loadnew: false });
+  }
+}
