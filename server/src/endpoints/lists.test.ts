@@ -4,13 +4,13 @@ import { useStandIn } from '../test-kit';
 const standIn = useStandIn('default');
 const likers = (fields: Record<string, string | number>) => standIn.post('like/listalllikes', fields);
 
-const ask = { iAmountOfLike: 9999, sItemType: 'photo', iItemId: 12, sParentId: '' };
+const ask = { iAmountOfLike: 9999, sItemType: 'quiz', iItemId: 12, sParentId: '' };
 
 describe('who liked a record', () => {
   it('lists the likers with their names and pictures, and pages through them by number', async () => {
     const world = standIn.reset();
     const [a, b, c] = ['Ada One', 'Bo Two', 'Cal Three'].map((full_name) => world.seed.member({ full_name }).user_id);
-    world.table('likers').push(...[a, b, c].map((iUserId) => ({ sItemType: 'photo', iItemId: 12, iUserId })));
+    world.table('likers').push(...[a, b, c].map((iUserId) => ({ sItemType: 'quiz', iItemId: 12, iUserId })));
     const all = await likers(ask);
     expect(all.map((l: any) => l.iUserId)).toEqual([a, b, c]);
     expect(all[0]).toEqual({

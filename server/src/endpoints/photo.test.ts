@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type Fields, useStandIn } from './test-kit';
+import { type Fields, useStandIn } from '../test-kit';
 
 const WORLD = 'photo-test';
 const standIn = useStandIn(WORLD);

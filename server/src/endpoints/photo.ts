@@ -1,7 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { type Context, refuse } from '../api';
 import { pictureSvg } from '../media';
-import type { EndpointModule } from '../server';
+import type { RecordType } from '../records';
+import type { ModuleWithPages } from '../server';
 import { avatarUrl, findUser } from '../users';
 import type { Row, World } from '../world';
 
@@ -194,11 +195,31 @@ function resize(req: IncomingMessage, res: ServerResponse, world: World, url: UR
   res.end(pictureSvg(text(photo.sTitle).slice(0, 40), id(photo.iPhotoId), width, height));
 }
 
+/** Photos and albums, as the like, comment, share, rate, report and statistic endpoints serve them. */
+const photoRecord: RecordType = {
+  type: 'photo',
+  table: PHOTOS,
+  id: 'iPhotoId',
+  owner: 'iUserId',
+  counts: { comment: 'iTotalComment' },
+  gone: 'The photo could not be found. It may have been deleted.',
+};
+
+const albumRecord: RecordType = {
+  type: 'photo_album',
+  table: ALBUMS,
+  id: 'iAlbumId',
+  owner: 'iUserId',
+  counts: { comment: 'iTotalComment' },
+  gone: 'The album could not be found. It may have been deleted.',
+};
+
 const PHOTO_PAGE = ['iPage', 'iInDetails', 'sOrder', 'iAmountOfPhoto'];
 const ALBUM_PAGE = ['sView', 'iPage', 'sSearch', 'sOrder', 'iCategoryId', 'iAmountOfAlbum'];
 const HOST_FIELDS = ['bIsUserProfile', 'iItemId', 'sModule'];
 
-export const photoModule: EndpointModule = {
+export const photoModule: ModuleWithPages = {
+  records: [photoRecord, albumRecord],
   endpoints: [
     {
       path: 'photo/filter',

@@ -65,13 +65,8 @@ export class AlbumMyItemView extends ItemView<AlbumModel> {
     isProcessing(this.el, true);
     api
       .post('photo/albumdelete', { iAlbumId: this.model!.getId() }, { context: this })
-      .done((reply: any) => {
-        if (reply && typeof reply === 'object' && Number(reply.error_code) > 0) {
-          modal.alert(reply.error_message ? reply.error_message : _t(LOAD_FAILED));
-          return;
-        }
-        this.doDeleteSuccess();
-      })
+      .refused((refusal) => modal.alert(refusal.message || _t(LOAD_FAILED)))
+      .ok(() => this.doDeleteSuccess())
       .always(() => isProcessing(this.el, false));
   }
 

@@ -2,7 +2,7 @@ import template from 'photo/tpl/photo-search';
 import { api } from 'utils/api';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
-import { isSet, sameValue } from 'utils/model/values';
+import { sameValue } from 'utils/model/values';
 import { raise } from 'utils/view/element';
 import { PolyplatformView } from 'utils/view/polyplatform-view';
 
@@ -68,19 +68,18 @@ export class PhotoSearchView extends PolyplatformView {
 
   /** Adds the community's categories after "All Categories", leaving out those marked 0. */
   loadCategories(): void {
-    api.get('photo/categories', {}, { context: this }).done((reply: any) => {
-      if (reply && typeof reply === 'object' && !Array.isArray(reply) && Number(reply.error_code) > 0) {
-        modal.alert(isSet(reply.error_message) ? reply.error_message : _t('Can not load data from server'));
-        return;
-      }
-      const list = this.$<HTMLSelectElement>('.photo-search-category');
-      if (!Array.isArray(reply) || !list) return;
-      for (const category of reply) {
-        if (category === null || typeof category !== 'object') continue;
-        if (category.iCategoryId !== undefined && sameValue(category.iCategoryId, 0)) continue;
-        list.add(new Option(String(category.sName ?? ''), String(category.iId ?? '')));
-      }
-    });
+    api
+      .get('photo/categories', {}, { context: this })
+      .refused((refusal) => modal.alert(refusal.message || _t('Can not load data from server')))
+      .ok((reply: unknown) => {
+        const list = this.$<HTMLSelectElement>('.photo-search-category');
+        if (!Array.isArray(reply) || !list) return;
+        for (const category of reply) {
+          if (category === null || typeof category !== 'object') continue;
+          if (category.iCategoryId !== undefined && sameValue(category.iCategoryId, 0)) continue;
+          list.add(new Option(String(category.sName ?? ''), String(category.iId ?? '')));
+        }
+      });
   }
 
   protected toggle(event: Event): void {
