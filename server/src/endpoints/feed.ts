@@ -1,25 +1,12 @@
 import { BAD_REQUEST, type Context, type EndpointModule, refuse } from '../api';
 import type { RecordType } from '../records';
 import { findUser } from '../users';
+import { absolute, id, text } from '../values';
 import type { Row, World } from '../world';
 
 /** Refusal of an action on a story that is gone or not the member's to change. */
 const NOT_ALLOWED = 1;
 const PAGE_MAX = 50;
-
-function id(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** The stand-in's own pictures are stored relative; the reply carries full addresses. */
-function absolute(baseUrl: string, value: unknown): unknown {
-  return typeof value === 'string' && value.startsWith('media/') ? baseUrl + value : value;
-}
 
 /**
  * Stories of the world's stream, newest first; rows a test adds may come in any order. A test may

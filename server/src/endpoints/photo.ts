@@ -4,6 +4,7 @@ import { pictureSvg } from '../media';
 import type { RecordType } from '../records';
 import type { ModuleWithPages } from '../server';
 import { avatarUrl, findUser } from '../users';
+import { absolute, id, text } from '../values';
 import type { Row, World } from '../world';
 
 /** Refusal of an album that is gone or not the member's to delete. */
@@ -15,20 +16,6 @@ const SAMPLES = 5;
 export const PHOTOS = 'photos';
 export const ALBUMS = 'photo_albums';
 const CATEGORIES = 'photo_categories';
-
-function id(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** The stand-in's own pictures are stored relative; the reply carries full addresses. */
-function absolute(baseUrl: string, value: unknown): unknown {
-  return typeof value === 'string' && value.startsWith('media/') ? baseUrl + value : value;
-}
 
 function timestamp(row: Row): number {
   if (row.iTimeStamp !== undefined) return id(row.iTimeStamp);
@@ -115,6 +102,13 @@ export function sentAlbum(world: World, row: Row, ctx: Context): Row {
   return album;
 }
 
+/** The page of the photos a request asks for, in its order, as this member sees them. */
+function sentPhotos(rows: Row[], ctx: Context): Row[] {
+  return page(ordered(rows, ctx.params.sOrder, 'iPhotoId'), ctx, 'iAmountOfPhoto').map((row) =>
+    sentPhoto(ctx.world, row, ctx),
+  );
+}
+
 /** The photos a browse request names: a member's, a page's, or everyone's, narrowed by a search. */
 function photoFilter(ctx: Context): Row[] {
   const userId = id(ctx.params.iUserId);
@@ -128,16 +122,12 @@ function photoFilter(ctx: Context): Row[] {
     if (category > 0 && id(row.iCategoryId) !== category) return false;
     return search(row);
   });
-  return page(ordered(rows, ctx.params.sOrder, 'iPhotoId'), ctx, 'iAmountOfPhoto').map((row) =>
-    sentPhoto(ctx.world, row, ctx),
-  );
+  return sentPhotos(rows, ctx);
 }
 
 function myPhotos(ctx: Context): Row[] {
   const rows = ctx.world.table(PHOTOS).filter((row) => id(row.iUserId) === ctx.userId);
-  return page(ordered(rows, ctx.params.sOrder, 'iPhotoId'), ctx, 'iAmountOfPhoto').map((row) =>
-    sentPhoto(ctx.world, row, ctx),
-  );
+  return sentPhotos(rows, ctx);
 }
 
 function albums(ctx: Context, ownerId: number): Row[] {

@@ -27,15 +27,17 @@ export class PhotoListView extends ListView<PhotoModel> {
     proto.defaults = Object.freeze({ iPage: 1, iInDetails: 1, sOrder: 'latest', iAmountOfPhoto: PHOTOS_PER_PAGE });
   }
 
+  /** Lays the host's parent fields over one reply entry before its record is made. */
+  stamp(entry: Record<string, unknown>): void {
+    const { iAlbumId, iParentId, sParentType } = this.settings;
+    if (iAlbumId !== undefined) entry.iAlbumId = Number.parseInt(String(iAlbumId), 10) || 0;
+    if (iParentId !== undefined) entry.iParentId = Number.parseInt(String(iParentId), 10) || 0;
+    if (sParentType !== undefined) entry.sParentType = sParentType;
+  }
+
   override parseData(reply: unknown, Model: ModelClass<PhotoModel> | undefined = this.itemModel): PhotoModel[] {
     if (!Array.isArray(reply)) return [];
-    const { iAlbumId, iParentId, sParentType } = this.settings;
-    for (const entry of reply) {
-      if (entry === null || typeof entry !== 'object') continue;
-      if (iAlbumId !== undefined) entry.iAlbumId = Number.parseInt(String(iAlbumId), 10) || 0;
-      if (iParentId !== undefined) entry.iParentId = Number.parseInt(String(iParentId), 10) || 0;
-      if (sParentType !== undefined) entry.sParentType = sParentType;
-    }
+    for (const entry of reply) if (entry !== null && typeof entry === 'object') this.stamp(entry);
     return super.parseData(reply, Model);
   }
 }

@@ -19,9 +19,9 @@ import {
 } from './list-test-kit';
 import { ListView } from './list-view';
 
-const LIKERS_QUERY = { iPage: 1, iAmountOfLike: 3, iItemId: 77, sItemType: 'photo', sParentId: '' };
+const LIKERS_QUERY = { iPage: 1, iAmountOfLike: 3, iItemId: 77, sItemType: 'quiz', sParentId: '' };
 
-/** A list that pages by number: who liked a photo, three to a page. */
+/** A list that pages by number: who liked a quiz, three to a page. */
 class LikersList extends ListView<Liker> {
   static {
     const proto = LikersList.prototype;
@@ -66,11 +66,11 @@ beforeEach(() => {
   toasts = vi.spyOn(modal, 'toast').mockImplementation(() => {});
   // The partial of the core package, as its load adds it.
   helper.notfound = (message = '') => html`<div class="not-found">${message}</div>`;
-  // Seven members liked photo 77.
+  // Seven members liked quiz 77.
   server
     .world()
     .table('likers')
-    .push(...[1, 2, 3, 4, 5, 6, 7].map((iUserId) => ({ sItemType: 'photo', iItemId: 77, iUserId })));
+    .push(...[1, 2, 3, 4, 5, 6, 7].map((iUserId) => ({ sItemType: 'quiz', iItemId: 77, iUserId })));
   api.setup({ token: server.world().openSession(1) });
 });
 afterEach(() => {
@@ -116,7 +116,7 @@ describe('a list that pages by number', () => {
     expect(shownIds(list)).toEqual([1, 2, 3, 4, 5, 6, 7].map((user) => `like-${user * 100000 + 77}`));
     await loadMore(area);
     expect(requests.map((r) => r.iPage)).toEqual(['1', '2', '3', '4']);
-    expect(requests[0]).toEqual({ iPage: '1', iAmountOfLike: '3', iItemId: '77', sItemType: 'photo', sParentId: '' });
+    expect(requests[0]).toEqual({ iPage: '1', iAmountOfLike: '3', iItemId: '77', sItemType: 'quiz', sParentId: '' });
     expect(list.el.children).toHaveLength(7);
     expect(toastTexts()).toEqual(['No more likes.']);
     expect(getScrollState(area, 'loadmore')).toBe('lock');
