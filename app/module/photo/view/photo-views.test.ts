@@ -154,7 +154,7 @@ describe('the photo search bar', () => {
     const list = bar.$<HTMLSelectElement>('.photo-search-category')!;
     list.add(new Option('Nature', '1'));
     const submitted: unknown[] = [];
-    bar.el.addEventListener('submit', (event) => submitted.push((event as CustomEvent).detail));
+    bar.el.addEventListener('submit', (event) => submitted.push((event as unknown as CustomEvent).detail));
     bar.$<HTMLElement>('.photo-search-toggle')!.click();
     expect(bar.$('.photo-search-panel')!.classList.contains('hide')).toBe(false);
     bar.$<HTMLElement>('.photo-search-button')!.click();
