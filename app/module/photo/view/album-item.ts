@@ -1,6 +1,6 @@
-import { setImageSource } from 'attachment/view/image-address';
 import type { AlbumModel } from 'photo/model/album';
 import template from 'photo/tpl/album-item';
+import { setImageSource } from 'utils/picture';
 import { ItemView } from 'utils/view/item-view';
 import { readyStrip, showSamples } from './sample-strip';
 

@@ -1,9 +1,9 @@
-import { setImageSource } from 'attachment/view/image-address';
 import type { AlbumModel } from 'photo/model/album';
 import template from 'photo/tpl/album-my-item';
 import { api } from 'utils/api';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
+import { setImageSource } from 'utils/picture';
 import { popup } from 'utils/popup';
 import { isProcessing, raise } from 'utils/view/element';
 import { type ActionData, ItemView } from 'utils/view/item-view';

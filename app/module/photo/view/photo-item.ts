@@ -1,7 +1,7 @@
-import { setBackgroundImage, setImageSource } from 'attachment/view/image-address';
 import type { PhotoModel } from 'photo/model/photo';
 import template from 'photo/tpl/photo-item';
 import type { SafeHtml } from 'utils/html';
+import { setBackgroundImage, setImageSource } from 'utils/picture';
 import { ItemView } from 'utils/view/item-view';
 // The iPad's variant, defined before the class is first used.
 import 'photo/ipad/view/photo-item';

@@ -1,6 +1,6 @@
-import { setBackgroundImage } from 'attachment/view/image-address';
 import type { PhotoModel } from 'photo/model/photo';
 import template from 'photo/tpl/photo-my-item';
+import { setBackgroundImage } from 'utils/picture';
 import { ItemView } from 'utils/view/item-view';
 
 /** An own photo's tile: its picture and its album, without counters. */

@@ -1,5 +1,5 @@
-import { setImageSource } from 'attachment/view/image-address';
 import type { PhotoModel } from 'photo/model/photo';
+import { setImageSource } from 'utils/picture';
 import { slideContainer } from 'vendor/scroller/scroller';
 
 /** Gives each sample of the card's strip its resized picture (through the DOM). */
