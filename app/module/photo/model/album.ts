@@ -1,18 +1,18 @@
-import { BaseModel } from 'utils/model/base-model';
+import { BaseModel, type Count, type Flag, type Id, type RecordFields } from 'utils/model/base-model';
 import { isNumericId, isSet, isTypeKey, sameValue } from 'utils/model/values';
 import { setting } from 'utils/setting';
 import { PhotoModel } from './photo';
 
 /** The fields of an album that its own getters read, beside those every record has. */
-export interface AlbumFields {
-  iAlbumId?: number | string;
+export interface AlbumFields extends RecordFields {
+  iAlbumId?: Id;
   sName?: string;
   sUserName?: string;
   sUserImageUrl?: string;
   sAlbumImageURL?: string;
-  iTotalPhoto?: number | string;
+  iTotalPhoto?: Count;
   aSamplePhotos?: unknown[];
-  bIsProfilePictureAlbum?: boolean | number | string;
+  bIsProfilePictureAlbum?: Flag;
 }
 
 /** The size of the copies an album card shows its samples in. */
@@ -22,7 +22,7 @@ const SAMPLE_SIZE = '&w=320&h=177';
  * A photo album. Its type is "photo_album" unless the server or the screen that makes it names
  * another (an advanced album); it may be shared only when the server says so.
  */
-export class AlbumModel extends BaseModel {
+export class AlbumModel extends BaseModel<AlbumFields> {
   static override idAttribute = 'iAlbumId';
   static override defaults = { sModelType: 'photo_album', bCanLike: true, bCanComment: true };
 

@@ -1,19 +1,19 @@
-import { BaseModel } from 'utils/model/base-model';
+import { BaseModel, type Id, type RecordFields } from 'utils/model/base-model';
 import { isNumericId, isSet, isTypeKey } from 'utils/model/values';
 
 /** The fields of a photo that its own getters read, beside those every record has. */
-export interface PhotoFields {
-  iPhotoId?: number | string;
-  iId?: number | string;
+export interface PhotoFields extends RecordFields {
+  iPhotoId?: Id;
+  iId?: Id;
   sType?: string;
   sPhotoUrl?: string;
   sPhoto_Url?: string;
   sUserName?: string;
   sUserImageUrl?: string;
-  iObjectParentId?: number | string;
-  iParentId?: number | string;
-  iAlbumId?: number | string;
-  iEventId?: number | string;
+  iObjectParentId?: Id;
+  iParentId?: Id;
+  iAlbumId?: Id;
+  iEventId?: Id;
   sModule?: string;
   sAlbumName?: string;
   sAlbumTitle?: string;
@@ -21,6 +21,9 @@ export interface PhotoFields {
   /** Set by the album on its sample photos: the address of a copy sized for its card. */
   resizedImageUrl?: string;
 }
+
+/** Where a photo's parent id comes from, first set first. */
+const PARENT_FIELDS = ['iObjectParentId', 'iParentId', 'iAlbumId', 'iEventId'] as const;
 
 /** The integer the text or number starts with; 0 when it starts with none. */
 function leadingInteger(value: unknown): number {
@@ -35,7 +38,7 @@ function leadingInteger(value: unknown): number {
  * it. Its detail address names the parent it is browsed within (an album, a member's profile
  * photos, everyone's photos), so hosts stamp the parent fields on before the record is made.
  */
-export class PhotoModel extends BaseModel {
+export class PhotoModel extends BaseModel<PhotoFields> {
   static override idAttribute = 'iPhotoId';
   static override defaults = { sModelType: 'photo', bCanLike: true, bCanShare: true, bCanComment: true };
 
@@ -71,7 +74,7 @@ export class PhotoModel extends BaseModel {
   }
 
   getParentId(): any {
-    for (const key of ['iObjectParentId', 'iParentId', 'iAlbumId', 'iEventId']) {
+    for (const key of PARENT_FIELDS) {
       if (this.isSet(key)) return this.get(key);
     }
     return 0;
@@ -118,6 +121,6 @@ export class PhotoModel extends BaseModel {
   }
 
   getResizedImageUrl(): string | undefined {
-    return this.get('resizedImageUrl');
+    return this.get('resizedImageUrl') ?? undefined;
   }
 }
