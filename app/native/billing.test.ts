@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { type BillingBridge, billing } from './billing';
+import { type BillingBridge, type BillingPurchase, billing } from './billing';
 
 afterEach(() => {
   delete window.nativeBridge;
@@ -7,7 +7,7 @@ afterEach(() => {
 
 /** A billing bridge whose purchases wait until the test answers them. */
 function scripted(startOk = true) {
-  const waiting: { success: (p: any) => void; failure: (e: string) => void }[] = [];
+  const waiting: { success: (p: BillingPurchase) => void; failure: (e: string) => void }[] = [];
   const calls: unknown[][] = [];
   const native: BillingBridge = {
     init(options, success, failure) {

@@ -51,7 +51,10 @@ describe('push service', () => {
   });
 
   it.each([
-    ['answers with an error', { register: (_s: any, failure: any) => failure('SERVICE_NOT_AVAILABLE') }],
+    [
+      'answers with an error',
+      { register: (_s: unknown, failure: (error: string) => void) => failure('SERVICE_NOT_AVAILABLE') },
+    ],
     [
       'throws',
       {

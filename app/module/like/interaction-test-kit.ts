@@ -18,7 +18,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, type MockInstance, vi } fro
 /** The signed-in member of every test: Mira Castell of the fixtures. */
 export const VIEWER = 1;
 
-type Row = Record<string, any>;
+type Row = Record<string, unknown>;
 
 export interface InteractionKit {
   server(): TestServer;

@@ -67,21 +67,21 @@ export class ApiRequest<T = unknown> implements PromiseLike<T> {
   }
 
   /** Adds a callback for the parsed reply (refusals with `error_code` included: they are the caller's). */
-  done(fn: (this: any, reply: T) => void): this {
+  done(fn: (this: unknown, reply: T) => void): this {
     return this.add((o) => {
       if (o.ok) fn.call(this.context, o.reply);
     });
   }
 
   /** Adds a callback for a reply that is not the server's refusal. */
-  ok(fn: (this: any, reply: T) => void): this {
+  ok(fn: (this: unknown, reply: T) => void): this {
     return this.add((o) => {
       if (o.ok && !refusalOf(o.reply)) fn.call(this.context, o.reply);
     });
   }
 
   /** Adds a callback for the server's refusal (`error_code` above 0), read as a `Refusal`. */
-  refused(fn: (this: any, refusal: Refusal) => void): this {
+  refused(fn: (this: unknown, refusal: Refusal) => void): this {
     return this.add((o) => {
       const refusal = o.ok ? refusalOf(o.reply) : undefined;
       if (refusal) fn.call(this.context, refusal);
@@ -89,14 +89,14 @@ export class ApiRequest<T = unknown> implements PromiseLike<T> {
   }
 
   /** Adds a callback for a failure: its status and error text. */
-  fail(fn: (this: any, status: FailStatus, error: string) => void): this {
+  fail(fn: (this: unknown, status: FailStatus, error: string) => void): this {
     return this.add((o) => {
       if (!o.ok) fn.call(this.context, o.status, o.error);
     });
   }
 
   /** Adds a callback for the end, either way. */
-  always(fn: (this: any) => void): this {
+  always(fn: (this: unknown) => void): this {
     return this.add(() => fn.call(this.context));
   }
 

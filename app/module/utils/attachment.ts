@@ -1,6 +1,7 @@
 import { Registry } from './model/registry';
 
 /** A feed attachment view class, built by the feed on the feed record. */
+// biome-ignore lint/suspicious/noExplicitAny: a view class of any module, each with its own constructor
 export type AttachmentViewClass = new (...args: any[]) => any;
 
 /** `utils.attachment`: the feed's attachment views by attachment type. */

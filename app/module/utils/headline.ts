@@ -7,6 +7,7 @@ export interface HeadlineRecord {
 }
 
 /** A headline function: the feed record's headline as markup, its server texts escaped. */
+// biome-ignore lint/suspicious/noExplicitAny: a headline function of any feed record type: a parameter type must be wide to take them all
 export type HeadlineFn<R extends HeadlineRecord = any> = (feed: R) => SafeHtml;
 
 /** `utils.headline`: the feed's headline functions by feed action type. */

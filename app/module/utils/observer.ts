@@ -1,5 +1,6 @@
 import { debug } from './debug';
 
+// biome-ignore lint/suspicious/noExplicitAny: a listener takes the payload of its own event; a parameter type must be wide to take them all
 export type Listener = (...args: any[]) => unknown;
 
 /** Removes the listener it was returned for. */

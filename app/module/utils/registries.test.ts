@@ -63,7 +63,7 @@ describe('renderer registries', () => {
     'registers nothing under a type of %j but its texts',
     (type) => {
       const attachment = new AttachmentRegistry();
-      attachment.add(type as any, PhotoCard);
+      attachment.add(type as never, PhotoCard);
       expect(attachment.translate('42')).toBe(false);
       expect(attachment.translate('[object Object]')).toBe(false);
       expect(attachment.translate('photo')).toBe(Array.isArray(type) ? PhotoCard : false);

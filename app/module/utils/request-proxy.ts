@@ -6,6 +6,7 @@ export interface RequestRecord {
 }
 
 /** A request view class, built by the request box on the request record. */
+// biome-ignore lint/suspicious/noExplicitAny: a view class of any module, each with its own constructor
 export type RequestViewClass = new (...args: any[]) => any;
 
 /** `utils.requestProxy`: the request box's views by request type. */

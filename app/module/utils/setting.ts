@@ -53,7 +53,7 @@ export class Setting {
     }
   }
 
-  get(key: string): any {
+  get(key: string): unknown {
     return this.values.get(key);
   }
 

@@ -48,7 +48,8 @@ const common = {
 const byServer: ServerToggle<Gathering> = {
   ...common,
   mode: 'server',
-  apply: (reply, record) => record.set({ bIsJoined: reply.bIsJoined, iTotalJoined: reply.iTotalJoined }),
+  apply: (reply, record) =>
+    record.set({ bIsJoined: reply.bIsJoined as boolean, iTotalJoined: reply.iTotalJoined as number }),
 };
 const atOnce: OptimisticToggle<Gathering> = {
   ...common,

@@ -5,7 +5,7 @@ import { type Refusal, refusalOf } from './refusal';
 import { isProcessing } from './view/element';
 
 /** A reply object of the server, as a toggle's handlers read it. */
-export type ToggleReply = Record<string, any>;
+export type ToggleReply = Record<string, unknown>;
 
 /** What a toggle sends for a record as it stands, before the change. */
 export interface ToggleRequest {

@@ -3,7 +3,10 @@ import type { TopMenuView } from './view/top-menu-view';
 
 /** A page view that owns a top menu: its menu class and its top-menu flag. */
 export interface TopMenuOwner {
-  topMenuView?: new (options: ViewOptions<any>) => TopMenuView;
+  topMenuView?: new (
+    // biome-ignore lint/suspicious/noExplicitAny: a menu of any record type
+    options: ViewOptions<any>,
+  ) => TopMenuView;
   topMenuIsShown(): boolean;
   topMenuIsShown(shown: boolean): unknown;
 }

@@ -87,19 +87,19 @@ export class FeedModel extends BaseModel<FeedFields> {
 
   // Identity, kind and poster
 
-  getActionId(): any {
+  getActionId() {
     return this.get('iActionId');
   }
 
-  getActionType(): any {
+  getActionType() {
     return this.get('sActionType');
   }
 
-  override getPosterTitle(): any {
+  override getPosterTitle() {
     return this.get('sFullName');
   }
 
-  override getPosterImageSrc(): any {
+  override getPosterImageSrc() {
     return this.get('UserProfileImg_Url');
   }
 
@@ -109,15 +109,15 @@ export class FeedModel extends BaseModel<FeedFields> {
 
   // Item, parent, owner and object
 
-  override getItemId(): any {
+  override getItemId() {
     return this.get('iItemId');
   }
 
-  override getItemType(): any {
+  override getItemType() {
     return this.get('sItemType');
   }
 
-  getItemTitle(): any {
+  getItemTitle() {
     return this.get('sItemTitle');
   }
 
@@ -129,15 +129,15 @@ export class FeedModel extends BaseModel<FeedFields> {
     return storyLink(this.getItemType(), this.getItemId(), this.getItemTitle(), 'item-link', len);
   }
 
-  getParentId(): any {
+  getParentId() {
     return this.get('iObjectParentId');
   }
 
-  override getParentType(): any {
+  override getParentType() {
     return this.get('sObjectParentType');
   }
 
-  getParentTitle(): any {
+  getParentTitle() {
     return this.get('sObjectParentTitle');
   }
 
@@ -149,15 +149,15 @@ export class FeedModel extends BaseModel<FeedFields> {
     return storyLink(this.getParentType(), this.getParentId(), this.getParentTitle(), 'item-link', len);
   }
 
-  getOwnerId(): any {
+  getOwnerId() {
     return this.get('iObjectOwnerId');
   }
 
-  getOwnerType(): any {
+  getOwnerType() {
     return this.get('sObjectOwnerType');
   }
 
-  getOwnerTitle(): any {
+  getOwnerTitle() {
     return this.get('sObjectOwnerTitle');
   }
 
@@ -241,7 +241,7 @@ export class FeedModel extends BaseModel<FeedFields> {
     return first && typeof first === 'object' ? first : undefined;
   }
 
-  getAttachmentType(): any {
+  getAttachmentType() {
     if (!this.hasAttachment()) return false;
     return this.getFirstAttachment()?.sType;
   }

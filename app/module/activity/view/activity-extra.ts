@@ -6,13 +6,13 @@ import { LikeCollection } from 'like/collection/like';
 import { LikeDetailView } from 'like/view/like-detail';
 import { api } from 'utils/api';
 import { modal } from 'utils/modal';
-import type { BaseModel } from 'utils/model/base-model';
+import type { BaseModel, Flag } from 'utils/model/base-model';
 import { isSet } from 'utils/model/values';
 import { refusalOf } from 'utils/refusal';
 import { BaseView } from 'utils/view/base-view';
 import { setScrollState } from 'vendor/scroller/state';
 
-type Reply = Record<string, any>;
+type Reply = Record<string, unknown>;
 
 /**
  * The likes-and-comments block under a detail page: the like sentence, the comment form and the
@@ -70,7 +70,7 @@ export class ActivityExtraView extends BaseView<BaseModel> {
       (fields: unknown) => fields && typeof fields === 'object',
     );
     record.comments = new CommentCollection(comments.map((fields: Reply) => ({ ...fields, parentModuleId: parent })));
-    record.set('bCanComment', reply.bCanComment);
+    record.set('bCanComment', reply.bCanComment as Flag);
     if (isSet(reply.bCanComment)) {
       this.$('#comment-form')?.replaceChildren(new PostCommentView({ model: record }).render().el);
     }

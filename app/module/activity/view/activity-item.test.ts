@@ -183,7 +183,7 @@ describe('delete', () => {
     const { request } = serverReplies();
     const view = card({ iUserId: 1 });
     tapDelete(view);
-    request.settle(outcome as any);
+    request.settle(outcome as never);
     expect(document.getElementById('feed-40')).toBe(view.el);
     expect(view.el.classList.contains('hide')).toBe(false);
   });

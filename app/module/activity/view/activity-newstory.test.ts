@@ -78,7 +78,7 @@ describe('new-story check', () => {
     sticker();
     page(500);
     minute();
-    checks[0].request.settle(outcome as any);
+    checks[0].request.settle(outcome as never);
     expect(holder.classList.contains('hide')).toBe(true);
     minute();
     expect(checks).toHaveLength(2);

@@ -42,7 +42,9 @@ export class ActivityNewStoryView extends BaseView {
           if (constants.platform === 'android') window.scrollTo(0, 1);
         }),
       );
-      this.addCleanup(listen(scroller, 'query:changed', (query) => this.onQueryChanged(query)));
+      this.addCleanup(
+        listen<{ iMinId?: unknown } | undefined>(scroller, 'query:changed', (query) => this.onQueryChanged(query)),
+      );
     }
     this.addCleanup(() => this.end());
   }

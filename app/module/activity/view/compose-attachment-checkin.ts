@@ -79,6 +79,7 @@ interface SearchReply {
 function placesOf(reply: SearchReply): CheckinLocationModel[] {
   const results = Array.isArray(reply?.results) ? reply.results : [];
   const places: CheckinLocationModel[] = [];
+  // biome-ignore lint/suspicious/noExplicitAny: the maps service's place results: any shape, each field checked before use
   results.forEach((result: any, index: number) => {
     const latitude = finite(result?.geometry?.location?.lat);
     const longitude = finite(result?.geometry?.location?.lng);

@@ -9,7 +9,7 @@ import { popup } from 'utils/popup';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ComposeStatusView, type ComposeTrigger } from './compose-status';
 
-type Row = Record<string, any>;
+type Row = Record<string, unknown>;
 let server: TestServer;
 let alert: ReturnType<typeof vi.spyOn>;
 let toast: ReturnType<typeof vi.spyOn>;

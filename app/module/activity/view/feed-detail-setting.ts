@@ -4,7 +4,7 @@ import { DislikeCollection } from 'dislike/collection/dislike';
 import { DislikeDetailView } from 'dislike/view/dislike-detail';
 import type { SafeHtml } from 'utils/html';
 import { _t } from 'utils/i18n';
-import type { BaseModel } from 'utils/model/base-model';
+import type { Attributes, BaseModel } from 'utils/model/base-model';
 import { cssEscape } from 'utils/model/values';
 import { popup } from 'utils/popup';
 import { BaseView, replaceContent } from 'utils/view/base-view';
@@ -40,7 +40,7 @@ export class ActivityDetailSettingView<M extends BaseModel = FeedModel> extends 
     const record = this.model!;
     const given = record.getUserDislike();
     record.dislikes = new DislikeCollection(
-      Array.isArray(given) ? given.filter((e) => e && typeof e === 'object') : [],
+      Array.isArray(given) ? given.filter((e): e is Attributes => !!e && typeof e === 'object') : [],
     );
     if (this.dislikeEntry)
       replaceContent(this.dislikeEntry, new DislikeDetailView({ model: record }).render().el, this);

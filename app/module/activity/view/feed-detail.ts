@@ -22,6 +22,7 @@ const LOAD_FAILED = 'Can not load data from server';
 const DELETE_FAILED = 'Can not delete this post!';
 
 /** A page helper another module adds; nothing while that module is absent. */
+// biome-ignore lint/suspicious/noExplicitAny: a page helper of any signature; the caller names the one it expects
 function pageHelper<T extends (...args: any[]) => unknown>(name: string): T | undefined {
   const member = (helper as unknown as Record<string, unknown>)[name];
   return typeof member === 'function' ? (member.bind(helper) as T) : undefined;

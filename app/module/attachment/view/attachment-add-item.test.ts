@@ -61,6 +61,7 @@ const link = () =>
 const photo = () => new AttachmentPhotoModel({ attachment_id: 32, photo_url: 'https://cdn.example/p.jpg' });
 
 /** Places the chip as a host does and records what it raises. */
+// biome-ignore lint/suspicious/noExplicitAny: a chip of any record type
 function place<V extends AttachmentAddItemView<any>>(chip: V, context: Row = {}) {
   const removed: unknown[] = [];
   chip.on('removesuccess', (record) => removed.push(record));

@@ -12,6 +12,7 @@ import { isProcessing } from 'utils/view/element';
 export function submitTypedLink(
   view: BaseView,
   send: (address: string) => ApiRequest,
+  // biome-ignore lint/suspicious/noExplicitAny: the reply of whichever endpoint saved the link; each caller reads its own
   saved: (reply: any) => void,
 ): void {
   const button = view.$('#submit_link_btn');

@@ -6,6 +6,7 @@ import { BaseView } from 'utils/view/base-view';
  * A widget that knows nothing of its host: the host listens to the events it raises
  * (`attachsuccess`, `removesuccess`) with `on`.
  */
+// biome-ignore lint/suspicious/noExplicitAny: a widget whose record type its subclass names
 export class WidgetView<M = any> extends BaseView<M> {
   private readonly viewEvents = new Events();
 

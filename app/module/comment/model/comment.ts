@@ -36,7 +36,7 @@ export class CommentModel extends BaseModel<CommentFields> {
   };
 
   /** The text without its markup; an empty or missing text as it is. */
-  getContent(): any {
+  getContent() {
     const content = this.get('sContent');
     if (content === undefined || content === null || content === '') return content;
     return str.stripTags(content);

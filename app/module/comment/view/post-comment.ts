@@ -44,7 +44,7 @@ export class PostCommentView extends BaseView<BaseModel> {
       )
       .done((reply: unknown) => {
         const fields =
-          reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Record<string, any>) : {};
+          reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Record<string, unknown>) : {};
         // A reply without the new comment's id added none, whatever its code says.
         const refusal = refusalOf(reply);
         if (refusal || !('iCommentId' in fields)) {

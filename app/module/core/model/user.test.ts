@@ -43,7 +43,7 @@ describe('member record spellings', () => {
     ['getTotalPhotos', { iTotalPhotos: 9 }, 9],
     ['getCoverPhotoUrl', {}, ''],
   ])('%s of %j is %j', (getter, fields, expected) => {
-    expect((user(fields) as any)[getter]()).toEqual(expected);
+    expect((user(fields) as unknown as Record<string, () => unknown>)[getter]()).toEqual(expected);
   });
 
   it('reads the contact addresses from aContacts, empty without it', () => {

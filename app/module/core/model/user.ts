@@ -87,7 +87,7 @@ export class UserModel extends BaseModel<UserFields> {
    * The first set field, else the default. Without a default, several spellings give nothing when
    * none is set (an unset `id` must not stand for the member's id); a single field is given as sent.
    */
-  protected first(fields: FieldName<UserFields>[], ...fallback: [unknown?]): any {
+  protected first<K extends FieldName<UserFields>, D = never>(fields: K[], ...fallback: [D?]): UserFields[K] | D {
     for (const field of fields) {
       const value = this.get(field);
       if (isSet(value)) return value;
@@ -96,95 +96,96 @@ export class UserModel extends BaseModel<UserFields> {
     return fields.length === 1 ? this.get(fields[0]) : undefined;
   }
 
-  override getId(): any {
+  override getId() {
     return this.first(['iUserId', 'user_id', 'id']);
   }
-  getUserName(): any {
+  getUserName() {
     return this.first(['user_name', 'username']);
   }
-  getEmail(): any {
+  getEmail() {
     return this.first(['email', 'sEmail']);
   }
-  override getTitle(): any {
-    return this.first(['sFullName', 'full_name', 'Display_Name'], '');
+  override getTitle(): string {
+    // A set spelling, else the empty text: never absent.
+    return this.first(['sFullName', 'full_name', 'Display_Name'], '') as string;
   }
-  getImageSrc(): any {
+  getImageSrc() {
     return this.first(['UserProfileImg_Url', 'profileimage', 'Profile_Image', 'sUserImage']);
   }
-  getBigImageSrc(): any {
+  getBigImageSrc() {
     return this.first(['BigUserProfileImg_Url', 'Profile_Image_Big', 'sBigUserImage']);
   }
-  getBirthDate(): any {
+  getBirthDate() {
     return this.first(['sDayOfBirth', 'Date_Of_Birth']);
   }
-  getDateOfBirthYMD(): any {
+  getDateOfBirthYMD() {
     return this.first(['sDateOfBirthYMD'], '');
   }
-  getGender(): any {
+  getGender() {
     return this.first(['sGender', 'Gender'], '');
   }
-  getFirstName(): any {
+  getFirstName() {
     return this.first(['First_Name', 'first_name'], '');
   }
-  getLastName(): any {
+  getLastName() {
     return this.first(['Last_Name', 'last_name'], '');
   }
-  getAboutMe(): any {
+  getAboutMe() {
     return this.get('sAboutMe');
   }
-  getCity(): any {
+  getCity() {
     return this.first(['sCity'], '');
   }
-  getZipPostalCode(): any {
+  getZipPostalCode() {
     return this.first(['sZipCode'], '');
   }
-  getCountryISO(): any {
+  getCountryISO() {
     return this.first(['sCountryISO'], '');
   }
   /** The state or province id. */
-  getChildId(): any {
+  getChildId() {
     return this.first(['iCountryChildId'], 0);
   }
-  getLocation(): any {
+  getLocation() {
     return this.first(['sLocation'], '');
   }
-  getRelationshipStatus(): any {
+  getRelationshipStatus() {
     return this.first(['sRelationshipStatus'], '');
   }
-  getCoverPhotoUrl(): any {
+  getCoverPhotoUrl() {
     return this.first(['sCoverPhotoUrl'], '');
   }
-  getChatStatus(): any {
+  getChatStatus() {
     return this.first(['sStatus', 'sChatStatus'], '');
   }
-  getFriendCount(): any {
+  getFriendCount() {
     return this.get('iTotalOfFriends');
   }
-  getPhotoCount(): any {
+  getPhotoCount() {
     return this.get('iTotalOfPhotos');
   }
-  getTotalFriends(): any {
+  getTotalFriends() {
     return this.first(['iTotalFriends'], 0);
   }
-  getTotalPhotos(): any {
+  getTotalPhotos() {
     return this.first(['iTotalPhotos'], 0);
   }
 
-  private contact(kind: string): any {
+  private contact(kind: string) {
     const contacts = this.get('aContacts');
     if (!contacts || typeof contacts !== 'object') return '';
     return (contacts as Record<string, unknown>)[kind] ?? '';
   }
-  getWebsiteContact(): any {
+  getWebsiteContact() {
     return this.contact('website');
   }
-  getFacebookContact(): any {
+  getFacebookContact() {
     return this.contact('facebook');
   }
-  getTwitterContact(): any {
+  getTwitterContact() {
     return this.contact('twitter');
   }
-  getAIMContact(): any {
+  getAIMContact() {
     return this.contact('aim');
   }
 
@@ -207,10 +208,10 @@ export class UserModel extends BaseModel<UserFields> {
   isSentRequestBy(): 0 | 1 {
     return isSet(this.get('isSentRequestBy')) ? 1 : 0;
   }
-  isBlocked(): any {
+  isBlocked() {
     return this.get('isBlocked');
   }
-  isBlockedBy(): any {
+  isBlockedBy() {
     return this.get('isBlockedBy');
   }
   /** What the friend controls carry: id;isFriend;isSentRequest;isSentRequestBy. */
@@ -226,36 +227,36 @@ export class UserModel extends BaseModel<UserFields> {
     return !storedFlag('cometchat_notification') && !storedFlag('chat_notification');
   }
 
-  override canComment(): any {
+  override canComment() {
     return this.get('bCanPostComment');
   }
-  override canView(): any {
+  override canView() {
     const value = this.get('bCanView');
     return value === undefined ? true : value;
   }
-  private flag(field: FieldName<UserFields>): any {
+  private flag(field: FieldName<UserFields>) {
     const value = this.get(field);
     return value === undefined ? false : value;
   }
-  canShareOnWall(): any {
+  canShareOnWall() {
     return this.flag('bCanShareOnWall');
   }
-  canViewFriend(): any {
+  canViewFriend() {
     return this.flag('bCanViewFriend');
   }
-  canSendMessage(): any {
+  canSendMessage() {
     return this.flag('bCanSendMessage');
   }
-  canViewPhoto(): any {
+  canViewPhoto() {
     return this.flag('bCanViewPhoto');
   }
-  canViewBasicInfo(): any {
+  canViewBasicInfo() {
     return this.flag('bCanViewBasicInfo');
   }
-  canViewProfileInfo(): any {
+  canViewProfileInfo() {
     return this.flag('bCanViewProfileInfo');
   }
-  canViewWall(): any {
+  canViewWall() {
     return this.flag('bCanViewWall');
   }
 }

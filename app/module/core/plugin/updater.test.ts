@@ -177,7 +177,7 @@ describe('header counters', () => {
   it('polls once a minute without waiting for the previous request', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     try {
-      const fetch = vi.spyOn(updater, 'fetchData').mockImplementation(() => undefined as any);
+      const fetch = vi.spyOn(updater, 'fetchData').mockImplementation(() => undefined as never);
       updater.startPolling();
       updater.startPolling();
       vi.advanceTimersByTime(POLL_MS - 1);
@@ -205,7 +205,7 @@ describe('push registration at sign-in', () => {
     };
   }
 
-  const devices = () => (server.world() as any).state.get('devices') ?? [];
+  const devices = () => (server.world() as unknown as { state: Map<string, unknown[]> }).state.get('devices') ?? [];
 
   it('registers nothing without a session token, as after a restored session', async () => {
     const service = pushService(() => 'token');
@@ -350,7 +350,7 @@ describe('the loaded updater', () => {
     const order: string[] = [];
     vi.spyOn(loaded, 'fetchData').mockImplementation(() => {
       order.push('fetch');
-      return undefined as any;
+      return undefined as never;
     });
     vi.spyOn(loaded, 'registerForPush').mockImplementation(() => order.push('push'));
     observer.trigger('user:login', {});

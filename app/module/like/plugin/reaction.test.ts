@@ -48,6 +48,7 @@ let post: ReturnType<typeof vi.spyOn>;
 const story = (fields: Attributes = {}) =>
   new Story({ iActionId: 900, bCanLike: true, bCanDislike: true, iTotalLike: 1, iTotalDislike: 2, ...fields });
 
+// biome-ignore lint/suspicious/noExplicitAny: an item view of any record type
 function show<V extends ItemView<any>>(view: V, holder: Element = document.getElementById('main')!): V {
   view.render().inject((el) => holder.append(el));
   return view;

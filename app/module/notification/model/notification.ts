@@ -52,7 +52,7 @@ export class NotificationModel extends BaseModel<NotificationFields> {
     return isSet(type) ? String(type) : '';
   }
 
-  override getPosterImageSrc(): any {
+  override getPosterImageSrc() {
     return this.get('sUserImage');
   }
 

@@ -3,7 +3,7 @@ import { isNumericId, isTypeKey } from 'utils/model/values';
 
 /** What a route function reads of a notification: its fields as the server sent them. */
 export interface NotificationSource {
-  get(key: string): any;
+  get(key: string): unknown;
 }
 
 /** A route function: the notification's route, or `#none` when it has nothing to open. */
@@ -23,7 +23,7 @@ function routeId(value: unknown): string | undefined {
 
 function linkOf(notification: NotificationSource): Record<string, unknown> | undefined {
   const link = notification.get('aLink');
-  return link && typeof link === 'object' && !Array.isArray(link) ? link : undefined;
+  return link && typeof link === 'object' && !Array.isArray(link) ? (link as Record<string, unknown>) : undefined;
 }
 
 function itemId(notification: NotificationSource): string | undefined {

@@ -86,7 +86,7 @@ describe('notification box', () => {
   });
 
   it('shows hostile server markup without its scripts, and leaves out an entry with nothing to show', async () => {
-    (window as any).__hostile = 0;
+    (window as unknown as { __hostile?: number }).__hostile = 0;
     notifications().push(
       {
         iNotificationId: 300,
@@ -106,7 +106,7 @@ describe('notification box', () => {
     expect(headline.textContent).toBe('Noor said hi');
     expect(document.getElementById('notification-301')).toBeNull();
     await new Promise((done) => setTimeout(done, 20));
-    expect((window as any).__hostile).toBe(0);
+    expect((window as unknown as { __hostile?: number }).__hostile).toBe(0);
   });
 
   it('leaves the list blank when its only records have no headline', async () => {

@@ -7,7 +7,7 @@ import { popup } from 'utils/popup';
 import { isDisabled } from 'utils/view/element';
 import { PopupView } from 'utils/view/popup-view';
 
-type Reply = Record<string, any>;
+type Reply = Record<string, unknown>;
 
 /** Whether the record may be rated: refused only by false or 0 (also as text) or the empty text. */
 export function mayRate(value: unknown): boolean {

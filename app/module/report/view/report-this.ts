@@ -6,7 +6,7 @@ import { popup } from 'utils/popup';
 import { isProcessing } from 'utils/view/element';
 import { PopupView } from 'utils/view/popup-view';
 
-type Reply = Record<string, any>;
+type Reply = Record<string, unknown>;
 
 /** The report popup: a reason and a description; it closes once the server has the report. */
 export class ReportThisView extends PopupView<BaseModel> {

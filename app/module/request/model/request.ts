@@ -22,11 +22,11 @@ export class RequestModel extends BaseModel<RequestFields> {
   }
 
   /** The member who sent the request. */
-  override getPosterId(): any {
+  override getPosterId() {
     return this.get('iResourceId');
   }
 
-  override getPosterImageSrc(): any {
+  override getPosterImageSrc() {
     return this.get('UserProfileImg_Url');
   }
 

@@ -20,7 +20,7 @@ const LOAD_FAILED = 'Can not load data from server';
 const COMPLETED = 'Your payment is completed.';
 const SIGNUP_DONE = 'Signup sucessfully';
 
-type Reply = Record<string, any>;
+type Reply = Record<string, unknown>;
 type Outcome = { ok: true; reply: Reply } | { ok: false; status: string };
 
 function purchaseIdOf(reply: Reply): number {
@@ -338,7 +338,7 @@ export class SubscriptionConfirmView extends PageView<PackageModel> {
     const id = refusal ? 0 : purchaseIdOf(result.reply);
     if (!id) {
       // A success without a purchase record is as good as a refusal, and says what it has to say.
-      this.stopWith(refusal?.message || result.reply?.error_message || _t(LOAD_FAILED));
+      this.stopWith(refusal?.message || (result.reply?.error_message as string | undefined) || _t(LOAD_FAILED));
       return false;
     }
     this.iPurchaseId = id;

@@ -60,7 +60,7 @@ describe('a record', () => {
     expect(record.field('constructor')).toBe(5);
     expect(record.field('toString')).toBeUndefined();
     expect(record.field('hasOwnProperty')).toBeUndefined();
-    expect(({} as any).polluted).toBeUndefined();
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(record.toJSON()).toEqual(expect.objectContaining({ sTitle: 'x', constructor: 5 }));
   });
 

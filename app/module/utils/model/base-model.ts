@@ -9,6 +9,7 @@ import { typeRule } from './type-rules';
 import { cssEscape, deepEqual, isSet, numeric, sameValue, wholeNumber } from './values';
 
 /** A record's fields as they come: the fields of the server's JSON object, under the server's own names. */
+// biome-ignore lint/suspicious/noExplicitAny: the server's JSON fields as they come; a record type names its own in its fields interface
 export type Attributes = Record<string, any>;
 
 /** An id as the server sends it: a number, or a number written as text. */
@@ -94,6 +95,7 @@ export interface ModelOptions {
 }
 
 /** A record class, as collections and lists take it. */
+// biome-ignore lint/suspicious/noExplicitAny: a record class of any fields interface
 export type ModelClass<M extends BaseModel<any> = BaseModel> = new (
   attributes?: Attributes | null,
   options?: ModelOptions,
@@ -140,9 +142,9 @@ export class BaseModel<F extends RecordFields = RecordFields> extends Events {
   collection?: unknown;
 
   /** Collections a detail page attaches to its record: who liked, who disliked, the comments. */
-  declare likes?: any;
-  declare dislikes?: any;
-  declare comments?: any;
+  declare likes?: unknown;
+  declare dislikes?: unknown;
+  declare comments?: unknown;
 
   constructor(attributes?: Attributes | null, options: ModelOptions = {}) {
     super();
@@ -171,7 +173,7 @@ export class BaseModel<F extends RecordFields = RecordFields> extends Events {
    * A field whose name is known only when the app runs (the record type's id field, a field a
    * caller names): the server's value, of no type the compiler knows.
    */
-  field(key: string): unknown {
+  field(key: string) {
     return Object.hasOwn(this.attributes, key) ? this.attributes[key] : undefined;
   }
 
@@ -246,11 +248,11 @@ export class BaseModel<F extends RecordFields = RecordFields> extends Events {
 
   // Identity, addresses and references
 
-  getId(): any {
+  getId() {
     return this.field(this.idAttribute);
   }
 
-  getType(): any {
+  getType() {
     return this.get('sModelType');
   }
 
@@ -300,15 +302,16 @@ export class BaseModel<F extends RecordFields = RecordFields> extends Events {
     return `${constants.siteUrl}index.php?do=/${this.getType()}/${this.getId()}`;
   }
 
-  getItemId(): any {
+  getItemId() {
     return this.get('iItemId');
   }
 
-  getItemType(): any {
+  getItemType() {
     return this.get('sItemType');
   }
 
-  getParentType(): string {
+  /** The parent's type: a record type may give the field as the server sent it (absent included). */
+  getParentType(): string | undefined {
     return text(this.get('sParentType'));
   }
 
@@ -316,7 +319,7 @@ export class BaseModel<F extends RecordFields = RecordFields> extends Events {
     return text(this.get('parentModuleId'));
   }
 
-  getCategory(): any {
+  getCategory() {
     return this.firstSet('iCategoryId', 'iCategory');
   }
 
@@ -347,7 +350,8 @@ export class BaseModel<F extends RecordFields = RecordFields> extends Events {
 
   // Permissions and state flags
 
-  canView(): boolean {
+  /** Whether the record may be seen; a record type may answer with its flag as the server sent it. */
+  canView(): Flag | undefined {
     return this.isSet('bCanView');
   }
 
@@ -365,11 +369,12 @@ export class BaseModel<F extends RecordFields = RecordFields> extends Events {
   }
 
   /** The field as the server sent it: its truth decides. */
-  canRate(): any {
+  canRate() {
     return this.get('bCanRate');
   }
 
-  canComment(): boolean {
+  /** Whether the member may comment; a record type may answer with its flag as the server sent it. */
+  canComment(): Flag | undefined {
     return this.isSet('bCanComment') || this.isSet('bCanPostComment');
   }
 
@@ -421,19 +426,19 @@ export class BaseModel<F extends RecordFields = RecordFields> extends Events {
     return wholeNumber(this.get('iTotalComment'));
   }
 
-  getShareCount(): any {
+  getShareCount() {
     return this.isSet('iTotalShare') ? this.get('iTotalShare') : 0;
   }
 
-  getViewCount(): any {
+  getViewCount() {
     return this.isSet('iTotalView') ? this.get('iTotalView') : 0;
   }
 
-  getRateCount(): any {
+  getRateCount() {
     return this.isSet('iRatingCount') ? this.get('iRatingCount') : 0;
   }
 
-  getRateFloatValue(): any {
+  getRateFloatValue() {
     return this.isSet('fRating') ? this.get('fRating') : 0;
   }
 
@@ -474,7 +479,7 @@ export class BaseModel<F extends RecordFields = RecordFields> extends Events {
     return wholeNumber(this.get('iProfilePageId'));
   }
 
-  getPosterId(): any {
+  getPosterId() {
     const page = this.getProfilePageId();
     if (isSet(page)) return page;
     return this.firstSet('iUserId', 'iSenderId');
@@ -489,15 +494,15 @@ export class BaseModel<F extends RecordFields = RecordFields> extends Events {
   }
 
   /** The poster's name; the length argument is accepted and not used. */
-  getPosterTitle(_length?: number): any {
+  getPosterTitle(_length?: number) {
     return this.firstSet('sFullName', 'sFullname', 'sUserName');
   }
 
-  getPosterImageSrc(): any {
+  getPosterImageSrc() {
     return this.firstSet('sUserImage', 'sImage');
   }
 
-  getObjectId(): any {
+  getObjectId() {
     return this.isSet('iObjectId') ? this.get('iObjectId') : 0;
   }
 
@@ -517,7 +522,7 @@ export class BaseModel<F extends RecordFields = RecordFields> extends Events {
     return recordLink(this.getObjectType(), this.getObjectId(), this.getObjectTitle());
   }
 
-  getSharedUserId(): any {
+  getSharedUserId() {
     return this.isSet('iSharedUserId') ? this.get('iSharedUserId') : 0;
   }
 
@@ -534,7 +539,7 @@ export class BaseModel<F extends RecordFields = RecordFields> extends Events {
   }
 
   /** The members who disliked the record. */
-  getUserDislike(): any {
+  getUserDislike() {
     return this.firstSet('aUserDislike', 'aDislikes');
   }
 

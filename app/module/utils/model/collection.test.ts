@@ -20,14 +20,17 @@ class OrderedSongs extends Songs {
   }
 }
 
+// biome-ignore lint/suspicious/noExplicitAny: a collection of any record type
 function recorder(collection: Collection<any>) {
   const heard: string[] = [];
+  // biome-ignore lint/suspicious/noExplicitAny: the events of a collection carry values of every kind
   collection.on('all', (name: string, first: any) => {
     heard.push(first instanceof BaseModel ? `${name}:${first.getId() ?? first.get('sTitle')}` : name);
   });
   return heard;
 }
 
+// biome-ignore lint/suspicious/noExplicitAny: a collection of any record type
 const ids = (collection: Collection<any>) => collection.map((r) => r.getId() ?? r.get('sTitle'));
 
 describe('a record collection', () => {

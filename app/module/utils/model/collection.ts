@@ -26,6 +26,7 @@ export interface RemoveOptions {
  */
 export class Collection<M extends BaseModel = BaseModel> extends Events {
   /** The record class that plain objects given to `add` and `reset` become. */
+  // biome-ignore lint/suspicious/noExplicitAny: a collection type names its record class of any fields interface
   static model: ModelClass<any> = BaseModel;
 
   /** Orders the records: negative when a comes first. */

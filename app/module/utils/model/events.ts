@@ -1,3 +1,4 @@
+// biome-ignore lint/suspicious/noExplicitAny: a record's handlers take the values of their own event; a parameter type must be wide to take them all
 export type EventHandler = (...args: any[]) => unknown;
 
 /** Removes the handler it was returned for. */

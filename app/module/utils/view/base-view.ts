@@ -9,6 +9,7 @@ export type Region = Readonly<Record<string, string>>;
  * record actions, the scroll-area events) `data` is the value raised with it; `target` is the element
  * the map's selector matched, or the view's own element for an entry without a selector.
  */
+// biome-ignore lint/suspicious/noExplicitAny: each handler takes the event and the value of its own entry; a parameter type must be wide to take them all
 export type ViewHandler = (event: any, data: any, target: HTMLElement) => unknown;
 
 /** `'<event>'` or `'<event> <selector>'` to a handler or the name of one of the view's methods. */
@@ -99,12 +100,14 @@ const DELEGATED_TYPE: Record<string, string> = { focus: 'focusin', blur: 'focuso
  * The element is made at its first use, from `tagName` and `className`, so that a subclass's own
  * field values are in place by then; a constructor meant to be extended should not touch `el`.
  */
+// biome-ignore lint/suspicious/noExplicitAny: a view without a record type reads whatever record it is given
 export class BaseView<M = any> {
   declare tagName: string;
   declare className: string;
   /** Shared by every class that declares none; `setRegion` gives the view a map of its own. */
   declare region: Region;
   declare events: EventMap | undefined;
+  // biome-ignore lint/suspicious/noExplicitAny: each template takes the context of its own view
   declare template: ((context: any) => SafeHtml) | undefined;
 
   static {
@@ -117,6 +120,7 @@ export class BaseView<M = any> {
   }
 
   /** The render context the view keeps (views that keep one set it in their own `render`). */
+  // biome-ignore lint/suspicious/noExplicitAny: each view keeps a context of its own shape, which it alone reads
   context: Record<string, any> = {};
   model: M | undefined;
   readonly options: ViewOptions<M>;
@@ -187,7 +191,7 @@ export class BaseView<M = any> {
       const [type, ...rest] = key.trim().split(/\s+/);
       const selector = rest.join(' ');
       const call = (event: Event, target: HTMLElement) => {
-        const fn = typeof handler === 'string' ? (this as any)[handler] : handler;
+        const fn = typeof handler === 'string' ? (this as unknown as Record<string, unknown>)[handler] : handler;
         if (typeof fn !== 'function') return;
         const data = event instanceof CustomEvent ? event.detail : undefined;
         fn.call(this, event, data, target);
@@ -218,12 +222,12 @@ export class BaseView<M = any> {
   }
 
   /** The platform's render: a view that has a template supplies its own. */
-  render(..._args: any[]): this {
+  render(..._args: unknown[]): this {
     return this;
   }
 
   /** Puts the rendered element into the page. The base does nothing; every concrete view supplies one. */
-  inject(..._args: any[]): this {
+  inject(..._args: unknown[]): this {
     return this;
   }
 

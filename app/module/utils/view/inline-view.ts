@@ -1,6 +1,7 @@
 import { BaseView, type ViewOptions } from './base-view';
 
 /** A view rendered into a wrapper element of the page that it is given, which it shows. */
+// biome-ignore lint/suspicious/noExplicitAny: a view without a record type reads whatever record it is given
 export class InlineView<M = any> extends BaseView<M> {
   readonly wrapper: HTMLElement | null;
 

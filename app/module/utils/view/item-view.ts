@@ -9,6 +9,7 @@ import type { BaseView, EventMap, ViewOptions } from './base-view';
 import { PolyplatformView } from './polyplatform-view';
 
 /** A view class an item view opens for its record: a popup, a page, a menu. */
+// biome-ignore lint/suspicious/noExplicitAny: a view class of any record type
 export type ItemViewClass = new (options: ViewOptions<any>) => BaseView;
 
 /** What the phone's share sheet is asked with: only the address, no message, subject or files. */
@@ -84,7 +85,9 @@ const ACTIONS: EventMap = {
   delete: 'onDeleteClick',
 };
 
+// biome-ignore lint/suspicious/noExplicitAny: actions of every record type; each runs only for views of its own
 const recordActions = new Map<string, RecordAction<any>>();
+// biome-ignore lint/suspicious/noExplicitAny: controls of every record type; each draws only views of its own
 const recordControls = new Map<string, RecordControl<any>>();
 
 /**

@@ -18,7 +18,7 @@ export interface Switch {
 interface World {
   switches: Map<string, Switch>;
   openSession(userId: number): string;
-  table(name: string): Record<string, any>[];
+  table(name: string): Record<string, unknown>[];
 }
 
 interface ServerModule {

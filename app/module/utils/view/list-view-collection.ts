@@ -10,6 +10,7 @@ import { type ListSettings, ListView } from './list-view';
 
 // The listeners each collection holds for the lists shown over it: a new list over the same
 // collection takes them off, and leaves every other owner's listeners alone.
+// biome-ignore lint/suspicious/noExplicitAny: collections of any record type
 const listListeners = new WeakMap<Collection<any>, Off[]>();
 
 /**
@@ -34,6 +35,7 @@ export class ListViewCollection<M extends BaseModel = BaseModel> extends ListVie
   }
 
   static {
+    // biome-ignore lint/suspicious/noExplicitAny: the collection of any record type
     ListViewCollection.prototype.Collection = Collection as new () => Collection<any>;
   }
 
@@ -81,6 +83,7 @@ export class ListViewCollection<M extends BaseModel = BaseModel> extends ListVie
   }
 
   /** The collection builds the records. */
+  // biome-ignore lint/suspicious/noExplicitAny: the reply as the list's collection takes it, of the endpoint's own shape
   override parseData(reply: unknown): any {
     return reply;
   }

@@ -81,6 +81,7 @@ afterEach(() => {
 const toastTexts = () => toasts.mock.calls.map((call) => call[0]);
 
 /** Builds a list the way screens do: on a readied scroll area, rendered and injected. */
+// biome-ignore lint/suspicious/noExplicitAny: a list of any record type
 async function shown<L extends ListView<any>>(make: (holder: HTMLElement, area: HTMLElement) => L) {
   const { area, holder } = pageArea();
   ensureVerticalScroll(area);
@@ -103,6 +104,7 @@ async function loadNew(area: HTMLElement): Promise<void> {
   await ended;
 }
 
+// biome-ignore lint/suspicious/noExplicitAny: a list of any record type
 const names = (list: ListView<any>) => [...list.el.children].map((el) => el.textContent);
 
 describe('a list that pages by number', () => {
@@ -201,6 +203,7 @@ describe('a list that follows ids', () => {
     return shown((holder, area) => new StoryList({}, holder, area, settings));
   }
 
+  // biome-ignore lint/suspicious/noExplicitAny: a list of any record type
   const storyIds = (list: ListView<any>) => shownIds(list).map((id) => Number(id.slice('feed-'.length)));
 
   it('pages down by the smallest id seen, keeping the page number, and arms pull-to-refresh', async () => {

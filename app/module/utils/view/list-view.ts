@@ -19,6 +19,7 @@ export interface ListSettings {
   [setting: string]: unknown;
 }
 
+// biome-ignore lint/suspicious/noExplicitAny: the query fields of the list's own endpoint
 export type ListQuery = Record<string, any>;
 
 /** What a list needs of an item view: made with a record, rendered, and handing its element over. */
@@ -27,6 +28,7 @@ export interface ListItemView {
   inject(place: (el: HTMLElement) => void): unknown;
 }
 
+// biome-ignore lint/suspicious/noExplicitAny: an item view of any record type
 export type ItemViewClass = new (options: { model: any }) => ListItemView;
 
 /** The request a list sends: the API client's GET unless a subclass says otherwise. */
@@ -160,6 +162,7 @@ export class ListView<M extends BaseModel = BaseModel> extends PolyplatformView<
 
   private send(
     slot: 'loadMoreRequest' | 'loadNewRequest',
+    // biome-ignore lint/suspicious/noExplicitAny: the reply of the list's own endpoint, of the shape its subclass reads
     onSuccess: (reply: any) => void,
     onFail: (failure: ListFailure, status: FailStatus | 'error_code') => void,
   ): void {

@@ -21,6 +21,7 @@ export function injectPage(view: BaseView, region: Region = PAGE_REGION): HTMLEl
  * its scroll area (`#content`); a page whose region names no `scroller` has none. A page that builds
  * lists in that area extends `inject`, calling this one first, and finds the area in `scroller`.
  */
+// biome-ignore lint/suspicious/noExplicitAny: a view without a record type reads whatever record it is given
 export class PageView<M = any> extends PolyplatformView<M> {
   static {
     PageView.prototype.region = PAGE_REGION;

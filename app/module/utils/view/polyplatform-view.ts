@@ -22,6 +22,7 @@ export function variantId(moduleId: string, template: string = constants.templat
 
 function mixVariants(cls: object): void {
   // Each class of the chain that declares its own `moduleId` takes its variant's members, once.
+  // biome-ignore lint/suspicious/noExplicitAny: a class of the chain, read for its own `moduleId` and prototype
   for (let c: any = cls; c && c !== PolyplatformView && !mixed.has(c); c = Object.getPrototypeOf(c)) {
     mixed.add(c);
     if (!Object.hasOwn(c, 'moduleId')) continue;
@@ -39,6 +40,7 @@ function mixVariants(cls: object): void {
  * turn. Mixing happens on the prototype before the first view of the class is made, so a member a
  * variant replaces is declared as a method or an accessor, not as an instance field.
  */
+// biome-ignore lint/suspicious/noExplicitAny: a view without a record type reads whatever record it is given
 export class PolyplatformView<M = any> extends BaseView<M> {
   constructor(...args: ConstructorParameters<typeof BaseView<M>>) {
     mixVariants(new.target);

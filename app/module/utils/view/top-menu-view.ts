@@ -6,6 +6,7 @@ import { BaseView, type Region, replaceContent } from './base-view';
  * The top menu of a detail page: a panel in the page's `#top_menu_holder` under the header on
  * phones, the popup on the tablet. Subclasses supply the `template`, filled with the record as `item`.
  */
+// biome-ignore lint/suspicious/noExplicitAny: a view without a record type reads whatever record it is given
 export class TopMenuView<M = any> extends BaseView<M> {
   override region: Region = { holder: '#top_menu_holder' };
   declare template: ((context: { item: M | undefined }) => SafeHtml) | undefined;
