@@ -31,7 +31,7 @@ export class AlbumModel extends BaseModel<AlbumFields> {
     return isSet(name) ? String(name) : '';
   }
 
-  override getPosterTitle(): any {
+  override getPosterTitle() {
     return this.isSet('sUserName') ? this.get('sUserName') : undefined;
   }
 
@@ -39,11 +39,11 @@ export class AlbumModel extends BaseModel<AlbumFields> {
     return this.isSet('sUserImageUrl') ? String(this.get('sUserImageUrl')) : '';
   }
 
-  getImageSrc(): any {
+  getImageSrc() {
     return this.get('sAlbumImageURL');
   }
 
-  getPhotoCount(): any {
+  getPhotoCount() {
     return this.isSet('iTotalPhoto') ? this.get('iTotalPhoto') : 0;
   }
 
@@ -62,7 +62,7 @@ export class AlbumModel extends BaseModel<AlbumFields> {
   getSamplePhotos(): PhotoModel[] {
     const entries = this.get('aSamplePhotos');
     const samples = (Array.isArray(entries) ? entries : []).filter(
-      (entry): entry is Record<string, any> => entry !== null && typeof entry === 'object',
+      (entry): entry is Record<string, unknown> => entry !== null && typeof entry === 'object',
     );
     const records = samples.map((entry) => {
       const source = typeof entry.sPhotoUrl === 'string' ? entry.sPhotoUrl : '';

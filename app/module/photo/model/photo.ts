@@ -43,12 +43,12 @@ export class PhotoModel extends BaseModel<PhotoFields> {
   static override defaults = { sModelType: 'photo', bCanLike: true, bCanShare: true, bCanComment: true };
 
   /** `iPhotoId`; a photo that came without one (a feed attachment) goes by `iId`. */
-  override getId(): any {
+  override getId() {
     return this.isSet('iPhotoId') ? this.get('iPhotoId') : this.get('iId');
   }
 
   /** The type the server gives the photo (a member's or an event's photo) before the record's own. */
-  override getType(): any {
+  override getType() {
     return this.firstSet('sType', 'sModelType');
   }
 
@@ -73,7 +73,7 @@ export class PhotoModel extends BaseModel<PhotoFields> {
     return leadingInteger(this.get('iItemId'));
   }
 
-  getParentId(): any {
+  getParentId() {
     for (const key of PARENT_FIELDS) {
       if (this.isSet(key)) return this.get(key);
     }
@@ -97,7 +97,7 @@ export class PhotoModel extends BaseModel<PhotoFields> {
     return isTypeKey(module) && itemId > 0 ? `${address}/${module}/${itemId}` : '';
   }
 
-  getAlbumId(): any {
+  getAlbumId() {
     return this.isSet('iAlbumId') ? this.get('iAlbumId') : 0;
   }
 
@@ -105,12 +105,12 @@ export class PhotoModel extends BaseModel<PhotoFields> {
     return Number(this.getAlbumId()) > 0;
   }
 
-  getAlbumTitle(): any {
+  getAlbumTitle() {
     return this.firstSet('sAlbumName', 'sAlbumTitle');
   }
 
   getAlbumType(): string {
-    return this.isSet('sAlbumType') ? String(this.get('sAlbumType')) : this.getParentType();
+    return this.isSet('sAlbumType') ? String(this.get('sAlbumType')) : (this.getParentType() ?? '');
   }
 
   /** `#photo-album-detail/<album type>/<album id>`; the empty address when either is no fit value. */
