@@ -1,7 +1,8 @@
 // The app's speed on the Android profile with the CPU slowed four times, against the local
 // stand-in: the first card after navigation beside a hand-written floor page that makes the same
 // start-up requests and draws the same cards, the time from each feed page's reply to its cards and
-// to the next frame over 20 pages, the heap and DOM nodes after them, and each build's JS and CSS.
+// to the next frame over 20 pages, the heap and DOM nodes after them, the same for 20 pages of the
+// photos grid, and each build's JS and CSS.
 //
 // `npm run bench` (it builds the apps first when they are not built). `-- --runs 9` runs each
 // first-card page 9 times (at least 5); `-- --trace` also records Chromium performance traces of one
@@ -24,7 +25,10 @@ const CPU_SLOWDOWN = 4;
 const DEMO = { email: 'mira@tolvane.example', password: 'demo1234' };
 const WORLD = 'bench';
 const FLOOR_DIR = 'bench-floor';
-const TARGET = { ratio: 1.2, frameMs: 100, flat: 1.5, startupJsKb: 100 };
+const TARGET = { ratio: 1.2, frameMs: 100, flat: 1.5, startupJsKb: 100, photoPageMs: 150, photoHeapMb: 60 };
+/** What a paged list's figures watch: the endpoint of its pages and the selector of its items. */
+const FEED = { endpoint: '/feed/fetch', items: '.activity-list > .activity-item' };
+const PHOTOS = { endpoint: '/photo/filter', items: '.photo-list > .photo-item' };
 const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
@@ -111,15 +115,16 @@ async function signIn(url) {
   return reply.token;
 }
 
-// Runs in the page before its own script: when each feed reply has been read, when cards came in,
-// and the frame after them (style, layout and paint included). The marks find these in a trace.
-function measure() {
+// Runs in the page before its own script: when each reply of the watched list has been read, when
+// its items came in, and the frame after them (style, layout and paint included). The marks find
+// these in a trace.
+function measure(watch) {
   const bench = { firstCard: undefined, firstFrame: undefined, replies: [], shown: [] };
   window.__bench = bench;
   const text = Response.prototype.text;
   const json = Response.prototype.json;
   const onRead = (response, promise) => {
-    if (!response.url.includes('/feed/fetch')) return;
+    if (!response.url.includes(watch.endpoint)) return;
     promise.then(() => {
       performance.mark(`bench:reply:${bench.replies.length}`);
       bench.replies.push(performance.now());
@@ -137,7 +142,7 @@ function measure() {
   };
   let count = 0;
   new MutationObserver(() => {
-    const now = document.querySelectorAll('.activity-list > .activity-item').length;
+    const now = document.querySelectorAll(watch.items).length;
     if (now <= count) return;
     count = now;
     const page = bench.shown.length + (bench.pending ?? 0);
@@ -178,7 +183,7 @@ class Bench {
     this.traces = [];
   }
 
-  async context() {
+  async context(watch = FEED) {
     const context = await this.browser.newContext({ ...devices['Pixel 7'] });
     await context.addCookies([{ name: 'tolvane-world', value: WORLD, url: this.server.url }]);
     await context.addInitScript(
@@ -191,7 +196,7 @@ class Bench {
       .filter((f) => f.endsWith('.js'))
       .sort();
     for (const file of bridges) await context.addInitScript({ path: join(ROOT, 'e2e/bridge', file) });
-    await context.addInitScript(measure);
+    await context.addInitScript(measure, watch);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -227,12 +232,21 @@ class Bench {
     }
   }
 
-  /** The app's feed paged 20 times, one page at a time; the heap and node count after the last. */
-  async pages() {
-    const { context, page, cdp } = await this.context();
+  /**
+   * A list of the app paged 20 times, one page at a time: the feed, or the screen at `hash` once the
+   * feed has shown. The heap and node count after the last page.
+   */
+  async pages(watch = FEED, hash = '') {
+    const { context, page, cdp } = await this.context(watch);
     try {
-      const bench = await this.traced(page, 'pages', async () => {
+      const bench = await this.traced(page, hash ? undefined : 'pages', async () => {
         await page.goto(`${this.server.url}android/index.html`);
+        if (hash) {
+          await page.waitForSelector(FEED.items, { timeout: 60_000 });
+          await page.evaluate((to) => {
+            location.hash = to;
+          }, hash);
+        }
         await page.waitForFunction(() => window.__bench.shown.length > 0, null, { timeout: 60_000 });
         // Android pages scroll the document; the list asks for its next page at the bottom. The next
         // scroll waits until the last reply is on the screen.
@@ -351,6 +365,7 @@ async function run() {
   const load = loadavg()[0];
   let first;
   let feed;
+  let photos;
   let bench;
   try {
     bench = new Bench(browser, server, await signIn(server.url));
@@ -372,6 +387,7 @@ async function run() {
       }
     }
     feed = await bench.pages();
+    photos = await bench.pages(PHOTOS, '#photos');
   } finally {
     await browser.close();
     server.stop();
@@ -408,6 +424,14 @@ async function run() {
     );
   }
 
+  console.log(`\nPhotos grid (#photos), ${PAGES} pages`);
+  console.log('  page  tiles  reply to tiles in the page ms  reply to next frame ms');
+  for (const [i, p] of photos.pages.entries()) {
+    console.log(
+      `  ${String(i + 1).padStart(4)} ${String(p.cards).padStart(6)} ${fmt(p.script, 1)}${' '.repeat(21)}${fmt(p.screen, 1)}`,
+    );
+  }
+
   const sizeRows = sizes.map(
     (s) =>
       `  ${s.template.padEnd(8)} start-up JS ${fmt(s.startupJs, 1)} KB   whole JS ${fmt(s.js, 1)} KB   CSS ${fmt(s.css, 1)} KB${
@@ -434,6 +458,13 @@ async function run() {
     `  reply to cards in the page: median ${median(cards).toFixed(0)} ms (worst ${Math.max(...cards).toFixed(0)})   no target`,
   );
   console.log(`  after ${PAGES} pages: JS heap ${feed.heapMb.toFixed(1)} MB, ${feed.nodes} DOM nodes   no target`);
+  const tiles = photos.pages.map((p) => p.script);
+  console.log(
+    `  photos grid, reply to tiles in the page: median ${median(tiles).toFixed(0)} ms (worst ${Math.max(...tiles).toFixed(0)})   target <= ${TARGET.photoPageMs} ms each: ${mark(Math.max(...tiles) <= TARGET.photoPageMs)}`,
+  );
+  console.log(
+    `  photos grid after ${PAGES} pages: JS heap ${photos.heapMb.toFixed(1)} MB, ${photos.nodes} DOM nodes   target < ${TARGET.photoHeapMb} MB: ${mark(photos.heapMb < TARGET.photoHeapMb)}`,
+  );
   console.log(
     `  start-up JS: ${sizes.map((s) => `${s.template} ${s.startupJs.toFixed(1)}`).join(', ')} KB gzip   target <= ${TARGET.startupJsKb} KB: ${mark(worstStartup <= TARGET.startupJsKb)}`,
   );

@@ -1,5 +1,10 @@
-import { PhotoMyView } from 'photo/view/photo-my';
-import { pageRoute } from 'utils/page';
+import { lazyPage, pageRoute } from 'utils/page';
 
 /** `#photos/my`: the member's own photos, a top-level page. */
-export const Controller = pageRoute('top', () => new PhotoMyView({ query: {} }));
+export const Controller = pageRoute(
+  'top',
+  lazyPage(
+    () => import('photo/view/photo-my'),
+    (view) => new view.PhotoMyView({ query: {} }),
+  ),
+);
