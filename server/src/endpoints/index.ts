@@ -5,6 +5,7 @@ import { friendModule } from './friend';
 import { interactionsModule } from './interactions';
 import { likeModule } from './like';
 import { mapsModule } from './maps';
+import { marketplaceModule } from './marketplace';
 import { notificationModule } from './notification';
 import { photoModule } from './photo';
 import { sessionModule } from './session';
@@ -26,4 +27,5 @@ export const endpointModules: ModuleWithPages[] = [
   likeModule,
   interactionsModule,
   signupModule,
+  marketplaceModule,
 ];

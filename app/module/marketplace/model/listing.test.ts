@@ -80,7 +80,10 @@ describe('a listing', () => {
   it.each([
     [undefined, ''],
     [{}, ''],
-    [{ android: 'a.id', iphone: 'i.id', ipad: 'p.id' }, { android: 'a.id', iphone: 'i.id', ipad: 'p.id' }],
+    [
+      { android: 'a.id', iphone: 'i.id', ipad: 'p.id' },
+      { android: 'a.id', iphone: 'i.id', ipad: 'p.id' },
+    ],
     [{ android: '', iphone: '', ipad: '' }, ''],
     [['a.id'], ''],
   ])('store product id from %j', (aStoreKitPurchaseId, expected) => {
@@ -138,7 +141,10 @@ describe('a listing', () => {
       false,
       0,
     ]);
-    const full = listing({ aImages: [{ iImageId: 4, sImagePath: 'https://x.example/4.jpg' }, null], sPostalCode: '5003' });
+    const full = listing({
+      aImages: [{ iImageId: 4, sImagePath: 'https://x.example/4.jpg' }, null],
+      sPostalCode: '5003',
+    });
     expect(full.getPhotos()).toHaveLength(1);
     expect(new ListingPhotoModel(full.getPhotos()[0]).getPhotoUrl()).toBe('https://x.example/4.jpg');
     expect(new ListingPhotoModel({ iImageId: 0 }).getType()).toBe('image');

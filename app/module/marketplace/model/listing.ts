@@ -1,9 +1,9 @@
-import { sanitizeHtml } from 'utils/sanitize';
 import { date } from 'utils/date';
 import { helper } from 'utils/helper';
 import type { SafeHtml } from 'utils/html';
 import { BaseModel } from 'utils/model/base-model';
 import { isSet } from 'utils/model/values';
+import { sanitizeHtml } from 'utils/sanitize';
 
 /** Between the parts of a location and of a category path. */
 export const PATH_SEPARATOR = ' \u00bb ';

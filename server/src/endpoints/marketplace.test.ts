@@ -1,0 +1,99 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useStandIn } from '../test-kit';
+
+const WORLD = 'marketplace-test';
+const standIn = useStandIn(WORLD);
+beforeEach(() => {
+  standIn.worlds.reset(WORLD);
+});
+
+const PAGE = { iPage: 1, iAmountOfMarketplace: 10, sSearch: '', sView: 'all' };
+const ids = (list: any[]) => list.map((l) => l.iListingId);
+
+describe('listings', () => {
+  it('pages all listings newest first, ending on an empty page, with pictures on this server', async () => {
+    const token = await standIn.signIn('mira@tolvane.example');
+    const pages = [];
+    for (let iPage = 1; iPage <= 4; iPage++)
+      pages.push(await standIn.get('marketplace/fetch', { ...PAGE, iPage }, token));
+    expect(pages.map((p) => p.length)).toEqual([10, 10, 10, 0]);
+    const all = pages.flat();
+    expect(new Set(ids(all)).size).toBe(30);
+    const times = all.map((l) => l.iTimeStamp);
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    expect(all.at(-1).iTimeStamp).toBe(0);
+    expect(all[0].sMarketplaceImage).toMatch(new RegExp(`^${standIn.base}media/picture/`));
+    expect(all.find((l) => l.iListingId === 3).sMarketplaceImage).toBe('javascript:window.__hacked=1');
+    expect(all[0]).not.toHaveProperty('iAgo');
+  });
+
+  it('lists own listings only for the member themself, and filters by keyword, category, country and order', async () => {
+    const token = await standIn.signIn('mira@tolvane.example');
+    const mine = await standIn.get('marketplace/fetch', { ...PAGE, sView: 'my', iUserId: 1 }, token);
+    expect(ids(mine).sort()).toEqual([1, 2, 3, 4]);
+    expect((await standIn.get('marketplace/fetch', { ...PAGE, sView: 'my', iUserId: 2 }, token)).error_code).toBe(100);
+    const bikes = await standIn.get(
+      'marketplace/fetch',
+      { ...PAGE, sSearch: 'BIKE', iCategoryId: '0', sCountryIso: '', sOrder: 'latest' },
+      token,
+    );
+    expect(bikes.length).toBeGreaterThan(0);
+    expect(bikes.every((l: any) => /bike/i.test(l.sTitle))).toBe(true);
+    const sport = await standIn.get('marketplace/fetch', { ...PAGE, iCategoryId: 4, iAmountOfMarketplace: 30 }, token);
+    expect(sport.every((l: any) => l.aCategoriesId.includes(4))).toBe(true);
+    const norway = await standIn.get(
+      'marketplace/fetch',
+      { ...PAGE, sCountryIso: 'NO', iAmountOfMarketplace: 30 },
+      token,
+    );
+    expect(norway.every((l: any) => l.sCountryIso === 'NO')).toBe(true);
+    const liked = await standIn.get('marketplace/fetch', { ...PAGE, sOrder: 'most_liked' }, token);
+    expect(liked.map((l: any) => l.iTotalLike)).toEqual([...liked.map((l: any) => l.iTotalLike)].sort((a, b) => b - a));
+    expect((await standIn.get('marketplace/fetch', { ...PAGE, sOrder: 'most_discussed' }, token)).error_code).toBe(100);
+  });
+
+  it('refuses a request that misses or misnames a field, and a signed-out one', async () => {
+    const token = await standIn.signIn('mira@tolvane.example');
+    const { sSearch: _s, ...short } = PAGE;
+    expect((await standIn.get('marketplace/fetch', short, token)).error_message).toMatch(/sSearch/);
+    expect((await standIn.get('marketplace/fetch', { ...PAGE, iAmountOfListing: 10 }, token)).error_message).toMatch(
+      /iAmountOfListing/,
+    );
+    expect((await standIn.get('marketplace/fetch', PAGE)).error_code).toBe(101);
+  });
+
+  it('gives the search options and the right to create listings per member', async () => {
+    const mira = await standIn.signIn('mira@tolvane.example');
+    const form = await standIn.get('marketplace/formsearch', {}, mira);
+    expect(form.aCategory[0]).toEqual({ category_id: 1, name: 'Home' });
+    expect(form.aLocation.map((l: any) => l.country_iso)).toContain('NO');
+    expect(await standIn.post('marketplace/perms', {}, mira)).toEqual({ bCanCreateListing: true });
+    const noor = await standIn.signIn('noor@tolvane.example');
+    expect(await standIn.post('marketplace/perms', {}, noor)).toEqual({ bCanCreateListing: false });
+  });
+
+  it('deletes an own listing once, and refuses another member’s', async () => {
+    const token = await standIn.signIn('mira@tolvane.example');
+    expect(await standIn.post('marketplace/delete', { iListingId: 2 }, token)).toEqual({
+      message: 'Listing successfully deleted.',
+    });
+    expect((await standIn.post('marketplace/delete', { iListingId: 2 }, token)).error_code).toBe(1);
+    expect((await standIn.post('marketplace/delete', { iListingId: 9 }, token)).error_message).toMatch(/permission/);
+    expect(standIn.world().table('marketplace_listings')).toHaveLength(29);
+  });
+
+  it('lets members like listings of both types by their own type key', async () => {
+    const token = await standIn.signIn('jonas@tolvane.example');
+    // Listing 3 is of the advanced type, listing 1 of the plain one.
+    expect(
+      (await standIn.post('like/like', { iItemId: 3, sItemType: 'advancedmarketplace', sParentId: '' }, token))
+        .error_code,
+    ).toBeUndefined();
+    expect(
+      (await standIn.post('like/like', { iItemId: 3, sItemType: 'marketplace', sParentId: '' }, token)).error_code,
+    ).toBeGreaterThan(0);
+    expect(
+      (await standIn.post('like/like', { iItemId: 1, sItemType: 'marketplace', sParentId: '' }, token)).error_code,
+    ).toBeUndefined();
+  });
+});

@@ -1,0 +1,131 @@
+import { BAD_REQUEST, type Context, type EndpointModule, refuse } from '../api';
+import type { RecordType } from '../records';
+import type { Row } from '../world';
+
+/** Tables of the marketplace: the listings of both types, the search options and the members' rights. */
+const LISTINGS = 'marketplace_listings';
+const CATEGORIES = 'marketplace_categories';
+const LOCATIONS = 'marketplace_locations';
+const PERMS = 'marketplace_perms';
+
+const ORDERS: Record<string, (row: Row) => number> = {
+  latest: (row) => timeOf(row),
+  most_liked: (row) => Number(row.iTotalLike) || 0,
+  most_disscussed: (row) => Number(row.iTotalComment) || 0,
+};
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+function whole(value: unknown): number {
+  const t = text(value).trim();
+  return /^-?\d+$/.test(t) ? Number(t) : Number.NaN;
+}
+
+function absolute(baseUrl: string, value: unknown): unknown {
+  return typeof value === 'string' && value.startsWith('media/') ? baseUrl + value : value;
+}
+
+/** Seconds since 1970: a fixture's age is counted back from now; a written time stays, 0 included. */
+function timeOf(row: Row): number {
+  if (row.iTimeStamp !== undefined) return Number(row.iTimeStamp) || 0;
+  return Math.floor(Date.now() / 1000) - (Number(row.iAgo) || 0);
+}
+
+/** A listing as the app receives it: its pictures on this server, its time now-relative. */
+export function listingRecord(row: Row, ctx: Context): Row {
+  const { iAgo: _age, ...record } = structuredClone(row);
+  record.iTimeStamp = timeOf(row);
+  record.sMarketplaceImage = absolute(ctx.baseUrl, record.sMarketplaceImage);
+  record.sUserImage = absolute(ctx.baseUrl, record.sUserImage);
+  record.bCanEdit = record.bCanDelete = Number(row.iUserId) === ctx.userId;
+  return record;
+}
+
+function canCreate(ctx: Context): boolean {
+  const own = ctx.world.table(PERMS).find((p) => Number(p.iUserId) === ctx.userId);
+  return own ? own.bCanCreateListing !== false : true;
+}
+
+function perms(ctx: Context): Row {
+  return { bCanCreateListing: canCreate(ctx) };
+}
+
+function fetchListings(ctx: Context): Row[] | Row {
+  const page = whole(ctx.params.iPage);
+  const size = whole(ctx.params.iAmountOfMarketplace);
+  if (!(page > 0)) return refuse('iPage must be a whole number above 0', BAD_REQUEST);
+  if (!(size > 0)) return refuse('iAmountOfMarketplace must be a whole number above 0', BAD_REQUEST);
+  const view = text(ctx.params.sView);
+  if (view !== 'all' && view !== 'my') return refuse(`Unknown view: ${view}`, BAD_REQUEST);
+  const order = text(ctx.params.sOrder) || 'latest';
+  const rank = ORDERS[order];
+  if (!rank) return refuse(`Unknown order: ${order}`, BAD_REQUEST);
+  let rows = ctx.world.table(LISTINGS);
+  if (view === 'my') {
+    // Own listings are asked for with the member's own id.
+    if (whole(ctx.params.iUserId) !== ctx.userId) return refuse('iUserId must be the signed-in member', BAD_REQUEST);
+    rows = rows.filter((r) => Number(r.iUserId) === ctx.userId);
+  }
+  const keyword = text(ctx.params.sSearch).trim().toLowerCase();
+  if (keyword) rows = rows.filter((r) => text(r.sTitle).toLowerCase().includes(keyword));
+  const category = text(ctx.params.iCategoryId);
+  if (category !== '' && category !== '0') {
+    const wanted = whole(category);
+    if (Number.isNaN(wanted)) return refuse('iCategoryId must be a whole number', BAD_REQUEST);
+    rows = rows.filter((r) => (Array.isArray(r.aCategoriesId) ? r.aCategoriesId.map(Number) : []).includes(wanted));
+  }
+  const iso = text(ctx.params.sCountryIso);
+  if (iso) rows = rows.filter((r) => text(r.sCountryIso) === iso);
+  return [...rows]
+    .sort((a, b) => rank(b) - rank(a) || Number(b.iListingId) - Number(a.iListingId))
+    .slice((page - 1) * size, page * size)
+    .map((r) => listingRecord(r, ctx));
+}
+
+function formSearch(ctx: Context): Row {
+  return {
+    aCategory: ctx.world.table(CATEGORIES).map(({ category_id, name }) => ({ category_id, name })),
+    aLocation: ctx.world.table(LOCATIONS).map(({ country_iso, name }) => ({ country_iso, name })),
+  };
+}
+
+function deleteListing(ctx: Context): Row {
+  const rows = ctx.world.table(LISTINGS);
+  const at = rows.findIndex((r) => Number(r.iListingId) === whole(ctx.params.iListingId));
+  if (at < 0) return refuse('The listing could not be found. It may have been deleted.');
+  if (Number(rows[at].iUserId) !== ctx.userId) return refuse('You do not have permission to delete this listing.');
+  rows.splice(at, 1);
+  return { message: 'Listing successfully deleted.' };
+}
+
+/** Listings of one type, as the like, comment, share and report endpoints serve them. */
+function listingType(type: string): RecordType {
+  return {
+    type,
+    table: LISTINGS,
+    id: 'iListingId',
+    owner: 'iUserId',
+    visible: (row) => text(row.sModelType) === type,
+    counts: { comment: 'iTotalComment' },
+    gone: 'The listing could not be found. It may have been deleted.',
+  };
+}
+
+export const marketplaceModule: EndpointModule = {
+  records: [listingType('marketplace'), listingType('advancedmarketplace')],
+  endpoints: [
+    { path: 'marketplace/perms', method: 'POST', signedIn: true, handler: perms },
+    {
+      path: 'marketplace/fetch',
+      method: 'GET',
+      required: ['iPage', 'iAmountOfMarketplace', 'sSearch', 'sView'],
+      optional: ['iUserId', 'iCategoryId', 'sCountryIso', 'sOrder'],
+      signedIn: true,
+      handler: fetchListings,
+    },
+    { path: 'marketplace/formsearch', method: 'GET', signedIn: true, handler: formSearch },
+    { path: 'marketplace/delete', method: 'POST', required: ['iListingId'], signedIn: true, handler: deleteListing },
+  ],
+};
