@@ -6,6 +6,7 @@ import { load as loadEvent } from 'event/main';
 import { load as loadFriend } from 'friend/main';
 import { load as loadLike } from 'like/main';
 import { load as loadLink } from 'link/main';
+import { load as loadMarketplace } from 'marketplace/main';
 import { load as loadNotification } from 'notification/main';
 import { load as loadPhoto } from 'photo/main';
 import { load as loadRate } from 'rate/main';
@@ -39,5 +40,6 @@ export const packages: Package[] = [
   { name: 'notification', load: loadNotification },
   { name: 'photo', load: loadPhoto },
   { name: 'event', load: loadEvent },
+  { name: 'marketplace', load: loadMarketplace },
   { name: 'subscribe', load: loadSubscribe },
 ];

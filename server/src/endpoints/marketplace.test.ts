@@ -68,8 +68,8 @@ describe('listings', () => {
     expect(form.aCategory[0]).toEqual({ category_id: 1, name: 'Home' });
     expect(form.aLocation.map((l: any) => l.country_iso)).toContain('NO');
     expect(await standIn.post('marketplace/perms', {}, mira)).toEqual({ bCanCreateListing: true });
-    const noor = await standIn.signIn('noor@tolvane.example');
-    expect(await standIn.post('marketplace/perms', {}, noor)).toEqual({ bCanCreateListing: false });
+    const tomas = await standIn.signIn('tomas@tolvane.example');
+    expect(await standIn.post('marketplace/perms', {}, tomas)).toEqual({ bCanCreateListing: false });
   });
 
   it('deletes an own listing once, and refuses another member’s', async () => {

@@ -1,0 +1,69 @@
+import type { ListingModel } from 'marketplace/model/listing';
+import itemTemplate from 'marketplace/tpl/listing-item';
+import { api } from 'utils/api';
+import { _t } from 'utils/i18n';
+import { modal } from 'utils/modal';
+import { observer } from 'utils/observer';
+import { setBackgroundImage } from 'utils/picture';
+import { popup } from 'utils/popup';
+import { ItemView } from 'utils/view/item-view';
+import { ListingSettingView } from './listing-setting';
+
+/** What a listing row is drawn with: the list's query, whose `sView` says the tab. */
+export interface ListingItemContext {
+  sView?: unknown;
+}
+
+const LOAD_FAILED = 'Can not load data from server';
+
+/**
+ * The delete flow of a listing, from its gear menu or its detail page: asked, then sent under the
+ * block-UI; `done` runs only once the server has confirmed the delete.
+ */
+export function confirmDeleteListing(item: ListingModel, done: () => void): void {
+  modal.confirm(
+    _t('Are you sure?'),
+    (button) => {
+      if (button !== 1) return;
+      observer.trigger('blockui');
+      api
+        .post('marketplace/delete', { iListingId: item.getId() })
+        .refused((refusal) => modal.alert(refusal.message || _t(LOAD_FAILED)))
+        .ok((reply) => {
+          const message = (reply as { message?: unknown } | null)?.message;
+          modal.toast(typeof message === 'string' && message ? message : _t('Listing successfully deleted.'));
+          done();
+        })
+        .always(() => {
+          observer.trigger('releaseui');
+          popup.close();
+        });
+    },
+    _t('Confirm'),
+    [_t('Delete'), _t('Cancel')],
+  );
+}
+
+/** A listing row of the marketplace lists. */
+export class ListingItemView extends ItemView<ListingModel> {
+  static moduleId = 'marketplace/view/listing-item';
+
+  static {
+    const proto = ListingItemView.prototype;
+    proto.className = 'list-item listing-item';
+    proto.settingView = ListingSettingView;
+  }
+
+  override render(context: ListingItemContext = {}): this {
+    const item = this.model!;
+    this.el.id = item.getDataId();
+    this.setHtml(itemTemplate({ item, sView: context.sView === 'my' ? 'my' : 'all' }));
+    setBackgroundImage(this.$('.listing-item-image'), item.getImageSrc());
+    setBackgroundImage(this.$('.listing-poster-image'), item.getPosterImageSrc());
+    return this;
+  }
+
+  override doDeleteConfirm(): void {
+    confirmDeleteListing(this.model!, () => this.remove());
+  }
+}
