@@ -1,9 +1,16 @@
-import { ListingIndexView } from 'marketplace/view/listing-index';
 import { currentUserId } from 'utils/model/current-user';
-import { pageRoute } from 'utils/page';
+import { lazyPage, pageRoute } from 'utils/page';
+
+const screen = () => import('marketplace/view/listing-index');
 
 /** `#listings`: all listings the member may see, a top-level page. */
-export const listingIndexRoute = pageRoute('top', () => new ListingIndexView({ sView: 'all' }));
+export const listingIndexRoute = pageRoute(
+  'top',
+  lazyPage(screen, ({ ListingIndexView }) => new ListingIndexView({ sView: 'all' })),
+);
 
-/** `#listings/my`: the member's own listings, a top-level page. */
-export const myListingsRoute = pageRoute('top', () => new ListingIndexView({ sView: 'my', iUserId: currentUserId() }));
+/** `#listings/my`: the member's own listings (the member of the moment of the route), a top-level page. */
+export const myListingsRoute = pageRoute('top', () => {
+  const iUserId = currentUserId();
+  return lazyPage(screen, ({ ListingIndexView }) => new ListingIndexView({ sView: 'my', iUserId }))();
+});

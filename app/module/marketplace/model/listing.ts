@@ -1,7 +1,7 @@
 import { date } from 'utils/date';
 import { helper } from 'utils/helper';
 import type { SafeHtml } from 'utils/html';
-import { BaseModel } from 'utils/model/base-model';
+import { BaseModel, type Count, type Flag, type Id, type RecordFields } from 'utils/model/base-model';
 import { isSet } from 'utils/model/values';
 import { sanitizeHtml } from 'utils/sanitize';
 
@@ -39,8 +39,38 @@ export function isZeroPrice(price: unknown): boolean {
   return trimmed === '' || (DECIMAL.test(trimmed) && Number(trimmed) === 0);
 }
 
+/** The fields of a listing that its getters read, beside those every record has. */
+export interface ListingFields extends RecordFields {
+  iListingId?: Id;
+  sSymbol?: string;
+  sCurrencyId?: string;
+  sPrice?: string | number;
+  sMarketplaceImage?: string;
+  sCountry?: string;
+  sCity?: string;
+  sMiniDescription?: string;
+  bIsFeatured?: Flag;
+  sCountryIso?: string;
+  iCountryChildId?: Id;
+  aCategoriesId?: unknown[];
+  /** The category path from the top level down, each entry a list whose first element is the name. */
+  aCategoriesData?: unknown[];
+  bIsSell?: Flag;
+  sPostalCode?: string;
+  iPrivacy?: Count | string;
+  iPrivacyComment?: Count | string;
+  aImages?: unknown[];
+  bIsPending?: Flag;
+  /** The store's product id per device kind (`android`, `iphone`, `ipad`). */
+  aStoreKitPurchaseId?: Record<string, unknown>;
+  bIsAllowBuyInApp?: Flag;
+  bIsShowBuyInFullSite?: Flag;
+  sFullSiteUrl?: string;
+  bCanSendMessage?: Flag;
+}
+
 /** A listing of the marketplace, of the type `marketplace` or `advancedmarketplace`. */
-export class ListingModel extends BaseModel {
+export class ListingModel extends BaseModel<ListingFields> {
   static override idAttribute = 'iListingId';
   static override defaults = () => ({
     sModelType: 'marketplace',
@@ -104,9 +134,8 @@ export class ListingModel extends BaseModel {
     return text(this.get('sCountryIso'));
   }
 
-  getCountryChildId(): number | string {
-    const value = this.get('iCountryChildId');
-    return isSet(value) ? value : 0;
+  getCountryChildId(): Id {
+    return this.get('iCountryChildId') || 0;
   }
 
   getCategoryIds(): unknown[] {
