@@ -3,14 +3,18 @@ import { resolve } from 'node:path';
 import type { Plugin, UserConfig } from 'vite';
 import { loadEnv } from 'vite';
 import { appResolver, type Template } from './app-resolve.ts';
+import { iconCss } from './icons.ts';
 
 const VIDEO_HOSTS = ['https://www.youtube.com', 'https://player.vimeo.com'];
 // The local addresses a pick goes by: the phone shell's file and content addresses, the browser's blob.
 const PICKED_FILE_SCHEMES = ['file:', 'content:', 'assets-library:', 'blob:'];
 
-/** The build's style sheet: the shared rules, then the platform's (iPhone and iPad share iOS's), then its own. */
+/**
+ * The build's style sheet: the icons, then the shared rules, then the platform's (iPhone and iPad
+ * share iOS's), then its own.
+ */
 function themeCss(root: string, template: Template): string {
-  const parts: string[] = [];
+  const parts: string[] = [iconCss(root, template)];
   const layers = template === 'android' ? ['shared', 'android'] : ['shared', 'ios', template];
   for (const dir of layers) {
     const folder = resolve(root, 'app/theme', dir);

@@ -1,3 +1,4 @@
+import { startAccess } from './access';
 import { api } from './api';
 import { attachment } from './attachment';
 import { blockui } from './blockui';
@@ -60,6 +61,7 @@ export function load(): void {
   popup.start();
   blockui.start();
   tapDispatch.start();
+  startAccess();
   // The first `app:init` listener of all: the settings are in before the session restore runs.
   setting.listen();
   installBackControls();

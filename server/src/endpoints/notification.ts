@@ -50,9 +50,10 @@ export function counters(world: World, userId: number): Row {
   };
 }
 
-/** One notification as the server sends it: the sender's picture and the time filled in. */
+/** One notification as the server sends it: the sender's picture, the time and the read flag filled in. */
 function sentNotification(row: Row, ctx: Context): Row {
-  const { iAgo, iSenderId, bIsRead, ...notification } = row;
+  const { iAgo, iSenderId, ...notification } = row;
+  notification.bIsRead = !isUnread(row);
   if (notification.iTimeStamp === undefined) notification.iTimeStamp = Math.floor(Date.now() / 1000) - id(iAgo);
   if (notification.sUserImage === undefined) notification.sUserImage = avatarUrl(ctx.baseUrl, id(iSenderId));
   notification.iSenderId = iSenderId;

@@ -64,4 +64,22 @@ export class NotificationModel extends BaseModel<NotificationFields> {
   getHeadline(): SafeHtml {
     return notificationHeadline(this.get('sMessage'));
   }
+
+  /** The group of the type in the type table, which picks the entry's icon. */
+  getTypeGroup(): string {
+    return notificationType.getGroup(this);
+  }
+
+  /** Whether the member has read it: the server's read flag, unread when the flag is missing. */
+  isRead(): boolean {
+    const flag = this.get('bIsRead');
+    return flag === true || flag === 1 || flag === '1' || flag === 'true';
+  }
+
+  /** The sender's name: the first name the message wraps (the server puts the sender first). */
+  override getPosterTitle(): string {
+    const box = document.createElement('template');
+    box.innerHTML = this.getHeadline().markup;
+    return box.content.querySelector('.text-anchor')?.textContent?.trim() ?? '';
+  }
 }

@@ -55,14 +55,27 @@ function commentLikeRoute(notification: NotificationSource): string {
   return id === undefined ? NONE : `#${type}/${id}`;
 }
 
-/** The notification-type table: a route function per notification type id. */
+/**
+ * The notification-type table: a route function per notification type id, and the name of the
+ * group the id was registered with (the box draws each group with its own icon).
+ */
 export class NotificationType {
   private readonly routes = new Map<string, RouteFn>();
+  private readonly groups = new Map<string, string>();
 
   /** Registers the function for each id of the list; a later registration of an id replaces the earlier. */
-  add(typeIds: string | readonly string[], fn: RouteFn): this {
-    for (const id of typeof typeIds === 'string' ? [typeIds] : typeIds) this.routes.set(id, fn);
+  add(typeIds: string | readonly string[], fn: RouteFn, group = ''): this {
+    for (const id of typeof typeIds === 'string' ? [typeIds] : typeIds) {
+      this.routes.set(id, fn);
+      this.groups.set(id, group);
+    }
     return this;
+  }
+
+  /** The group of the notification's type; empty text for a type registered without one, or none. */
+  getGroup(notification: NotificationSource): string {
+    const type = notification.get('sTypeId');
+    return (typeof type === 'string' && this.groups.get(type)) || '';
   }
 
   /** The route of the notification's type, or `#none` when its type isn't registered. */
@@ -100,36 +113,48 @@ export function addShippedTypes(table: NotificationType): NotificationType {
         'videochannel_favourite',
       ],
       () => NONE,
+      'none',
     )
-    .add(['comment_advancedphoto', 'advancedphoto_like'], route('photo-detail/advancedphoto/0/', linkId('iPhotoId')))
-    .add(['comment_photo', 'photo_like'], route('photo-detail/photo/0/', linkId('iPhotoId')))
-    .add(['event_comment_like', 'event_like', 'event_invite'], route('event-detail/event/', itemId))
-    .add(['wevent_invite'], route('event-detail/wevent/', itemId))
-    .add(['wevent_comment_like', 'wevent_like'], route('event-detail/wevent/', linkId('iEventId')))
+    .add(
+      ['comment_advancedphoto', 'advancedphoto_like'],
+      route('photo-detail/advancedphoto/0/', linkId('iPhotoId')),
+      'advancedphoto',
+    )
+    .add(['comment_photo', 'photo_like'], route('photo-detail/photo/0/', linkId('iPhotoId')), 'photo')
+    .add(['event_comment_like', 'event_like', 'event_invite'], route('event-detail/event/', itemId), 'event')
+    .add(['wevent_invite'], route('event-detail/wevent/', itemId), 'wevent-invite')
+    .add(['wevent_comment_like', 'wevent_like'], route('event-detail/wevent/', linkId('iEventId')), 'wevent')
     .add(
       ['comment_feed', 'comment_user_status', 'feed_comment_profile', 'user_status_like'],
       route('feed/', linkId('iFeedId')),
+      'feed',
     )
-    .add(['friend_accept', 'friend_accepted'], route('user/', linkId('iUserId')))
-    .add(['comment_music_album', 'music_album_like'], route('music_album/', linkId('iAlbumId')))
-    .add(['comment_music_song', 'music_song_like'], route('music_song/', linkId('iSongId')))
-    .add(['comment_photo_album', 'photo_album_like'], route('photo-album-detail/photo_album/', linkId('iAlbumId')))
+    .add(['friend_accept', 'friend_accepted'], route('user/', linkId('iUserId')), 'friend')
+    .add(['comment_music_album', 'music_album_like'], route('music_album/', linkId('iAlbumId')), 'music-album')
+    .add(['comment_music_song', 'music_song_like'], route('music_song/', linkId('iSongId')), 'music-song')
+    .add(
+      ['comment_photo_album', 'photo_album_like'],
+      route('photo-album-detail/photo_album/', linkId('iAlbumId')),
+      'photo-album',
+    )
     .add(
       ['comment_advancedphoto_album', 'advancedphoto_album_like'],
       route('photo-album-detail/advancedphoto_album/', linkId('iAlbumId')),
+      'advancedphoto-album',
     )
-    .add(['comment_video', 'video_like'], route('video/', linkId('iVideoId')))
-    .add(['videochannel_like'], route('videochannel/', linkId('iVideoId')))
-    .add(['comment_videochannel', 'videochannel'], route('videochannel/', itemId))
-    .add(['pages_approved'], route('pages/', linkId('iPageId')))
+    .add(['comment_video', 'video_like'], route('video/', linkId('iVideoId')), 'video')
+    .add(['videochannel_like'], route('videochannel/', linkId('iVideoId')), 'videochannel-like')
+    .add(['comment_videochannel', 'videochannel'], route('videochannel/', itemId), 'videochannel')
+    .add(['pages_approved'], route('pages/', linkId('iPageId')), 'pages-approved')
     .add(
       ['pages_invite'],
       route('pages/', (n) => itemId(n) ?? linkId('iPageId')(n)),
+      'pages-invite',
     )
-    .add(['blog_approved', 'blog_like', 'comment_blog'], route('blog/', itemId))
-    .add(['comment_poll', 'poll', 'poll_approved', 'poll_like'], route('poll/', itemId))
-    .add(['comment_quiz', 'quiz', 'quiz_like'], route('quiz/', itemId))
-    .add(['forum_post_like', 'forum_subscribed_post', 'forum_thread_approved'], route('forum_thread/', itemId))
+    .add(['blog_approved', 'blog_like', 'comment_blog'], route('blog/', itemId), 'blog')
+    .add(['comment_poll', 'poll', 'poll_approved', 'poll_like'], route('poll/', itemId), 'poll')
+    .add(['comment_quiz', 'quiz', 'quiz_like'], route('quiz/', itemId), 'quiz')
+    .add(['forum_post_like', 'forum_subscribed_post', 'forum_thread_approved'], route('forum_thread/', itemId), 'forum')
     .add(
       [
         'advancedmarketplace_approved',
@@ -138,12 +163,14 @@ export function addShippedTypes(table: NotificationType): NotificationType {
         'comment_advancedmarketplace',
       ],
       route('advancedmarketplace/', itemId),
+      'advancedmarketplace',
     )
     .add(
       ['marketplace_approved', 'comment_marketplace', 'marketplace_invite', 'marketplace_like'],
       route('marketplace/', itemId),
+      'marketplace',
     )
-    .add(['feed_mini_like'], commentLikeRoute);
+    .add(['feed_mini_like'], commentLikeRoute, 'comment-like');
 }
 
 /** The app's one table, filled with the shipped types when the notification module loads. */

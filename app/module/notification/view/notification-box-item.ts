@@ -21,6 +21,7 @@ export class NotificationBoxItem extends PolyplatformView<NotificationModel> {
   override render(): this {
     const item = this.model as NotificationModel;
     this.el.id = item.getDataId();
+    this.el.dataset.read = item.isRead() ? 'read' : 'unread';
     this.setHtml(notificationBoxItem({ item }));
     return this;
   }

@@ -1,3 +1,4 @@
+import { addTapTargets } from 'utils/access';
 import { SafeHtml } from 'utils/html';
 import type { Listener, Observer, Unsubscribe } from 'utils/observer';
 
@@ -204,6 +205,7 @@ export class BaseView<M = any> {
           }
         : (event: Event) => call(event, el);
       const domType = selector ? (DELEGATED_TYPE[type] ?? type) : type;
+      if (domType === 'click' && selector) addTapTargets(selector, el);
       el.addEventListener(domType, listener);
       this.unbindEvents.push(() => el.removeEventListener(domType, listener));
     }

@@ -10,7 +10,7 @@ export interface ActivityDetailUpdateData {
 
 /** The poster's picture, not a link on the detail page. */
 export function detailPicture(item: FeedModel): SafeHtml {
-  return html`<span class="item-poster-image"><img class="item-image"${pictureSrc(item.getPosterImageSrc())} alt="" /></span>`;
+  return html`<span class="item-poster-image"><img class="item-image"${pictureSrc(item.getPosterImageSrc())} alt="${item.getPosterTitle()}" /></span>`;
 }
 
 /** The setting control answers the delegate dispatch only. */

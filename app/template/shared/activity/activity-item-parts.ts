@@ -15,7 +15,7 @@ const STORY_LENGTH = 200;
 /** The poster's picture, a link to the poster when the poster's id can make a route. */
 export function posterPicture(item: FeedModel): SafeHtml {
   // Sized before it arrives, and fetched and decoded only as its card nears the screen.
-  const picture = html`<img class="item-image"${pictureSrc(item.getPosterImageSrc())} width="44" height="44" loading="lazy" decoding="async" alt="" />`;
+  const picture = html`<img class="item-image"${pictureSrc(item.getPosterImageSrc())} width="44" height="44" loading="lazy" decoding="async" alt="${item.getPosterTitle()}" />`;
   return isNumericId(item.getPosterId())
     ? html`<a class="item-poster-image" href="${item.getPosterUrl()}">${picture}</a>`
     : html`<span class="item-poster-image">${picture}</span>`;

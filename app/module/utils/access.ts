@@ -1,0 +1,231 @@
+import { _t } from './i18n';
+
+/**
+ * What screen readers and keyboards need around the templates' markup, added as the markup comes
+ * into the page: every tappable element is a button (or stays the link it is) with a name, icons
+ * that stand for a word say it, and a picture that fails to load is drawn again in its place.
+ */
+
+/** Elements that take taps: the tap dispatcher's `rel` and `clickable` controls and the header counters. */
+const BASE_CONTROLS = ['[rel]', '[clickable="true"]', '.dadodi-item'];
+
+/** The English name of a control that shows no word of its own, by the selector that finds it. */
+const CONTROL_NAMES: readonly [string, string][] = [
+  ['.btn-sidebar', 'Menu'],
+  ['#dadodi-request-indicator', 'Friend requests'],
+  ['#dadodi-message-indicator', 'Messages'],
+  ['#dadodi-notification-indicator', 'Notifications'],
+  ['.chat-header-link', 'Chat'],
+  ['.item-setting', 'More options'],
+  ['.privacy-holder', 'Privacy'],
+  ['.remove-attachment', 'Remove'],
+  ['.btn-top.btn-back', 'Back'],
+];
+
+/** Icons that say what their control does; in a control with words of its own they are decoration. */
+const ICON_NAMES: readonly [string, string][] = [
+  ['.icon-like', 'Like'],
+  ['.icon-comment', 'Comment'],
+  ['.icon-share', 'Share'],
+  ['.icon-setting', 'More options'],
+  ['.icon-sidebar', 'Menu'],
+  ['.icon-beeber-request', 'Friend requests'],
+  ['.icon-beeber-message', 'Messages'],
+  ['.icon-beeber-notification', 'Notifications'],
+  ['.icon-back', 'Back'],
+  ['.icon-search', 'Search'],
+  ['.icon-search-options', 'Search options'],
+  ['.icon-compose-camera', 'Camera'],
+  ['.icon-compose-gallery', 'Photo'],
+  ['.icon-compose-video', 'Video'],
+  ['.icon-compose-checkin', 'Check-in'],
+  ['.icon-compose-link', 'Link'],
+  ['.icon-privacy-everyone', 'Everyone'],
+  ['.icon-privacy-friends', 'Friends'],
+  ['.icon-privacy-friends-of-friends', 'Friends of Friends'],
+  ['.icon-privacy-only-me', 'Only Me'],
+  ['.icon-privacy-custom', 'Custom'],
+];
+
+/** Member pictures: one that fails to load becomes the member's initials. */
+const MEMBER_PICTURES = [
+  '.item-image',
+  '.notification-avatar',
+  '.dadodi-request-avatar img',
+  '.people-image',
+  '.user-image img',
+  'img[data-name]',
+].join(',');
+
+const NATIVE_CONTROL = 'a[href], button, input, select, textarea, summary';
+
+const tapSelectors = new Set<string>(BASE_CONTROLS);
+let controlSelector = BASE_CONTROLS.join(',');
+
+function nameOf(el: Element, table: readonly [string, string][]): string | undefined {
+  for (const [selector, name] of table) if (el.matches(selector)) return name;
+  return undefined;
+}
+
+/** The control's own words: its text without digits and signs (a bare count names nothing). */
+function hasOwnWords(el: Element): boolean {
+  return /\p{L}/u.test(el.textContent ?? '');
+}
+
+function hasName(el: Element): boolean {
+  if (el.getAttribute('aria-label') || el.getAttribute('aria-labelledby') || hasOwnWords(el)) return true;
+  return [...el.querySelectorAll('img[alt], [role="img"][aria-label]')].some(
+    (inner) => (inner.getAttribute('alt') ?? inner.getAttribute('aria-label') ?? '').trim() !== '',
+  );
+}
+
+function labelIcon(icon: Element): void {
+  const control = icon.parentElement?.closest(controlSelector) ?? icon.parentElement?.closest(NATIVE_CONTROL);
+  const name = nameOf(icon, ICON_NAMES);
+  if (!name || (control && hasOwnWords(control))) {
+    icon.setAttribute('aria-hidden', 'true');
+    icon.removeAttribute('role');
+    return;
+  }
+  icon.setAttribute('role', 'img');
+  icon.setAttribute('aria-label', _t(name));
+  icon.removeAttribute('aria-hidden');
+}
+
+function labelControl(el: Element): void {
+  if (!el.matches(NATIVE_CONTROL)) {
+    if (!el.hasAttribute('role')) el.setAttribute('role', 'button');
+    if (!el.hasAttribute('tabindex')) el.setAttribute('tabindex', '0');
+  }
+  if (hasName(el)) return;
+  const name = nameOf(el, CONTROL_NAMES);
+  if (name) el.setAttribute('aria-label', _t(name));
+}
+
+/** Gives the controls and icons in `root` (itself included) their roles and names. */
+export function labelWithin(root: Element): void {
+  const each = (selector: string, fn: (el: Element) => void) => {
+    if (root.matches(selector)) fn(root);
+    for (const el of root.querySelectorAll(selector)) fn(el);
+  };
+  each('.icon', labelIcon);
+  // A member picture with no address fit to show gets no load to fail: it is drawn at once.
+  each(MEMBER_PICTURES, (img) => {
+    if (img instanceof HTMLImageElement && !img.getAttribute('src')) replaceFailedPicture(img);
+  });
+  each(controlSelector, labelControl);
+  each(`${NATIVE_CONTROL}`, (el) => {
+    if (el.matches('a[href]') && !hasName(el)) {
+      const name = nameOf(el, CONTROL_NAMES);
+      if (name) el.setAttribute('aria-label', _t(name));
+    }
+  });
+}
+
+/**
+ * Elements a view listens for taps on become controls too (a view's `click <selector>`), in what
+ * the page holds now and in what comes later.
+ */
+export function addTapTargets(selector: string, within?: Element | null): void {
+  if (!tapSelectors.has(selector)) {
+    try {
+      document.createDocumentFragment().querySelector(selector);
+    } catch {
+      return; // not a selector the page can match
+    }
+    tapSelectors.add(selector);
+    controlSelector = [...tapSelectors].join(',');
+  }
+  if (within?.isConnected) labelWithin(within);
+}
+
+// Initials avatars: a colour of the name on which white text reads at 4.5:1 or better.
+const AVATAR_COLOURS = ['#2f7d5b', '#3d6a99', '#8a4f9e', '#a3473a', '#5b6b2f', '#7a5a1f', '#2f6f7d', '#6b4f8a'];
+
+export function initials(name: string): string {
+  const words = name.trim().split(/\s+/).filter(Boolean);
+  const letters = words.length > 1 ? [words[0], words[words.length - 1]] : words;
+  return letters
+    .map((word) => [...word][0] ?? '')
+    .join('')
+    .toUpperCase();
+}
+
+function svgAddress(svg: string): string {
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+}
+
+function escapeXml(value: string): string {
+  return value.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** A square picture of the member's initials on a colour of their name. */
+export function initialsAvatar(name: string): string {
+  let hash = 0;
+  for (const ch of name) hash = (hash * 31 + (ch.codePointAt(0) ?? 0)) >>> 0;
+  const colour = AVATAR_COLOURS[hash % AVATAR_COLOURS.length];
+  const letters = escapeXml(initials(name));
+  return svgAddress(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect width="96" height="96" fill="${colour}"/><text x="48" y="48" dy=".35em" text-anchor="middle" font-family="sans-serif" font-size="38" fill="#fff">${letters}</text></svg>`,
+  );
+}
+
+/** A neutral picture of the given proportions, with a faint mark of a picture in its middle. */
+export function placeholderPicture(width: number, height: number): string {
+  const w = Math.max(1, Math.round(width));
+  const h = Math.max(1, Math.round(height));
+  const size = Math.min(w, h) * 0.4;
+  const x = (w - size) / 2;
+  const y = (h - size) / 2;
+  return svgAddress(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="${w}" height="${h}" fill="#dfe4e1"/><g transform="translate(${x} ${y}) scale(${size / 24})" fill="none" stroke="#a9b3ae" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><rect x="3" y="3" width="18" height="18" rx="2"/><circle cx="9" cy="9" r="2"/><path d="m21 15-3.086-3.086a2 2 0 0 0-2.828 0L6 21"/></g></svg>`,
+  );
+}
+
+/** Draws a picture that failed in its place: the member's initials, or a neutral placeholder. */
+export function replaceFailedPicture(img: HTMLImageElement): void {
+  if (img.dataset.fallback) return; // the drawn picture itself never fails over again
+  if (img.matches(MEMBER_PICTURES)) {
+    img.dataset.fallback = 'initials';
+    // The name is the picture's text, else the one written beside it.
+    const beside = img.closest('a, .item, li')?.textContent?.trim() ?? '';
+    img.src = initialsAvatar(img.alt || img.dataset.name || beside);
+    return;
+  }
+  img.dataset.fallback = 'placeholder';
+  const box = img.getBoundingClientRect();
+  const width = box.width || img.width || 4;
+  const height = box.height || img.height || 3;
+  img.src = placeholderPicture(width, height);
+}
+
+let started = false;
+
+/** Watches the page from now on: new markup is labelled, failed pictures are redrawn, keys press buttons. */
+export function startAccess(): void {
+  if (started || typeof document === 'undefined') return;
+  started = true;
+  // A failed load does not bubble; the capture phase sees every picture of the page.
+  document.addEventListener(
+    'error',
+    (event) => {
+      if (event.target instanceof HTMLImageElement) replaceFailedPicture(event.target);
+    },
+    true,
+  );
+  // Enter and Space press a control that is no native button, as they press a button.
+  document.addEventListener('keydown', (event) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    const el = event.target;
+    if (!(el instanceof HTMLElement) || el.getAttribute('role') !== 'button' || el.matches(NATIVE_CONTROL)) return;
+    event.preventDefault();
+    el.click();
+  });
+  if (typeof MutationObserver === 'undefined') return;
+  new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) if (node instanceof Element) labelWithin(node);
+    }
+  }).observe(document.body, { childList: true, subtree: true });
+  labelWithin(document.body);
+}
