@@ -20,6 +20,7 @@ const CONTROL_NAMES: readonly [string, string][] = [
   ['.privacy-holder', 'Privacy'],
   ['.remove-attachment', 'Remove'],
   ['.btn-top.btn-back', 'Back'],
+  ['.attachment-link-photo', 'Open link'],
 ];
 
 /** Icons that say what their control does; in a control with words of its own they are decoration. */
@@ -33,6 +34,9 @@ const ICON_NAMES: readonly [string, string][] = [
   ['.icon-beeber-message', 'Messages'],
   ['.icon-beeber-notification', 'Notifications'],
   ['.icon-back', 'Back'],
+  ['.icon-minibar-status', 'Status'],
+  ['.icon-minibar-photo', 'Photo'],
+  ['.icon-minibar-checkin', 'Check In'],
   ['.icon-search', 'Search'],
   ['.icon-search-options', 'Search options'],
   ['.icon-compose-camera', 'Camera'],
@@ -96,7 +100,11 @@ function labelControl(el: Element): void {
   if (!el.matches(NATIVE_CONTROL)) {
     if (!el.hasAttribute('role')) el.setAttribute('role', 'button');
     if (!el.hasAttribute('tabindex')) el.setAttribute('tabindex', '0');
+    // A list of controls is a group of buttons rather than a list.
+    const list = el.tagName === 'LI' ? el.parentElement : null;
+    if (list && /^(UL|OL)$/.test(list.tagName) && !list.hasAttribute('role')) list.setAttribute('role', 'group');
   }
+  if (el.classList.contains('disabled') && !el.hasAttribute('aria-disabled')) el.setAttribute('aria-disabled', 'true');
   if (hasName(el)) return;
   const name = nameOf(el, CONTROL_NAMES);
   if (name) el.setAttribute('aria-label', _t(name));
@@ -197,6 +205,13 @@ export function replaceFailedPicture(img: HTMLImageElement): void {
   const width = box.width || img.width || 4;
   const height = box.height || img.height || 3;
   img.src = placeholderPicture(width, height);
+}
+
+/** Calls `then` when the picture at the address cannot be loaded (for pictures drawn as backgrounds). */
+export function whenPictureFails(address: string, then: () => void): void {
+  const probe = new Image();
+  probe.onerror = () => then();
+  probe.src = address;
 }
 
 let started = false;

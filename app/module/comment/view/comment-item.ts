@@ -1,9 +1,10 @@
 import actions from 'comment/tpl/comment-actions';
 import template from 'comment/tpl/comment-item';
+import { initialsAvatar, whenPictureFails } from 'utils/access';
 import { api } from 'utils/api';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
-import { setBackgroundImage } from 'utils/picture';
+import { imageAddress, setBackgroundImage } from 'utils/picture';
 import { type OptimisticToggle, runToggle } from 'utils/toggle';
 import { BaseView, replaceContent, type ViewOptions } from 'utils/view/base-view';
 import type { CommentCollection } from '../collection/comment';
@@ -89,7 +90,17 @@ export class CommentItemView extends BaseView<CommentModel> {
     this.setHtml(template({ item: comment }));
     this.el.setAttribute('data-id', String(comment.getId() ?? ''));
     const picture = this.$<HTMLElement>('.comment-poster-image');
-    setBackgroundImage(picture, picture?.dataset.image);
+    if (picture) {
+      // No picture fit to show, or one that fails to load: the poster's initials take its place.
+      const initials = () => {
+        picture.style.backgroundImage = `url("${initialsAvatar(String(comment.getPosterTitle() ?? ''))}")`;
+      };
+      const address = imageAddress(picture.dataset.image);
+      if (address) {
+        setBackgroundImage(picture, address);
+        whenPictureFails(address, initials);
+      } else initials();
+    }
     return this;
   }
 

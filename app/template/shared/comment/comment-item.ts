@@ -10,7 +10,7 @@ export default ({
   item,
 }: {
   item: CommentModel;
-}) => html`<a class="comment-poster-image" href="${item.getPosterUrl()}" data-image="${item.getPosterImageSrc()}"></a>
+}) => html`<a class="comment-poster-image" href="${item.getPosterUrl()}" data-image="${item.getPosterImageSrc()}" aria-label="${item.getPosterTitle()}"></a>
 <div class="comment-body">
   <div class="comment-time"><i class="icon icon-time"></i><span class="comment-time-text">${item.getLivetime()}</span></div>
   <a class="comment-poster" href="${item.getPosterUrl()}">${item.getPosterTitle()}</a>
