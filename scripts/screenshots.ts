@@ -14,6 +14,14 @@ const STORY = 8; // a fixture story with a page of comments
 const only = process.argv.slice(2);
 
 const standIn = await startStandIn(0);
+// Half of the newest notifications read, so the box shows both kinds.
+const notifications = standIn.worlds.get('default').table('notifications');
+notifications
+  .filter((row) => row.iUserId === 1)
+  .sort((a, b) => Number(b.iNotificationId) - Number(a.iNotificationId))
+  .forEach((row, index) => {
+    if (index % 2 === 1) row.bIsRead = true;
+  });
 const browser = await chromium.launch({ executablePath: systemChromium(), args: ['--disable-gpu'] });
 
 async function settle(page: Page): Promise<void> {

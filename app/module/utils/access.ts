@@ -150,13 +150,14 @@ export function addTapTargets(selector: string, within?: Element | null): void {
 // Initials avatars: a colour of the name on which white text reads at 4.5:1 or better.
 const AVATAR_COLOURS = ['#2f7d5b', '#3d6a99', '#8a4f9e', '#a3473a', '#5b6b2f', '#7a5a1f', '#2f6f7d', '#6b4f8a'];
 
+/** The first letters of the first and last words of a name (signs and markup in it count for nothing). */
 export function initials(name: string): string {
-  const words = name.trim().split(/\s+/).filter(Boolean);
-  const letters = words.length > 1 ? [words[0], words[words.length - 1]] : words;
-  return letters
-    .map((word) => [...word][0] ?? '')
-    .join('')
-    .toUpperCase();
+  const firsts = name
+    .split(/\s+/)
+    .map((word) => [...word].find((c) => /[\p{L}\p{N}]/u.test(c)))
+    .filter((c): c is string => !!c);
+  const picked = firsts.length > 1 ? [firsts[0], firsts[firsts.length - 1]] : firsts;
+  return picked.join('').toUpperCase();
 }
 
 function svgAddress(svg: string): string {

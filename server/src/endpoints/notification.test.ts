@@ -77,7 +77,8 @@ describe('notification list of the stand-in', () => {
       sUserImage: `${standIn.base}media/avatar/${them[0]}.svg`,
     });
     expect(first[0].iTimeStamp).toBeGreaterThan(0);
-    expect(first[0]).not.toHaveProperty('bIsRead');
+    // The read flag goes with each record, as stored (the box draws unread ones apart).
+    expect(first.map((n: any) => typeof n.bIsRead)).toEqual(Array(10).fill('boolean'));
 
     const next = await call(
       'GET',

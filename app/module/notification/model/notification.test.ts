@@ -77,6 +77,40 @@ describe('notification routes', () => {
   });
 });
 
+describe('what the box draws of a notification', () => {
+  it.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    [false, false],
+    [0, false],
+    [undefined, false],
+    ['no', false],
+  ])('the read flag %o reads as read: %s', (bIsRead, read) => {
+    expect(new NotificationModel({ bIsRead }).isRead()).toBe(read);
+  });
+
+  it.each([
+    ['photo_tag', 'none'],
+    ['comment_photo', 'photo'],
+    ['advancedphoto_like', 'advancedphoto'],
+    ['wevent_invite', 'wevent-invite'],
+    ['feed_mini_like', 'comment-like'],
+    ['birthday_reminder', ''],
+  ])('%s is drawn as the group %o', (sTypeId, group) => {
+    expect(new NotificationModel({ sTypeId }).getTypeGroup()).toBe(group);
+  });
+
+  it("names the sender from the message's first wrapped name, none when it wraps none", () => {
+    const sender = (sMessage: string) => new NotificationModel({ sMessage }).getPosterTitle();
+    expect(sender('<span class="drop_data_user">Aiko <b>Tanabe</b></span> tagged you.')).toBe('');
+    expect(sender('<span class="drop_data_user">Lena Haug</span> liked <span class="x">your photo</span>')).toBe(
+      'Lena Haug',
+    );
+    expect(sender('Your membership ends soon.')).toBe('');
+  });
+});
+
 describe('notification headline', () => {
   it.each([
     [

@@ -77,7 +77,12 @@ describe('notification box', () => {
     expect(friend.querySelector('.notification-headline')?.innerHTML).toBe(
       '<span class="text-anchor">Lena Haug</span> accepted your friend request.',
     );
-    expect(friend.querySelector('.icon.icon-notification-type.friend_accepted')).not.toBeNull();
+    expect(friend.querySelector('.icon.icon-notification-type.friend_accepted')?.getAttribute('data-group')).toBe(
+      'friend',
+    );
+    // Unread as the server says, and the picture knows whose initials to draw should it fail.
+    expect(friend.dataset.read).toBe('unread');
+    expect(friend.querySelector('img')?.getAttribute('data-name')).toBe('Lena Haug');
     expect(friend.querySelector('.livetime')?.getAttribute('data-livetime')).toMatch(/^\d{10}$/);
     expect(document.getElementById('dadodi-notification-counter')!.classList.contains('hide')).toBe(true);
     expect(core.updater.getNumberNotification()).toBe(0);

@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { addTapTargets, initials, labelWithin, replaceFailedPicture } from './access';
+
+function page(markup: string): HTMLElement {
+  document.body.innerHTML = `<div id="root">${markup}</div>`;
+  const root = document.getElementById('root')!;
+  labelWithin(root);
+  return root;
+}
+
+describe('controls for screen readers', () => {
+  it('a count with an icon is a button named by its icon, and the name follows the count', () => {
+    const root = page(
+      '<span class="item-action item-like" rel="delegate" id="like-feed-1"><span>2</span><i class="icon icon-like"></i></span>',
+    );
+    const like = root.querySelector('#like-feed-1')!;
+    expect(like.getAttribute('role')).toBe('button');
+    expect(like.getAttribute('tabindex')).toBe('0');
+    const icon = like.querySelector('.icon')!;
+    expect([icon.getAttribute('role'), icon.getAttribute('aria-label')]).toEqual(['img', 'Like']);
+    expect(like.hasAttribute('aria-label')).toBe(false);
+  });
+
+  it.each([
+    [
+      'a control with words of its own: the icon is decoration',
+      '<div class="privacy-item" clickable="true"><i class="icon icon-privacy-friends"></i><span>Friends</span></div>',
+      null,
+      'true',
+    ],
+    [
+      'an icon-only control the icon can not name: the control is named',
+      '<span class="item-setting" rel="delegate"><i class="icon"></i></span>',
+      'More options',
+      'true',
+    ],
+    [
+      'a header counter',
+      '<span id="dadodi-notification-indicator" class="dadodi-item"><i class="icon icon-beeber-notification"></i><span class="dadodi-counter">12</span></span>',
+      null,
+      null,
+    ],
+  ])('%s', (_name, markup, controlLabel, iconHidden) => {
+    const root = page(markup);
+    const control = root.firstElementChild!;
+    expect(control.getAttribute('role')).toBe('button');
+    expect(control.getAttribute('aria-label')).toBe(controlLabel);
+    expect(control.querySelector('.icon')!.getAttribute('aria-hidden')).toBe(iconHidden);
+  });
+
+  it('a link stays a link; a link with no words gets its name', () => {
+    const root = page(
+      '<a href="#chat" class="chat-header-link"><span class="btn-top btn-chat"></span></a><a href="#user/3">Aiko</a>',
+    );
+    const [chat, user] = root.querySelectorAll('a');
+    expect(chat.hasAttribute('role')).toBe(false);
+    expect(chat.getAttribute('aria-label')).toBe('Chat');
+    expect(user.hasAttribute('aria-label')).toBe(false);
+  });
+
+  it('a list of tappable entries becomes a group, and a disabled control says so', () => {
+    const root = page(
+      '<ul class="bar"><li rel="camera" class="disabled"><i class="icon icon-compose-camera"></i></li></ul>',
+    );
+    expect(root.querySelector('ul')!.getAttribute('role')).toBe('group');
+    expect(root.querySelector('li')!.getAttribute('aria-disabled')).toBe('true');
+    expect(root.querySelector('.icon')!.getAttribute('aria-label')).toBe('Camera');
+  });
+
+  it('an element a view listens for taps on becomes a button, now and when drawn later', () => {
+    const root = page('<div class="share-to-wall">Share on your wall</div>');
+    addTapTargets('.share-to-wall', root);
+    expect(root.querySelector('.share-to-wall')!.getAttribute('role')).toBe('button');
+    addTapTargets('not a [valid selector', root);
+    root.insertAdjacentHTML('beforeend', '<div class="share-to-wall">again</div>');
+    labelWithin(root);
+    expect(root.querySelectorAll('[role="button"]')).toHaveLength(2);
+  });
+});
+
+describe('failed pictures', () => {
+  it.each([
+    ['Aiko Tanabe', 'AT'],
+    ['  mira  ', 'M'],
+    ['Jean-Luc de la Croix', 'JC'],
+    ['Émile Zola', 'ÉZ'],
+    ['', ''],
+  ])('the initials of "%s" are "%s"', (name, expected) => {
+    expect(initials(name)).toBe(expected);
+  });
+
+  it("a member's picture becomes the initials of the name, once; any other a placeholder", () => {
+    const root = page(
+      '<a href="#user/3"><img class="item-image" alt="Aiko &quot;&lt;Tanabe&gt;&quot;" src="x"></a><div class="attachment-link-photo"><img alt="" src="y"></div><span class="user-image"><img alt="" src="z"></span><span class="item-title">Lena Haug</span>',
+    );
+    const [poster, photo] = root.querySelectorAll('img');
+    replaceFailedPicture(poster);
+    expect(poster.dataset.fallback).toBe('initials');
+    const drawn = decodeURIComponent(poster.src);
+    expect(drawn).toContain('>AT</text>');
+    expect(drawn).not.toContain('<Tanabe');
+    replaceFailedPicture(poster);
+    expect(decodeURIComponent(poster.src)).toBe(drawn);
+
+    replaceFailedPicture(photo);
+    expect(photo.dataset.fallback).toBe('placeholder');
+    expect(photo.src).toMatch(/^data:image\/svg\+xml,/);
+  });
+});
