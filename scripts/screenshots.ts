@@ -4,7 +4,7 @@ import { readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium, devices, type Page } from '@playwright/test';
 import { startStandIn } from '../server/src/server.ts';
-import { systemChromium } from '../tools/system-chromium.ts';
+import { findChromium } from './setup.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const OUT = join(ROOT, 'docs/screens');
@@ -22,7 +22,7 @@ notifications
   .forEach((row, index) => {
     if (index % 2 === 1) row.bIsRead = true;
   });
-const browser = await chromium.launch({ executablePath: systemChromium(), args: ['--disable-gpu'] });
+const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
 
 async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
