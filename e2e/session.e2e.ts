@@ -64,12 +64,12 @@ test.describe('a session', () => {
     await page.evaluate(() => (window as any).utils.observer.trigger('sidebar:toggle'));
     await expect(page.locator('#container')).toHaveClass(/sidebar-open/);
     await expect(page.locator('#sidebar_list_holder .item').last()).toHaveText('Sign Out');
-    // Every entry's icon draws a glyph, never a blank square.
-    const glyphs = await page
+    // Every entry's icon draws a picture of the icon set, never a blank or solid square.
+    const icons = await page
       .locator('#sidebar_list_holder .item .icon')
-      .evaluateAll((icons) => icons.map((icon) => getComputedStyle(icon, '::before').content));
-    expect(glyphs.length).toBeGreaterThan(1);
-    for (const glyph of glyphs) expect(glyph).toMatch(/^".+"$/);
+      .evaluateAll((all) => all.map((icon) => getComputedStyle(icon, '::before').maskImage));
+    expect(icons.length).toBeGreaterThan(1);
+    for (const icon of icons) expect(icon).toMatch(/^url\("data:image\/svg\+xml,/);
     await page.locator('#link_logout').click();
     await expect(page).toHaveURL(/#login$/);
     await expect(page.locator('#login-form')).toBeVisible();

@@ -58,20 +58,17 @@ describe('controls for screen readers', () => {
     expect(user.hasAttribute('aria-label')).toBe(false);
   });
 
-  it('a list of tappable entries becomes a group, and a disabled control says so', () => {
-    const root = page(
-      '<ul class="bar"><li rel="camera" class="disabled"><i class="icon icon-compose-camera"></i></li></ul>',
-    );
+  it('a list of tappable entries becomes a group', () => {
+    const root = page('<ul class="bar"><li rel="camera"><i class="icon icon-compose-camera"></i></li></ul>');
     expect(root.querySelector('ul')!.getAttribute('role')).toBe('group');
-    expect(root.querySelector('li')!.getAttribute('aria-disabled')).toBe('true');
     expect(root.querySelector('.icon')!.getAttribute('aria-label')).toBe('Camera');
   });
 
   it('an element a view listens for taps on becomes a button, now and when drawn later', () => {
     const root = page('<div class="share-to-wall">Share on your wall</div>');
-    addTapTargets('.share-to-wall', root);
+    addTapTargets(['.share-to-wall'], root);
     expect(root.querySelector('.share-to-wall')!.getAttribute('role')).toBe('button');
-    addTapTargets('not a [valid selector', root);
+    addTapTargets(['not a [valid selector'], root);
     root.insertAdjacentHTML('beforeend', '<div class="share-to-wall">again</div>');
     labelWithin(root);
     expect(root.querySelectorAll('[role="button"]')).toHaveLength(2);

@@ -104,7 +104,6 @@ function labelControl(el: Element): void {
     const list = el.tagName === 'LI' ? el.parentElement : null;
     if (list && /^(UL|OL)$/.test(list.tagName) && !list.hasAttribute('role')) list.setAttribute('role', 'group');
   }
-  if (el.classList.contains('disabled') && !el.hasAttribute('aria-disabled')) el.setAttribute('aria-disabled', 'true');
   if (hasName(el)) return;
   const name = nameOf(el, CONTROL_NAMES);
   if (name) el.setAttribute('aria-label', _t(name));
@@ -134,17 +133,20 @@ export function labelWithin(root: Element): void {
  * Elements a view listens for taps on become controls too (a view's `click <selector>`), in what
  * the page holds now and in what comes later.
  */
-export function addTapTargets(selector: string, within?: Element | null): void {
-  if (!tapSelectors.has(selector)) {
+export function addTapTargets(selectors: readonly string[], within?: Element | null): void {
+  let added = false;
+  for (const selector of selectors) {
+    if (tapSelectors.has(selector)) continue;
     try {
       document.createDocumentFragment().querySelector(selector);
     } catch {
-      return; // not a selector the page can match
+      continue; // not a selector the page can match
     }
     tapSelectors.add(selector);
-    controlSelector = [...tapSelectors].join(',');
+    added = true;
   }
-  if (within?.isConnected) labelWithin(within);
+  if (added) controlSelector = [...tapSelectors].join(',');
+  if (selectors.length && within?.isConnected) labelWithin(within);
 }
 
 // Initials avatars: a colour of the name on which white text reads at 4.5:1 or better.

@@ -139,7 +139,11 @@ export class ComposeStatusView extends PageView {
   /** Post is greyed while the text holds nothing but white space. */
   protected watchText(): void {
     const button = this.postButton();
-    if (button) isDisabled(button, !(this.textArea()?.value ?? '').trim());
+    if (!button) return;
+    const empty = !(this.textArea()?.value ?? '').trim();
+    isDisabled(button, empty);
+    // Greyed, it posts nothing (a tap only asks for a text): screen readers hear it as unavailable.
+    button.setAttribute('aria-disabled', String(empty));
   }
 
   protected watchPaste(): void {

@@ -188,6 +188,7 @@ export class BaseView<M = any> {
     if (!el) return this;
     this.eventsBound = true;
     if (!events) return this;
+    const taps: string[] = [];
     for (const [key, handler] of Object.entries(events)) {
       const [type, ...rest] = key.trim().split(/\s+/);
       const selector = rest.join(' ');
@@ -205,10 +206,12 @@ export class BaseView<M = any> {
           }
         : (event: Event) => call(event, el);
       const domType = selector ? (DELEGATED_TYPE[type] ?? type) : type;
-      if (domType === 'click' && selector) addTapTargets(selector, el);
+      if (domType === 'click' && selector) taps.push(selector);
       el.addEventListener(domType, listener);
       this.unbindEvents.push(() => el.removeEventListener(domType, listener));
     }
+    // What the view takes taps on is a control for screen readers too.
+    addTapTargets(taps, el);
     return this;
   }
 

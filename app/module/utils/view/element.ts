@@ -27,24 +27,20 @@ export function newElenentId(): string {
   return `_${++counter}`;
 }
 
-/** A flag kept as a class; `aria` names the attribute that tells screen readers the same. */
-function classFlag(className: string, aria?: string) {
+function classFlag(className: string) {
   function flag(set: ElementSet): boolean;
   function flag(set: ElementSet, value: boolean): void;
   function flag(set: ElementSet, value?: boolean): boolean | undefined {
     const list = toList(set);
     if (value === undefined) return list.some((el) => el.classList.contains(className));
-    for (const el of list) {
-      el.classList.toggle(className, !!value);
-      if (aria) el.setAttribute(aria, String(!!value));
-    }
+    for (const el of list) el.classList.toggle(className, !!value);
     return undefined;
   }
   return flag;
 }
 
 /** Without a value: whether an element of the set has `disabled`; with one: sets or clears it on the set. */
-export const isDisabled = classFlag('disabled', 'aria-disabled');
+export const isDisabled = classFlag('disabled');
 
 /**
  * Without a value: whether an element of the set has `processing`; with one: sets or clears it.

@@ -5,7 +5,7 @@ import { _t } from 'utils/i18n';
 export default () => html`<div class="header compose-status-header">
   <a rel="back" class="header-left btn-top btn-cancel">${_t('Cancel')}</a>
   <div class="header-title">${_t('Update Status')}</div>
-  <a id="activity_status_post_btn" class="header-right btn-top btn-post hide disabled"><span class="btn-label">${_t('Post')}</span></a>
+  <a id="activity_status_post_btn" class="header-right btn-top btn-post hide disabled" aria-disabled="true"><span class="btn-label">${_t('Post')}</span></a>
 </div>
 <div id="content" class="content slide-container">
   <div class="slide-wrapper">
