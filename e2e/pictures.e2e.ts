@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, signInAs, test } from './fixtures';
+import { expect, serverUrl, signInAs, test } from './fixtures';
 
 const BROKEN = 6001;
 const WHOLE = 6002;
@@ -59,8 +59,8 @@ test('pictures that answer 404 are redrawn in place: no broken-image mark, and t
   standIn,
 }) => {
   await standIn.addRows('feed', [
-    linkStory(WHOLE, 'media/avatar/3.svg', 'media/picture/1.svg?caption=Ferries'),
-    linkStory(BROKEN, 'media/avatar/missing.png', 'media/picture/missing.jpg'),
+    linkStory(WHOLE, `${serverUrl()}media/avatar/3.svg`, `${serverUrl()}media/picture/1.svg?caption=Ferries`),
+    linkStory(BROKEN, `${serverUrl()}media/avatar/missing.png`, `${serverUrl()}media/picture/missing.jpg`),
   ]);
   const missing: string[] = [];
   page.on('response', (response) => {
