@@ -333,7 +333,10 @@ test.describe('news feed', () => {
 
       // Pictures: only web addresses are drawn.
       await expect(route.locator('.attachment-link-photo img')).toHaveCount(0);
-      await expect(route.locator('img.item-image')).not.toHaveAttribute('src');
+      // The server's odd poster picture stays out: the poster's initials, drawn by the app, stand in.
+      const poster = route.locator('img.item-image');
+      await expect(poster).toHaveAttribute('data-fallback', 'initials');
+      expect(decodeURIComponent((await poster.getAttribute('src')) ?? '')).toContain('>AT</text>');
       await expect(web.locator('.attachment-link-photo img')).toHaveAttribute(
         'src',
         /^http:\/\/127\.0\.0\.1:\d+\/media\/picture\/9\.svg$/,

@@ -39,6 +39,8 @@ export interface NotificationFields extends RecordFields {
   sMessage?: string;
   /** The ids of the records the notification links to (`iEventId`, ...), as the type table reads them. */
   aLink?: Record<string, unknown>;
+  /** Whether the member has read it. */
+  bIsRead?: boolean | number | string;
 }
 
 /** One notification of the member's notification box. */
