@@ -195,6 +195,8 @@ test.describe('popup and block-UI', () => {
 test.describe('bottom layer', () => {
   test('covers the page while open', async ({ page, openApp, template }) => {
     await openApp();
+    // The first screen is drawn before the test's page takes its place, or it would replace it.
+    await expect(page.locator('#login-form')).toBeVisible();
     await withMarkup(page, '<p id="page-text">page</p>');
     await page.evaluate(() => {
       document.getElementById('main-bottom')!.innerHTML = '<p id="layer-text">layer</p>';
