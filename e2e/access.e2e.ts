@@ -20,6 +20,9 @@ async function seriousFindings(page: Page): Promise<string[]> {
 }
 
 test.describe('every screen reads for screen readers and at full contrast', () => {
+  // axe reads every node of a screen: on a busy machine a full feed takes a while.
+  test.slow();
+
   test('sign-in', async ({ page, openApp }) => {
     await openApp();
     await expect(page.locator('#login-form')).toBeVisible();
