@@ -89,6 +89,8 @@ export const layers: Layers = {
       'like/tpl/like-list-item',
     ],
     dislike: ['dislike/collection/dislike', 'dislike/view/dislike-detail'],
+    // The notification-type table, where a module registers the routes of its notifications.
+    notification: ['notification/plugin/notification-type'],
   },
   testSetup: {
     core: ['core/plugin/helper', 'core/plugin/updater', 'core/plugin/viewer'],

@@ -1,6 +1,7 @@
 import { load as loadAttachment } from 'attachment/main';
 import { core } from 'core/core';
 import { helper } from 'utils/helper';
+import { provide } from 'utils/provided';
 import { router } from 'utils/router';
 import { composeStatus, composeStatusCheckin, composeStatusPhoto } from './controller/activity-compose';
 import { feedDetail } from './controller/feed-detail';
@@ -26,7 +27,7 @@ export function load(): void {
   router.route('activity/compose-status-photo(/:sItemType)(/:iItemId)', composeStatusPhoto);
   router.route('activity/compose-status-checkin(/:sItemType)(/:iItemId)', composeStatusCheckin);
   loadAttachment();
-  helper.addActivityExtraBlock = addActivityExtraBlock;
+  provide(helper, { addActivityExtraBlock });
   useExtraBlock(ActivityExtraView);
   core.sidebar.configs.set('new_feed', { icon: 'icon-sidebar-activity', label: 'News Feed', url: '#newsfeed' });
 }

@@ -1,5 +1,6 @@
 import { helper } from 'utils/helper';
 import { observer } from 'utils/observer';
+import { provide } from 'utils/provided';
 import { setting } from 'utils/setting';
 import { corePartials } from './plugin/helper';
 import { navigateBack, navigateNext, navigateTo } from './plugin/navigate';
@@ -14,7 +15,7 @@ import { loadViewer } from './plugin/viewer';
  * (`core.viewer`), the sidebar (`core.sidebar`), then the home and lost-connection routes.
  */
 export function load(): void {
-  Object.assign(helper, corePartials(setting));
+  provide(helper, corePartials(setting));
   observer.on('navigate:back', navigateBack);
   observer.on('navigate:next', navigateNext);
   observer.on('navigate:to', navigateTo);

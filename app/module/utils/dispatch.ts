@@ -142,7 +142,7 @@ export class TapDispatch {
       const name = el.getAttribute('data-click');
       if (!name) continue;
       event.preventDefault();
-      guarded(() => observer.trigger(name, el, event));
+      guarded(() => observer.triggerNamed(name, el, event));
     }
   }
 

@@ -1,6 +1,7 @@
 import { html, SafeHtml, trusted } from './html';
 import { _t } from './i18n';
 import { isSet, sameValue } from './model/values';
+import { provided, providedObject } from './provided';
 import { sanitizeHtml } from './sanitize';
 
 /** A node of a category tree, as the listing forms receive it in `category_options`. */
@@ -110,9 +111,19 @@ export class HelperBase {
 
 /**
  * `utils.helper`. Modules that add members declare them on this interface
- * (`declare module 'utils/helper' { interface Helper { loadmore(): SafeHtml } }`) and assign them
- * in their `load()`.
+ * (`declare module 'utils/helper' { interface Helper { loadmore(): SafeHtml } }`) and provide them
+ * in their `load()` (`provide(helper, { loadmore })`). Reading a member before its module has loaded
+ * throws a `NotProvidedError` naming it; `provided(helper, name)` reads one that may be absent.
  */
 export interface Helper extends HelperBase {}
 
-export const helper = new HelperBase() as Helper;
+export const helper = providedObject<Helper>('utils.helper', new HelperBase());
+
+/** The names of the helpers that draw a partial without arguments. */
+export type PartialName = { [K in keyof Helper]: Helper[K] extends () => SafeHtml ? K : never }[keyof Helper];
+
+/** A partial another module provides to the page helpers (the header counters); empty while that module is absent. */
+export function optionalPartial(name: PartialName): SafeHtml {
+  const draw = provided(helper, name) as (() => SafeHtml) | undefined;
+  return draw ? draw.call(helper) : trusted('');
+}

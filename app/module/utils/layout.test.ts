@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Layout } from './layout';
-import { Observer } from './observer';
+import { type BusEventName, Observer } from './observer';
 
 let bus: Observer;
 let layout: Layout;
@@ -19,7 +19,7 @@ function box() {
 }
 
 describe('layout state', () => {
-  it.each([
+  it.each<[BusEventName, BusEventName, string, () => boolean]>([
     ['sidebar:open', 'sidebar:close', 'sidebar-open', () => layout.sidebarIsShown()],
     ['bottom:open', 'bottom:close', 'bottom-open', () => layout.bottomIsShown()],
   ])('%s and %s set the state and the body class', (open, close, bodyClass, isShown) => {

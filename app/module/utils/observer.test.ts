@@ -2,9 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { debug } from './debug';
 import { Observer } from './observer';
 
+// The bus's workings, on a bus of any event names.
+type AnyEvents = Record<string, unknown[]>;
+
 describe('the bus', () => {
   it('runs the listeners of every named event in registration order, with the given values and context', () => {
-    const bus = new Observer();
+    const bus = new Observer<AnyEvents>();
     const seen: string[] = [];
     const ctx = { name: 'ctx' };
     bus.on('app:init  user:login', (v) => seen.push(`a:${v}`));
@@ -22,7 +25,7 @@ describe('the bus', () => {
   });
 
   it('removes exactly the registration it was asked to remove', () => {
-    const bus = new Observer();
+    const bus = new Observer<AnyEvents>();
     const fn = vi.fn();
     const ctxA = {};
     const ctxB = {};
@@ -43,7 +46,7 @@ describe('the bus', () => {
   });
 
   it('lets changes made during an event take effect from the next one', () => {
-    const bus = new Observer();
+    const bus = new Observer<AnyEvents>();
     const late = vi.fn();
     const second = vi.fn();
     let offSecond = () => {};
@@ -62,7 +65,7 @@ describe('the bus', () => {
 
   it('runs the later listeners when one fails, logs the failure and throws nothing', async () => {
     const logged = vi.spyOn(debug, 'error').mockImplementation(() => {});
-    const bus = new Observer();
+    const bus = new Observer<AnyEvents>();
     const after = vi.fn();
     bus.on('router:changed', () => {
       throw new Error('broken listener');
@@ -77,7 +80,7 @@ describe('the bus', () => {
   });
 
   it('awaits each listener before the next one in triggerAndWait', async () => {
-    const bus = new Observer();
+    const bus = new Observer<AnyEvents>();
     const seen: string[] = [];
     bus.on('app:init', async () => {
       await new Promise((r) => setTimeout(r, 5));
@@ -95,5 +98,38 @@ describe('the bus', () => {
     });
     await expect(bus.triggerAndWait('app:init')).rejects.toThrow('refused');
     expect(seen.at(-1)).toBe('after');
+  });
+});
+
+describe("the app's bus events", () => {
+  it('are known by name and payload: a misspelt name or a wrong payload does not compile', () => {
+    const bus = new Observer();
+    const seen: unknown[] = [];
+    const box = { close: () => {} };
+    bus.on('dadodi:before_open dadodi:after_close', (opened) => seen.push(opened));
+    bus.on('router:changed', () => seen.push('changed'));
+    // Never run: the type check alone reads these.
+    const wrong = () => {
+      // @ts-expect-error a misspelt name
+      bus.on('router:chnaged', () => {});
+      // @ts-expect-error one name of a list misspelt
+      bus.on('app:init user:lgin', () => {});
+      // @ts-expect-error a listener that wants a value the event does not give
+      bus.on('bottom:open', (given: string) => given);
+      // @ts-expect-error a misspelt name raised
+      bus.trigger('bottom:clsoe');
+      // @ts-expect-error a value the event does not take
+      bus.trigger('router:changed', 'now');
+      // @ts-expect-error a wrong value
+      bus.trigger('dadodi:before_open', 'box');
+      // @ts-expect-error a missing value
+      bus.trigger('dadodi:after_close');
+    };
+    expect(wrong).toBeTypeOf('function');
+    bus.trigger('dadodi:before_open', box);
+    bus.trigger('router:changed');
+    // A name read from markup at run time goes through the unchecked door.
+    bus.triggerNamed('dadodi:after_close', box);
+    expect(seen).toEqual([box, 'changed', box]);
   });
 });

@@ -77,10 +77,10 @@ describe('the popup', () => {
   it('ends the listeners of the view it shows when another replaces it', () => {
     const view = new BaseView();
     const heard = vi.fn();
-    view.listen(bus, 'comment:added', heard);
+    view.listen(bus, 'user:update', heard);
     popup.open(view.el);
     popup.open(element('next'));
-    bus.trigger('comment:added');
+    bus.trigger('user:update');
     expect(heard).not.toHaveBeenCalled();
   });
 

@@ -2,6 +2,7 @@ import type { ComposeTrigger } from 'activity/view/compose-status';
 import { core } from 'core/core';
 import { currentUserId } from 'utils/model/current-user';
 import { lazyPage, pageRoute } from 'utils/page';
+import { provided } from 'utils/provided';
 
 /** A composer route: `#activity/<route>(/:sItemType)(/:iItemId)`, opening with the trigger's picker. */
 function composer(trigger: ComposeTrigger) {
@@ -11,7 +12,7 @@ function composer(trigger: ComposeTrigger) {
       () => import('activity/view/compose-status'),
       (screen, sItemType: string | null = null, iItemId: string | null = null) => {
         // A route without its wall posts to the member's own.
-        const own = (core as { viewer?: { getId(): unknown } }).viewer?.getId() ?? currentUserId();
+        const own = provided(core, 'viewer')?.getId() ?? currentUserId();
         return new screen.ComposeStatusView({
           sItemType: sItemType || 'user',
           iItemId: iItemId || (own as string | number),

@@ -2,6 +2,7 @@ import template, { type MinibarShortcut } from 'activity/tpl/activity-minibar';
 import { core } from 'core/core';
 import { _t } from 'utils/i18n';
 import { currentUserId } from 'utils/model/current-user';
+import { provided } from 'utils/provided';
 import { BaseView } from 'utils/view/base-view';
 
 /** Whose wall the composer posts to, and which shortcuts to leave out. */
@@ -22,7 +23,7 @@ export class ActivityMinibarView extends BaseView {
   }
 
   override render(context: Partial<MinibarContext> = {}): this {
-    const viewer = (core as { viewer?: { getId(): unknown } }).viewer?.getId() ?? currentUserId();
+    const viewer = provided(core, 'viewer')?.getId() ?? currentUserId();
     this.context = { sItemType: 'user', iItemId: viewer, exclude: [], ...context };
     const { sItemType, iItemId, exclude } = this.context as MinibarContext;
     const wall = `${encodeURIComponent(String(sItemType))}/${encodeURIComponent(String(iItemId))}`;

@@ -11,6 +11,15 @@ export type ComposeAttachmentType = 'photo' | 'video' | 'link' | 'checkin';
 export type AttachmentData = Record<string, unknown>;
 
 /** What `attachment:success` carries: the attachment's kind, its data and its preview. */
+declare module 'utils/observer' {
+  interface BusEvents {
+    /** A composer widget has its attachment ready: the composer shows it and posts it. */
+    'attachment:success': [payload: AttachmentPayload];
+    /** The member took the attachment off the status. */
+    'attachment:remove': [];
+  }
+}
+
 export interface AttachmentPayload {
   type: ComposeAttachmentType;
   data: AttachmentData;

@@ -4,11 +4,11 @@ import storyTemplate from 'activity/tpl/activity-detail-update';
 import { api } from 'utils/api';
 import { attachment } from 'utils/attachment';
 import { debug } from 'utils/debug';
-import { helper } from 'utils/helper';
+import { helper, optionalPartial } from 'utils/helper';
 import { history } from 'utils/history';
-import { html, type SafeHtml } from 'utils/html';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
+import { provided } from 'utils/provided';
 import { replaceContent } from 'utils/view/base-view';
 import { injectPage } from 'utils/view/page-view';
 import { raise } from 'vendor/scroller/events';
@@ -16,17 +16,9 @@ import { ActivityItemView, type AttachmentView } from './activity-item';
 import { ActivityDetailSettingView } from './feed-detail-setting';
 
 type AttachmentViewClass = new (options: { model: FeedModel }) => AttachmentView;
-type AddBlock = (record: FeedModel, holder: Element | null, scroller: Element | null) => void;
 
 const LOAD_FAILED = 'Can not load data from server';
 const DELETE_FAILED = 'Can not delete this post!';
-
-/** A page helper another module adds; nothing while that module is absent. */
-// biome-ignore lint/suspicious/noExplicitAny: a page helper of any signature; the caller names the one it expects
-function pageHelper<T extends (...args: any[]) => unknown>(name: string): T | undefined {
-  const member = (helper as unknown as Record<string, unknown>)[name];
-  return typeof member === 'function' ? (member.bind(helper) as T) : undefined;
-}
 
 /**
  * One story on a page of its own: drawn as on a feed card once `feed/get` has brought it, with the
@@ -46,8 +38,7 @@ export class ActivityDetailView extends ActivityItemView {
 
   override render(): this {
     const item = this.model!;
-    const updater = pageHelper<() => SafeHtml>('updater');
-    this.setHtml(template({ item, updater: updater ? updater() : html`` }));
+    this.setHtml(template({ item, updater: optionalPartial('updater') }));
     this.storyHolder = this.$('#activity_detail_view_holder');
     this.extraHolder = this.$('#activity_extra_holder');
     this.el.id = item.getDataId();
@@ -77,7 +68,7 @@ export class ActivityDetailView extends ActivityItemView {
         debug.log('feed/get failed', status);
         if (status !== 'abort') this.leave(_t(LOAD_FAILED));
       });
-    pageHelper<AddBlock>('addActivityExtraBlock')?.(item, this.extraHolder, this.scroller);
+    provided(helper, 'addActivityExtraBlock')?.(item, this.extraHolder, this.scroller);
     return this;
   }
 

@@ -1,17 +1,10 @@
 import template from 'activity/tpl/newsfeed';
-import { helper } from 'utils/helper';
-import { html, type SafeHtml } from 'utils/html';
+import { optionalPartial } from 'utils/helper';
 import { PageView } from 'utils/view/page-view';
 import { listen } from 'vendor/scroller/events';
 import { ActivityListView } from './activity-list';
 import { ActivityMinibarView } from './activity-minibar';
 import { ActivityNewStoryView } from './activity-newstory';
-
-/** A header partial another module adds to the page helpers; nothing while that module is absent. */
-function partial(name: 'updater' | 'chat_header_btn'): SafeHtml {
-  const make = (helper as unknown as Record<string, unknown>)[name];
-  return typeof make === 'function' ? (make.call(helper) as SafeHtml) : html``;
-}
 
 /** The news feed page: the compose bar, the new-story sticker and the member's stream of stories. */
 export class NewsfeedView extends PageView {
@@ -26,7 +19,7 @@ export class NewsfeedView extends PageView {
   newstory: ActivityNewStoryView | undefined;
 
   override render(_context: Record<string, unknown> = {}): this {
-    this.setHtml(template({ updater: partial('updater'), chatButton: partial('chat_header_btn') }));
+    this.setHtml(template({ updater: optionalPartial('updater'), chatButton: optionalPartial('chat_header_btn') }));
     return this;
   }
 

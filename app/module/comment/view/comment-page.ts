@@ -2,11 +2,11 @@ import template from 'comment/tpl/comment-page';
 import { helper } from 'utils/helper';
 import type { BaseModel } from 'utils/model/base-model';
 import { observer } from 'utils/observer';
+import { provided } from 'utils/provided';
 import { BaseView } from 'utils/view/base-view';
 import { ensureVerticalScroll } from 'vendor/scroller/scroller';
 
 /** The block installer, which the activity module adds to the page helpers when it loads. */
-type AddBlock = (record: BaseModel, holder: Element | null, scroller: Element | null) => void;
 
 /**
  * The comments of a record in the bottom layer, over the page the member stays on: the
@@ -26,8 +26,8 @@ export class CommentPageView extends BaseView<BaseModel> {
     this.injectInto(layer);
     const scroller = this.$('#content-bottom');
     if (scroller) ensureVerticalScroll(scroller);
-    const addBlock = (helper as unknown as { addActivityExtraBlock?: AddBlock }).addActivityExtraBlock;
-    addBlock?.call(helper, this.model!, this.$('#activity_extra_holder'), scroller);
+    // The likes-and-comments block comes with the feed module; without it the page has none.
+    provided(helper, 'addActivityExtraBlock')?.(this.model!, this.$('#activity_extra_holder'), scroller);
     observer.trigger('bottom:open');
     return this;
   }

@@ -270,7 +270,7 @@ describe('the comment page', () => {
     useExtraBlock(ActivityExtraView);
     kit.table('comments').push(comment(1, { sItemType: 'photo', iItemId: 7 }));
     const events: string[] = [];
-    const offs = ['bottom:open', 'bottom:close'].map((name) => observer.on(name, () => events.push(name)));
+    const offs = (['bottom:open', 'bottom:close'] as const).map((name) => observer.on(name, () => events.push(name)));
     const record = new FeedModel({ iActionId: 7, sModelType: 'photo', bCanComment: true });
     Object.assign(Photo.prototype, { commentView: CommentPageView });
     new Photo({ model: record }).render().inject((el) => document.getElementById('main')!.append(el));

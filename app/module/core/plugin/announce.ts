@@ -1,5 +1,5 @@
 import { debug } from 'utils/debug';
-import { observer } from 'utils/observer';
+import { type BusEventName, type BusEvents, observer } from 'utils/observer';
 
 /**
  * Raises a session event whose listeners belong to other modules, each listener awaited before the
@@ -7,7 +7,7 @@ import { observer } from 'utils/observer';
  * feed read them. A listener that fails is logged and the session step goes on: a sign-in still
  * reaches home, a sign-out still empties the session.
  */
-export async function announce(name: string, ...args: unknown[]): Promise<void> {
+export async function announce<N extends BusEventName>(name: N, ...args: BusEvents[N]): Promise<void> {
   try {
     await observer.triggerAndWait(name, ...args);
   } catch (error) {

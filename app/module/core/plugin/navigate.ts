@@ -3,6 +3,15 @@
  * `data-click`. These walk the web view's own page history, not the app's back stack.
  */
 
+declare module 'utils/observer' {
+  interface BusEvents {
+    'navigate:back': [];
+    'navigate:next': [];
+    /** Raised by a tapped control, which names the address in its `data-href`. */
+    'navigate:to': [control?: Element];
+  }
+}
+
 /** Addresses a control may lead to: the app's own routes and web pages. */
 function isFollowable(address: string): boolean {
   if (address.startsWith('#')) return true;

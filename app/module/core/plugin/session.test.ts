@@ -20,7 +20,7 @@ beforeAll(async () => {
   constants.apiUrl = server.apiUrl;
   blockui.start();
   loadViewer();
-  for (const event of ['user:login', 'user:logout']) {
+  for (const event of ['user:login', 'user:logout'] as const) {
     observer.on(event, (payload?: unknown) => seen.push({ event, token: constants.token, payload }));
   }
 });

@@ -1,6 +1,7 @@
 import { core } from 'core/core';
 import { SidebarView } from 'core/view/sidebar';
 import { observer } from 'utils/observer';
+import { provide } from 'utils/provided';
 
 declare module 'core/core' {
   interface CoreMembers {
@@ -9,10 +10,17 @@ declare module 'core/core' {
   }
 }
 
+declare module 'utils/observer' {
+  interface BusEvents {
+    /** The header's menu control: the sidebar opens or closes. */
+    'sidebar:toggle': [];
+  }
+}
+
 /** Builds the one sidebar into `#sidebar` and ties it to the bus and the signed-in member. */
 export function loadSidebar(): void {
   const sidebar = new SidebarView({ model: core.viewer });
-  core.sidebar = sidebar;
+  provide(core, { sidebar });
   sidebar.render().inject();
   observer.on('sidebar:toggle', () => sidebar.toggle());
   observer.on('router:changed dadodi:before_open', () => sidebar.hide());

@@ -8,6 +8,7 @@ import type { SafeHtml } from 'utils/html';
 import { BaseModel, type Count, type RecordFields } from 'utils/model/base-model';
 import { wholeNumber } from 'utils/model/values';
 import { observer } from 'utils/observer';
+import { provide } from 'utils/provided';
 import { isRefusal } from 'utils/refusal';
 import { pushRoute } from './push-route';
 
@@ -255,8 +256,8 @@ export class Updater extends BaseModel<UpdaterFields> {
  */
 export function loadUpdater(): Updater {
   const updater = new Updater();
-  core.updater = updater;
-  helper.updater = () => updater.renderBlock();
+  provide(core, { updater });
+  provide(helper, { updater: () => updater.renderBlock() });
   window.onAPNsReceiver = (payload) => updater.onAPNsReceiver(payload);
   window.onGCMReceiver = (event) => updater.onGCMReceiver(event);
   observer.on('user:login', () => updater.onLogin());

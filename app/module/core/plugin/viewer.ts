@@ -5,6 +5,7 @@ import { debug } from 'utils/debug';
 import type { Attributes, FieldName } from 'utils/model/base-model';
 import { setCurrentUserId } from 'utils/model/current-user';
 import { observer } from 'utils/observer';
+import { provide } from 'utils/provided';
 import { isRefusal } from 'utils/refusal';
 import { session } from './session';
 
@@ -12,6 +13,13 @@ declare module 'core/core' {
   interface CoreMembers {
     /** The signed-in member; an empty member while signed out. */
     viewer: UserModel;
+  }
+}
+
+declare module 'utils/observer' {
+  interface BusEvents {
+    /** The signed-in member's record was read again from the server. */
+    'viewer:update': [viewer: UserModel];
   }
 }
 
@@ -78,7 +86,7 @@ export async function refreshViewer(viewer: UserModel): Promise<void> {
 /** Builds `core.viewer` and keeps `currentUserId` and the stored record in step with the session. */
 export function loadViewer(): void {
   const viewer = createViewer();
-  core.viewer = viewer;
+  provide(core, { viewer });
   observer.on('user:login', () => setCurrentUserId(viewer.getId()));
   observer.on('user:logout', () => {
     setCurrentUserId(0);

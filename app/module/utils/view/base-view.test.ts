@@ -11,11 +11,14 @@ beforeEach(() => {
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
 /** A page as the route handlers build them: it listens on the bus and goes into #main. */
+// Listeners' lifetimes, on a bus of any event names.
+type AnyEvents = Record<string, unknown[]>;
+
 class Page extends BaseView {
   override region = { holder: '#main' };
   heard: unknown[] = [];
 
-  constructor(bus: Observer) {
+  constructor(bus: Observer<AnyEvents>) {
     super();
     this.listen(bus, 'user:update', (v) => this.heard.push(v));
   }
@@ -40,9 +43,9 @@ describe('region and flags', () => {
     expect(b.region).toEqual({});
     expect(new BaseView().region).toEqual({});
 
-    const page = new Page(new Observer()).setRegion({ scroller: '#content' });
+    const page = new Page(new Observer<AnyEvents>()).setRegion({ scroller: '#content' });
     expect(page.region).toEqual({ holder: '#main', scroller: '#content' });
-    expect(new Page(new Observer()).region).toEqual({ holder: '#main' });
+    expect(new Page(new Observer<AnyEvents>()).region).toEqual({ holder: '#main' });
   });
 
   it('answers no for a top menu never opened', () => {
@@ -94,7 +97,7 @@ describe('event map', () => {
 
 describe('listeners of a page', () => {
   it('end when the next page is injected into the same region; module listeners stay', () => {
-    const bus = new Observer();
+    const bus = new Observer<AnyEvents>();
     const moduleListener = vi.fn();
     bus.on('user:update', moduleListener);
 
@@ -110,7 +113,7 @@ describe('listeners of a page', () => {
   });
 
   it('end for the views inside the replaced page too, but not for the page re-rendering itself', () => {
-    const bus = new Observer();
+    const bus = new Observer<AnyEvents>();
     const page = new Page(bus).render().inject();
     const row = new BaseView();
     const rowHeard = vi.fn();
@@ -127,7 +130,7 @@ describe('listeners of a page', () => {
     ['more views than elements', 40, 0],
     ['more elements than views', 2, 300],
   ])('end for every view in the replaced content, %s', (_case, rows, filler) => {
-    const bus = new Observer();
+    const bus = new Observer<AnyEvents>();
     const page = new Page(bus).render().inject();
     const list = page.$('.list')!;
     const rowHeard = vi.fn();
@@ -148,7 +151,7 @@ describe('listeners of a page', () => {
   });
 
   it('follow a view that moves to another element', () => {
-    const bus = new Observer();
+    const bus = new Observer<AnyEvents>();
     const page = new Page(bus).render().inject();
     const view = new BaseView();
     const heard = vi.fn();
@@ -166,7 +169,7 @@ describe('listeners of a page', () => {
   });
 
   it('end when the markup leaves the page by other means', async () => {
-    const bus = new Observer();
+    const bus = new Observer<AnyEvents>();
     const page = new Page(bus).render().inject();
     const timer = vi.fn();
     page.addCleanup(timer);
@@ -178,7 +181,7 @@ describe('listeners of a page', () => {
   });
 
   it('keep a view that is built off the page and moved into it', async () => {
-    const bus = new Observer();
+    const bus = new Observer<AnyEvents>();
     const view = new BaseView();
     const heard = vi.fn();
     view.listen(bus, 'x', heard);

@@ -1,6 +1,6 @@
 import { addTapTargets } from 'utils/access';
 import { SafeHtml } from 'utils/html';
-import type { Listener, Observer, Unsubscribe } from 'utils/observer';
+import type { EventArgs, EventMapOf, EventNames, Observer, Unsubscribe } from 'utils/observer';
 
 /** Role name to selector: `holder` (where `inject` puts the element), `scroller`, `listHolder`, ... */
 export type Region = Readonly<Record<string, string>>;
@@ -264,7 +264,11 @@ export class BaseView<M = any> {
   }
 
   /** Listens on the bus for as long as the view's markup is on the page. */
-  listen(bus: Observer, names: string, listener: Listener): Unsubscribe {
+  listen<E extends EventMapOf<E>, S extends string>(
+    bus: Observer<E>,
+    names: EventNames<E, S>,
+    listener: (...args: EventArgs<E, S>) => unknown,
+  ): Unsubscribe {
     const off = bus.on(names, listener, this);
     this.addCleanup(off);
     return off;

@@ -4,6 +4,7 @@ import { modal } from 'utils/modal';
 import type { BaseModel } from 'utils/model/base-model';
 import { cssEscape } from 'utils/model/values';
 import { popup } from 'utils/popup';
+import { NotProvidedError } from 'utils/provided';
 import { runToggle, type Toggle } from 'utils/toggle';
 import type { BaseView, EventMap, ViewOptions } from './base-view';
 import { PolyplatformView } from './polyplatform-view';
@@ -240,7 +241,12 @@ export class ItemView<M extends BaseModel = BaseModel> extends PolyplatformView<
 
   private create(View: ItemViewClass | undefined, what: string): BaseView | undefined {
     if (!View) {
-      debug.warn(`${this.constructor.name}: no ${what} view to open`);
+      // A tap never throws past the view: the missing view is logged as the error it is.
+      debug.error(
+        new NotProvidedError(
+          `${this.constructor.name}: no ${what} view to open; the class names none and no loaded module provides one`,
+        ),
+      );
       return undefined;
     }
     return new View({ model: this.model });
@@ -305,7 +311,9 @@ export class ItemView<M extends BaseModel = BaseModel> extends PolyplatformView<
       url: encodeURI(this.model!.getSocialShareUrl()),
     };
     const share = defaults.shareSheet;
-    const asked = share ? Promise.resolve().then(() => share(request)) : Promise.reject(new Error('no share sheet'));
+    const asked = share
+      ? Promise.resolve().then(() => share(request))
+      : Promise.reject(new NotProvidedError('the share sheet is used before the module that provides it has loaded'));
     asked.then(
       () => modal.toast('Shared successful!'),
       (error: unknown) => debug.log('share sheet failed', error),
