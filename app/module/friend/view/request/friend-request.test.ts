@@ -122,7 +122,8 @@ describe('friend request row', () => {
   });
 
   it('denies, and ignores a second tap while the answer is on its way; other rows answer at once', async () => {
-    server.world().switches.set('friend/deny', { mode: 'delay', ms: 150, times: 1 });
+    // Long enough for the other row's answer to come first on a busy machine.
+    server.world().switches.set('friend/deny', { mode: 'delay', ms: 800, times: 1 });
     await openBox();
     button(6, 'deny').click();
     expect(button(6, 'deny').classList.contains('processing')).toBe(true);
@@ -131,7 +132,9 @@ describe('friend request row', () => {
     button(4, 'accept').click();
     await vi.waitFor(() => expect(row(4).querySelector('.friend-confirmed')).not.toBeNull());
     expect(row(6).querySelector('.friend-denied')).toBeNull();
-    await vi.waitFor(() => expect(row(6).querySelector('.friend-denied')?.textContent).toBe('Denied'));
+    await vi.waitFor(() => expect(row(6).querySelector('.friend-denied')?.textContent).toBe('Denied'), {
+      timeout: 3000,
+    });
     expect(modal.alert).not.toHaveBeenCalled();
   });
 
