@@ -1,6 +1,5 @@
 import type { PhotoScreenData } from 'photo/tpl/photo-screen';
-import { helper } from 'utils/helper';
-import { html, type SafeHtml } from 'utils/html';
+import { optionalPartial } from 'utils/helper';
 import { currentUserId } from 'utils/model/current-user';
 import { isSet, sameValue } from 'utils/model/values';
 import type { ViewOptions } from 'utils/view/base-view';
@@ -12,12 +11,6 @@ import type { PhotoSearchView } from './photo-search';
 export interface PhotoScreenOptions extends ViewOptions {
   /** The route's fields, laid over the screen's defaults. */
   query?: ListQuery;
-}
-
-/** The header counters, when the shell has given the page helpers them. */
-function updater(): SafeHtml {
-  const make = (helper as unknown as Record<string, unknown>).updater;
-  return typeof make === 'function' ? (make.call(helper) as SafeHtml) : html``;
 }
 
 /**
@@ -55,7 +48,7 @@ export class PhotoScreenView extends PageView {
   override render(query: ListQuery = this.options.query ?? {}): this {
     this.query = { ...this.screenDefaults, ...query };
     const data: PhotoScreenData = {
-      updater: updater(),
+      updater: optionalPartial('updater'),
       canAdd: this.canAdd(),
       memberId: this.isForMember() ? String(this.query.iUserId) : undefined,
     };
