@@ -39,6 +39,17 @@ describe('a page route', () => {
     if (rule === 'top' && isIpad) expect(history.root).toBe('#page/7');
   });
 
+  it('chooses its rule per visit from the parameters when given a function', () => {
+    const route = pageRoute(
+      (id: string | null) => (id ? 'push' : 'none'),
+      (id: string | null) => notingPage(`page ${id}`),
+    );
+    route(null);
+    expect(history._data).toEqual(['#feed/1']);
+    route('7');
+    expect(history._data).toEqual(['#feed/1', '#page/7']);
+  });
+
   it('shows a page whose code comes in late, unless another page route started meanwhile', async () => {
     let arrive: (page: Page) => void = () => {};
     const slow = pageRoute('push', () => new Promise<Page>((done) => (arrive = done)));

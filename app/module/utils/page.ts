@@ -23,16 +23,18 @@ export const LOAD_TIMEOUT_MS = 10_000;
 let turn = 0;
 
 /**
- * A route handler for a page: it records the page by its rule, raises `router:changed` (which closes
+ * A route handler for a page: it records the page by its rule (fixed, or chosen per visit from the
+ * route's parameters: a member's own list is a top-level page, another member's an ordinary one), raises `router:changed` (which closes
  * the popup, the header box, the sidebar and the bottom layer), then builds the page view with the
  * route's parameters, renders it and injects it. The view may be built asynchronously (its code
  * loaded on first use); the handler's promise then ends when the page is in.
  */
 export function pageRoute<A extends (string | null | undefined)[]>(
-  rule: BackStackRule,
+  ruleOf: BackStackRule | ((...params: A) => BackStackRule),
   build: (...params: A) => Page | Promise<Page>,
 ): (...params: A) => void | Promise<void> {
   return (...params: A) => {
+    const rule = typeof ruleOf === 'function' ? ruleOf(...params) : ruleOf;
     if (rule === 'top') history.push(true);
     else if (rule === 'push') history.push();
     observer.trigger('router:changed');

@@ -201,7 +201,9 @@ describe('friend action without the phone', () => {
   it('the browser’s two-button question declined sends nothing', async () => {
     const ask = vi.spyOn(window, 'confirm').mockReturnValue(false);
     control('2;1;0;0').click();
-    await vi.waitFor(() => expect(ask).toHaveBeenCalledWith('Do you want to remove this member from your friend list?'));
+    await vi.waitFor(() =>
+      expect(ask).toHaveBeenCalledWith('Do you want to remove this member from your friend list?'),
+    );
     await new Promise((later) => setTimeout(later, 20));
     expect(post).not.toHaveBeenCalled();
   });

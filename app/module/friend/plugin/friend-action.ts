@@ -1,8 +1,8 @@
 import { api } from 'utils/api';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
-import { popup } from 'utils/popup';
 import { observer } from 'utils/observer';
+import { popup } from 'utils/popup';
 import { isProcessing } from 'utils/view/element';
 
 /** The friendship flags as the profile's button keeps them: after an action, the new ones. */

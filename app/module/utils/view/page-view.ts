@@ -9,10 +9,10 @@ export const PAGE_REGION: Region = Object.freeze({ holder: '#main', scroller: '#
  * Puts a rendered view into the region's holder, replacing the previous page wholesale, and readies
  * the region's scroll area within the view; returns that area, or null for a page without one.
  */
-export function injectPage(view: BaseView, region: Region = PAGE_REGION): HTMLElement | null {
+export function injectPage(view: BaseView, region: Region = PAGE_REGION, slideContainer = false): HTMLElement | null {
   view.injectInto(region.holder ?? PAGE_REGION.holder);
   const scroller = region.scroller ? view.$(region.scroller) : null;
-  if (scroller) ensureVerticalScroll(scroller);
+  if (scroller) ensureVerticalScroll(scroller, slideContainer);
   return scroller;
 }
 
@@ -30,8 +30,13 @@ export class PageView<M = any> extends PolyplatformView<M> {
   /** The page's scroll area once injected; null for a page without one. */
   scroller: HTMLElement | null = null;
 
+  /** Whether the scroll area is a slide container rather than the web view's own scrolling. */
+  useSlideContainer(): boolean {
+    return false;
+  }
+
   override inject(): this {
-    this.scroller = injectPage(this, this.region);
+    this.scroller = injectPage(this, this.region, this.useSlideContainer());
     return this;
   }
 }
