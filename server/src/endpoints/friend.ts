@@ -1,4 +1,4 @@
-import { BAD_REQUEST, type Context, type EndpointModule, refuse } from '../api';
+import { BAD_REQUEST, type Context, type Endpoint, type EndpointModule, refuse } from '../api';
 import { avatarUrl, findUser } from '../users';
 import type { Row, World } from '../world';
 
@@ -161,8 +161,14 @@ function remove(ctx: Context): Row {
   return { message: 'Friend removed.' };
 }
 
-const change = (path: string, handler: (ctx: Context) => Row) =>
-  ({ path, method: 'POST', required: ['iUserId'], signedIn: true, handler }) as const;
+/** A friendship change: a POST naming the other member. */
+const change = (path: string, handler: (ctx: Context) => Row): Endpoint => ({
+  path,
+  method: 'POST',
+  required: ['iUserId'],
+  signedIn: true,
+  handler,
+});
 
 export const friendModule: EndpointModule = {
   endpoints: [
