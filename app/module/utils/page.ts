@@ -24,8 +24,9 @@ let turn = 0;
 
 /**
  * A route handler for a page: it records the page by its rule (fixed, or chosen per visit from the
- * route's parameters: a member's own list is a top-level page, another member's an ordinary one), raises `router:changed` (which closes
- * the popup, the header box, the sidebar and the bottom layer), then builds the page view with the
+ * route's parameters: a member's own list is a top-level page, another member's an ordinary one),
+ * raises `router:changed` (which closes the popup, the header box, the sidebar and the bottom
+ * layer), then builds the page view with the
  * route's parameters, renders it and injects it. The view may be built asynchronously (its code
  * loaded on first use); the handler's promise then ends when the page is in.
  */

@@ -1,18 +1,15 @@
 import type { SafeHtml } from 'utils/html';
-import { BaseModel } from 'utils/model/base-model';
+import { BaseModel, type Count, type Flag, type Id, type RecordFields } from 'utils/model/base-model';
 import { currentUserId } from 'utils/model/current-user';
 import { recordLink } from 'utils/model/link';
 import { isSet, sameValue, wholeNumber } from 'utils/model/values';
 
-type Id = number | string;
-type Flag = boolean | number | string;
-
 /** The fields of one member as a friend list shows him. */
-export interface FriendFields {
+export interface FriendFields extends RecordFields {
   id?: Id;
   sFullName?: string;
   UserProfileImg_Url?: string;
-  iMutualFriends?: number | string;
+  iMutualFriends?: Count;
   isFriend?: Flag;
   /** The signed-in member has sent this member a request that is still open. */
   bSentRequest?: Flag;
@@ -27,7 +24,7 @@ function text(value: unknown): string {
 }
 
 /** One member in a friend list, with the friendship flags as the signed-in member sees them. */
-export class FriendModel extends BaseModel {
+export class FriendModel extends BaseModel<FriendFields> {
   static override idAttribute = 'id';
   static override defaults = { sModelType: 'user' };
 

@@ -1,10 +1,21 @@
 import template, { friendRequestSent } from 'friend/tpl/friend-item';
-import { api } from 'utils/api';
 import { modal } from 'utils/modal';
 import { setImageSource } from 'utils/picture';
-import { isProcessing } from 'utils/view/element';
+import { runToggle, type ServerToggle } from 'utils/toggle';
 import { ItemView } from 'utils/view/item-view';
 import type { FriendModel } from '../model/friend';
+
+/**
+ * The row's friend request, busy until the reply: one runs per row at a time. The record stays as
+ * the list gave it; the row shows the sent request itself.
+ */
+const ADD_FRIEND: ServerToggle<FriendModel> = {
+  mode: 'server',
+  action: 'friend-add',
+  request: (record) => ({ endpoint: 'friend/add', fields: { iUserId: record.getId() } }),
+  refused: (refusal) => void modal.alert(refusal.message),
+  apply: () => {},
+};
 
 /**
  * A row of the friends list. Its "Add friend" sends the request itself, busy until the reply; an
@@ -36,15 +47,10 @@ export class FriendItemView extends ItemView<FriendModel> {
 
   protected onAddFriendClick(event: Event, _data: unknown, button: HTMLElement): void {
     event.preventDefault();
-    if (isProcessing(button)) return;
-    isProcessing(button, true);
-    api
-      .post('friend/add', { iUserId: this.model?.getId() })
-      .always(() => isProcessing(button, false))
-      .refused((refusal) => void modal.alert(refusal.message))
-      .ok(() => {
-        const holder = this.$('#item_action_holder');
-        if (holder) holder.innerHTML = friendRequestSent().markup;
-      });
+    if (!this.model) return;
+    runToggle(ADD_FRIEND, this.model, button)?.ok(() => {
+      const holder = this.$('#item_action_holder');
+      if (holder) holder.innerHTML = friendRequestSent().markup;
+    });
   }
 }
