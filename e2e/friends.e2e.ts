@@ -50,6 +50,8 @@ async function openFriends(page: Page, openApp: (hash?: string) => Promise<void>
   await page.evaluate((h) => {
     location.hash = h;
   }, hash);
+  // The page's code comes on first use; then the list's placeholder stands until the first page.
+  await expect(page.locator('#friend_list_view_holder .friend-list')).toBeAttached();
   await expect(page.locator('#friend_list_view_holder .loading-initiator')).toHaveCount(0);
 }
 
