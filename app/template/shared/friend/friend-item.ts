@@ -5,7 +5,7 @@ import { _t } from 'utils/i18n';
 export interface FriendItem {
   getId(): unknown;
   getUrl(): string;
-  getPosterTitle(): string;
+  getPosterTitle(): string | undefined;
   getTextMutualFriend(): string;
   isSelf(): boolean;
   isFriend(): boolean;
