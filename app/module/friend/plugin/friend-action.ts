@@ -17,6 +17,15 @@ export interface FriendActionDone extends FriendshipFlags {
   iItemId: number;
 }
 
+declare module 'utils/observer' {
+  interface BusEvents {
+    /** A friendship control was tapped (raised by the tap dispatcher): the control and the tap. */
+    'friend:friend-action': [el: Element, event?: Event];
+    /** A friendship change went through: the member and the friendship as it now stands. */
+    'friend:action-done': [done: FriendActionDone];
+  }
+}
+
 /** One answer of the question: the endpoint it posts to and the flags it leaves. */
 interface Outcome {
   api: string;
