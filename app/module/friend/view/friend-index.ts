@@ -1,6 +1,5 @@
 import template from 'friend/tpl/friend-index';
-import { helper } from 'utils/helper';
-import { html, type SafeHtml } from 'utils/html';
+import { optionalPartial } from 'utils/helper';
 import { support } from 'utils/support';
 import type { ViewOptions } from 'utils/view/base-view';
 import type { ListQuery } from 'utils/view/list-view';
@@ -12,12 +11,6 @@ import { FriendSearchView } from './friend-search';
 export interface FriendPageQuery extends ListQuery {
   iUserId: unknown;
   bIsRoot: 'true' | 'false';
-}
-
-/** The header counters, when the shell has given the page helpers them. */
-function updater(): SafeHtml {
-  const make = (helper as unknown as Record<string, unknown>).updater;
-  return typeof make === 'function' ? (make.call(helper) as SafeHtml) : html``;
 }
 
 /**
@@ -43,7 +36,7 @@ export class FriendIndexView extends PageView {
   }
 
   override render(): this {
-    this.setHtml(template({ isRoot: this.query.bIsRoot === 'true', updater: updater() }));
+    this.setHtml(template({ isRoot: this.query.bIsRoot === 'true', updater: optionalPartial('updater') }));
     return this;
   }
 
