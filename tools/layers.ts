@@ -91,6 +91,8 @@ export const layers: Layers = {
     dislike: ['dislike/collection/dislike', 'dislike/view/dislike-detail'],
     // The notification-type table, where a module registers the routes of its notifications.
     notification: ['notification/plugin/notification-type'],
+    // The photo source picker and the chosen-photo chip of every form that adds a photo.
+    photo: ['photo/view/photo-add-actions', 'photo/view/attachment-album-photo-item'],
   },
   testSetup: {
     core: ['core/plugin/helper', 'core/plugin/updater', 'core/plugin/viewer'],
