@@ -1,15 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, signInAs, test } from './fixtures';
+import { expect, go, signInAs, test } from './support';
 
 /** A fixture story with comments. */
 const STORY = 8;
-
-async function go(page: Page, hash: string): Promise<void> {
-  await page.evaluate((h) => {
-    location.hash = h;
-  }, hash);
-}
 
 /** The serious and critical findings of axe on the page as it stands, one line each. */
 async function seriousFindings(page: Page): Promise<string[]> {

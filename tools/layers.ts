@@ -104,6 +104,7 @@ export const layers: Layers = {
     request: ['request/plugin/request-box'],
   },
   testKits: [
+    'app/module/utils/test-kit.ts',
     'app/module/utils/api-test-server.ts',
     'app/module/utils/view/list-test-kit.ts',
     'app/module/like/interaction-test-kit.ts',

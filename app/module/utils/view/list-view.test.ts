@@ -1,22 +1,10 @@
 import { raise } from 'vendor/scroller/events';
 import { ensureVerticalScroll, getScrollState } from 'vendor/scroller/scroller';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../api';
 import { helper } from '../helper';
 import { html } from '../html';
-import { modal } from '../modal';
-import {
-  Liker,
-  type ListServer,
-  next,
-  pageArea,
-  requestsTo,
-  Story,
-  shownIds,
-  startListServer,
-  TitleItemView,
-  wait,
-} from './list-test-kit';
+import { Liker, next, pageArea, requestsTo, Story, shownIds, TitleItemView, useTestKit, wait } from '../test-kit';
 import { ListView } from './list-view';
 
 const LIKERS_QUERY = { iPage: 1, iAmountOfLike: 3, iItemId: 77, sItemType: 'quiz', sParentId: '' };
@@ -50,20 +38,10 @@ class StoryList extends ListView<Story> {
   }
 }
 
-let server: ListServer;
-let toasts: MockInstance<typeof modal.toast>;
-
-beforeAll(async () => {
-  server = await startListServer();
-});
-afterAll(() => server.close());
+const server = useTestKit({ signIn: 1 });
 
 beforeEach(() => {
-  server.reset();
-  constants.apiUrl = server.apiUrl;
   window.baseMinHeight = 641;
-  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
-  toasts = vi.spyOn(modal, 'toast').mockImplementation(() => {});
   // The partial of the core package, as its load adds it.
   helper.notfound = (message = '') => html`<div class="not-found">${message}</div>`;
   // Seven members liked quiz 77.
@@ -71,14 +49,9 @@ beforeEach(() => {
     .world()
     .table('likers')
     .push(...[1, 2, 3, 4, 5, 6, 7].map((iUserId) => ({ sItemType: 'quiz', iItemId: 77, iUserId })));
-  api.setup({ token: server.world().openSession(1) });
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  api.setup({ token: null });
 });
 
-const toastTexts = () => toasts.mock.calls.map((call) => call[0]);
+const toastTexts = server.toasts;
 
 /** Builds a list the way screens do: on a readied scroll area, rendered and injected. */
 // biome-ignore lint/suspicious/noExplicitAny: a list of any record type

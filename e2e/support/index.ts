@@ -1,0 +1,18 @@
+// The end-to-end tests' one kit: fixtures and the stand-in's controls, sign-in, the dialogs the
+// phone showed, the requests sent, and a finger on the screen.
+export { alerts, bridgeCalls, confirms, toasts } from './dialogs';
+export { Finger } from './finger';
+export {
+  apiUrl,
+  type BridgeConfig,
+  expect,
+  phoneOf,
+  type Row,
+  StandIn,
+  type Switch,
+  serverUrl,
+  type Template,
+  test,
+} from './fixtures';
+export { apiCalls, fieldsOf, requestsTo, sentTo } from './requests';
+export { DEMO, go, type OpenApp, openSignIn, phoneReady, signInAs, signInToFeed, submitSignIn } from './sign-in';
