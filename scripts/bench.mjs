@@ -2,7 +2,8 @@
 // stand-in: the first card after navigation beside a hand-written floor page that makes the same
 // start-up requests and draws the same cards, the time from each feed page's reply to its cards and
 // to the next frame over 20 pages, the heap and DOM nodes after them, the same for 20 pages of the
-// photos grid, and each build's JS and CSS.
+// photos grid and of the marketplace's listings (over 200 listings the bench adds), and each build's
+// JS and CSS.
 //
 // `npm run bench` (it builds the apps first when they are not built). `-- --runs 9` runs each
 // first-card page 9 times (at least 5); `-- --trace` also records Chromium performance traces of one
@@ -29,6 +30,9 @@ const TARGET = { ratio: 1.2, frameMs: 100, flat: 1.5, startupJsKb: 100, photoPag
 /** What a paged list's figures watch: the endpoint of its pages and the selector of its items. */
 const FEED = { endpoint: '/feed/fetch', items: '.activity-list > .activity-item' };
 const PHOTOS = { endpoint: '/photo/filter', items: '.photo-list > .photo-item' };
+const LISTINGS = { endpoint: '/marketplace/fetch', items: '#listing_list_holder .listing-item' };
+/** The listings the bench adds to its world, so that 20 pages of 10 are there to page through. */
+const ADDED_LISTINGS = 200;
 const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
@@ -102,6 +106,28 @@ function startServer() {
     });
     child.on('exit', (code) => fail(new Error(`the server stand-in ended (${code}) before it listened`)));
   });
+}
+
+/** The test controls of the bench's world. */
+async function control(url, path, rows) {
+  const res = await fetch(`${url}__test/${path}`, {
+    method: rows ? 'POST' : 'GET',
+    headers: { cookie: `tolvane-world=${WORLD}` },
+    body: rows ? JSON.stringify(rows) : undefined,
+  });
+  return res.json();
+}
+
+/** Copies of the demo listings under new ids, spread over the members' listings as they are. */
+async function addListings(url) {
+  const listings = await control(url, 'table/marketplace_listings');
+  const top = Math.max(...listings.map((l) => Number(l.iListingId)));
+  const added = Array.from({ length: ADDED_LISTINGS }, (_, i) => {
+    const like = listings[i % listings.length];
+    return { ...like, iListingId: top + 1 + i, sTitle: `${like.sTitle} (${i + 1})`, iAgo: Number(like.iAgo ?? 0) + i };
+  });
+  await control(url, 'table/marketplace_listings', added);
+  return listings.length + added.length;
 }
 
 async function signIn(url) {
@@ -366,6 +392,7 @@ async function run() {
   let first;
   let feed;
   let photos;
+  let market;
   let bench;
   try {
     bench = new Bench(browser, server, await signIn(server.url));
@@ -388,6 +415,7 @@ async function run() {
     }
     feed = await bench.pages();
     photos = await bench.pages(PHOTOS, '#photos');
+    market = { listings: await addListings(server.url), ...(await bench.pages(LISTINGS, '#listings')) };
   } finally {
     await browser.close();
     server.stop();
@@ -432,6 +460,14 @@ async function run() {
     );
   }
 
+  console.log(`\nMarketplace (#listings), ${PAGES} pages over ${market.listings} listings`);
+  console.log('  page   rows  reply to rows in the page ms   reply to next frame ms');
+  for (const [i, p] of market.pages.entries()) {
+    console.log(
+      `  ${String(i + 1).padStart(4)} ${String(p.cards).padStart(6)} ${fmt(p.script, 1)}${' '.repeat(21)}${fmt(p.screen, 1)}`,
+    );
+  }
+
   const sizeRows = sizes.map(
     (s) =>
       `  ${s.template.padEnd(8)} start-up JS ${fmt(s.startupJs, 1)} KB   whole JS ${fmt(s.js, 1)} KB   CSS ${fmt(s.css, 1)} KB${
@@ -464,6 +500,22 @@ async function run() {
   );
   console.log(
     `  photos grid after ${PAGES} pages: JS heap ${photos.heapMb.toFixed(1)} MB, ${photos.nodes} DOM nodes   target < ${TARGET.photoHeapMb} MB: ${mark(photos.heapMb < TARGET.photoHeapMb)}`,
+  );
+  const marketFrames = market.pages.map((p) => p.screen);
+  const marketRows = market.pages.map((p) => p.script);
+  const marketEarly = median(marketFrames.slice(1, 6));
+  const marketLate = median(marketFrames.slice(-5));
+  console.log(
+    `  listings, reply to rows in the page: median ${median(marketRows).toFixed(0)} ms (worst ${Math.max(...marketRows).toFixed(0)})   no target`,
+  );
+  console.log(
+    `  listings, reply to next frame: median ${median(marketFrames).toFixed(0)} ms over ${PAGES} pages (worst ${Math.max(...marketFrames).toFixed(0)})   target <= ${TARGET.frameMs} ms: ${mark(median(marketFrames) <= TARGET.frameMs)}`,
+  );
+  console.log(
+    `  listings, cost per page: pages 2-6 median ${marketEarly.toFixed(0)} ms, pages 16-20 ${marketLate.toFixed(0)} ms   target flat (within ${TARGET.flat}x): ${mark(marketLate <= marketEarly * TARGET.flat)}`,
+  );
+  console.log(
+    `  listings after ${PAGES} pages: JS heap ${market.heapMb.toFixed(1)} MB, ${market.nodes} DOM nodes   no target`,
   );
   console.log(
     `  start-up JS: ${sizes.map((s) => `${s.template} ${s.startupJs.toFixed(1)}`).join(', ')} KB gzip   target <= ${TARGET.startupJsKb} KB: ${mark(worstStartup <= TARGET.startupJsKb)}`,

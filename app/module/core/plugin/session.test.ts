@@ -228,8 +228,8 @@ describe('the one writer of the session', () => {
 });
 
 describe('the session has one writer', () => {
-  // Every app file as text, tests and test kits aside: they set up the state they test.
-  const sources = import.meta.glob<string>(['/app/**/*.ts', '!/app/**/*.test.ts', '!/app/**/*-test-kit.ts'], {
+  // Every app file as text, tests and the test kits aside: they set up the state they test.
+  const sources = import.meta.glob<string>(['/app/**/*.ts', '!/app/**/*.test.ts', '!/app/**/*test-kit.ts'], {
     query: '?raw',
     import: 'default',
     eager: true,
