@@ -8,6 +8,7 @@ import { load as loadLike } from 'like/main';
 import { load as loadLink } from 'link/main';
 import { load as loadMarketplace } from 'marketplace/main';
 import { load as loadNotification } from 'notification/main';
+import { load as loadPage } from 'page/main';
 import { load as loadPhoto } from 'photo/main';
 import { load as loadRate } from 'rate/main';
 import { load as loadReport } from 'report/main';
@@ -40,6 +41,7 @@ export const packages: Package[] = [
   { name: 'notification', load: loadNotification },
   { name: 'photo', load: loadPhoto },
   { name: 'event', load: loadEvent },
+  { name: 'page', load: loadPage },
   { name: 'marketplace', load: loadMarketplace },
   { name: 'subscribe', load: loadSubscribe },
 ];

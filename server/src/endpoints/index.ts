@@ -7,6 +7,7 @@ import { likeModule } from './like';
 import { mapsModule } from './maps';
 import { marketplaceModule } from './marketplace';
 import { notificationModule } from './notification';
+import { pagesModule } from './pages';
 import { photoModule } from './photo';
 import { sessionModule } from './session';
 import { settingsModule } from './settings';
@@ -28,4 +29,5 @@ export const endpointModules: ModuleWithPages[] = [
   interactionsModule,
   signupModule,
   marketplaceModule,
+  pagesModule,
 ];

@@ -1,0 +1,16 @@
+import { core } from 'core/core';
+import { router } from 'utils/router';
+import { pageAddRoute } from './controller/page-add';
+import { myPagesRoute, pageIndexRoute } from './controller/page-index';
+import { pageInviteRoute } from './controller/page-invite';
+import { registerPageRenderers } from './plugin/activity';
+
+/** The pages: their routes, their feed headlines and card, and their sidebar entry. */
+export function load(): void {
+  router.route('pages', pageIndexRoute);
+  router.route('pages/my/0', myPagesRoute);
+  router.route('page/add', pageAddRoute);
+  router.route('pages/invite/:id', pageInviteRoute);
+  registerPageRenderers();
+  core.sidebar.configs.set('page', { icon: 'icon-sidebar-page', label: 'Pages', url: '#pages' });
+}
