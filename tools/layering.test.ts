@@ -102,6 +102,12 @@ describe('the layering check', () => {
       'shell modules import no subsystem',
     ],
     [
+      'a subsystem screen of a shell module past the files another lends',
+      'app/module/user/view/user-detail-photo.ts',
+      "import { PhotoItemView } from 'photo/view/photo-item';",
+      'not one of the files photo lends',
+    ],
+    [
       'a shell test a subsystem',
       'app/module/user/view/x.test.ts',
       "import { register } from 'photo/plugin/x';",
@@ -186,6 +192,11 @@ describe('the layering check', () => {
     ],
     ['the start-up every package', 'app/setting/modules.ts', "import { load } from 'photo/main';"],
     ['a module a package', 'app/module/photo/view/x.ts', "import DOMPurify from 'dompurify';"],
+    [
+      'a subsystem screen of a shell module a grid another lends',
+      'app/module/user/view/user-detail-photo.ts',
+      "import { PhotoListView } from 'photo/view/photo-list';",
+    ],
   ])('lets %s be imported', (_case, path, source) => {
     expect(layeringProblems(tree(path, source), fixturePackages, layers)).toEqual([]);
   });

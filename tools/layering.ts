@@ -44,6 +44,7 @@ export function layeringProblems(files: SourceFiles, packages: readonly string[]
   }
 
   const group = (unit: string): string | undefined => {
+    if (unit.endsWith(':subsystem')) return 'subsystem';
     if (layers.framework.includes(unit)) return 'framework';
     if (layers.shell.includes(unit)) return 'shell';
     if (layers.feed.includes(unit)) return 'feed';
@@ -62,15 +63,19 @@ export function layeringProblems(files: SourceFiles, packages: readonly string[]
   const report = (edge: Edge, why: string) => problems.push(`${edge.from}:${edge.line} imports '${edge.spec}': ${why}`);
   for (const edge of importGraph(files, modules)) {
     if (kits.has(edge.from)) continue;
-    const from = unitOf(edge.from);
+    const home = unitOf(edge.from);
+    // A subsystem's screen that lives in a shell module is held to the subsystems' arrows.
+    const from = matchesAny(moduleIdOf(edge.from).replace(/\.test$/, ''), layers.subsystemFiles[home])
+      ? `${home}:subsystem`
+      : home;
     const to = unitOf(edge.to);
-    if (from === to) continue;
+    if (home === to) continue;
     const arrow = layers.forbidden.find((a) => isIn(from, a.from) && isIn(to, a.to));
     if (arrow) {
       report(edge, arrow.why);
       continue;
     }
-    if (!isModuleUnit(from) || !isModuleUnit(to) || group(to) === 'framework') continue;
+    if (!isModuleUnit(home) || !isModuleUnit(to) || group(to) === 'framework') continue;
     const id = moduleIdOf(edge.to);
     if (isTest(edge.from) && (kits.has(`${edge.to}.ts`) || matchesAny(id, layers.testSetup[to]))) continue;
     if (!matchesAny(id, layers.shared[to])) {

@@ -30,6 +30,11 @@ export interface Layers {
    * of it another module may import. Everything else is reached through the registries.
    */
   shared: Readonly<Record<string, readonly string[]>>;
+  /**
+   * Files of a shell module (module ids, a trailing `*` for a folder) that are a subsystem's screens
+   * living in it: they import as a subsystem module does, the shared files of others included.
+   */
+  subsystemFiles: Readonly<Record<string, readonly string[]>>;
   /** Files a test of another module may also load to set up its scene. */
   testSetup: Readonly<Record<string, readonly string[]>>;
   /** Test kits (paths from the root): they start the stand-in or stand in for several modules, so no arrow binds them. */
@@ -91,8 +96,24 @@ export const layers: Layers = {
     dislike: ['dislike/collection/dislike', 'dislike/view/dislike-detail'],
     // The notification-type table, where a module registers the routes of its notifications.
     notification: ['notification/plugin/notification-type'],
-    // The photo source picker and the chosen-photo chip of every form that adds a photo.
-    photo: ['photo/view/photo-add-actions', 'photo/view/attachment-album-photo-item'],
+    // The photo source picker and the chosen-photo chip of every form that adds a photo; the photo
+    // and album grids, which the member profile shows too.
+    photo: [
+      'photo/view/photo-add-actions',
+      'photo/view/attachment-album-photo-item',
+      'photo/view/photo-list',
+      'photo/view/album-list',
+    ],
+  },
+  subsystemFiles: {
+    // The member profile's screens: the profile page, its photos and albums pages, the About screen.
+    user: [
+      'user/controller/user-detail',
+      'user/controller/user-about',
+      'user/view/user-detail-*',
+      'user/view/user-about',
+      'user/tpl/user-detail-*',
+    ],
   },
   testSetup: {
     core: ['core/plugin/helper', 'core/plugin/updater', 'core/plugin/viewer'],

@@ -9,6 +9,7 @@ import { marketplaceModule } from './marketplace';
 import { notificationModule } from './notification';
 import { pagesModule } from './pages';
 import { photoModule } from './photo';
+import { profileModule } from './profile';
 import { sessionModule } from './session';
 import { settingsModule } from './settings';
 import { signupModule } from './signup';
@@ -25,6 +26,7 @@ export const endpointModules: ModuleWithPages[] = [
   notificationModule,
   friendModule,
   photoModule,
+  profileModule,
   likeModule,
   interactionsModule,
   signupModule,

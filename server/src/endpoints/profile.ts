@@ -1,0 +1,163 @@
+import type { Context, EndpointModule } from '../api';
+import { refuse } from '../api';
+import { avatarUrl, findUser } from '../users';
+import type { Row, World } from '../world';
+import { friendsOf } from './friend';
+
+/** Refusal of a profile that can't be shown or changed: the member is not there, or it is the viewer. */
+const NOT_ALLOWED = 2;
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+function id(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * What the community keeps of a member's profile beyond the member row (`profiles`, one row a
+ * member, keyed by `iUserId`): cover, location, contacts, about text, and the privacy choices that
+ * decide what others may see or do.
+ */
+function profileOf(world: World, userId: number): Row {
+  return world.table('profiles').find((row) => id(row.iUserId) === userId) ?? {};
+}
+
+/** The members the viewer has blocked: `blocks` rows of `iUserId` (who blocks) and `iBlockedId`. */
+function hasBlocked(world: World, viewer: number, memberId: number): boolean {
+  return world.table('blocks').some((row) => id(row.iUserId) === viewer && id(row.iBlockedId) === memberId);
+}
+
+function hasRequest(world: World, from: number, to: number): boolean {
+  return world.table('friend_requests').some((row) => id(row.iUserId) === to && id(row.iResourceId) === from);
+}
+
+/** "1975-01-10" as the site writes a birthday: "January 10, 1975"; anything else as it stands. */
+function birthdayText(value: unknown): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text(value));
+  if (!match) return text(value);
+  const month = MONTHS[Number(match[2]) - 1];
+  return month ? `${month} ${Number(match[3])}, ${match[1]}` : text(value);
+}
+
+function absolute(baseUrl: string, address: unknown): string {
+  const value = text(address);
+  return value.startsWith('media/') ? `${baseUrl}${value}` : value;
+}
+
+/** A privacy choice of the profile row; open unless the row says otherwise. */
+function allowed(profile: Row, flag: string): boolean {
+  return profile[flag] === undefined ? true : Boolean(profile[flag]);
+}
+
+/** The member as the viewer sees him: the row's fields, the friendship and what the viewer may do. */
+function basicInfo(ctx: Context, row: Row, profile: Row): Row {
+  const viewer = ctx.userId as number;
+  const memberId = id(row.user_id);
+  const own = memberId === viewer;
+  const blocked = hasBlocked(ctx.world, viewer, memberId);
+  const viewable = own || allowed(profile, 'bCanView');
+  const info: Row = {
+    iUserId: memberId,
+    sFullName: text(row.full_name),
+    UserProfileImg_Url: avatarUrl(ctx.baseUrl, memberId),
+    BigUserProfileImg_Url: avatarUrl(ctx.baseUrl, memberId),
+    sCoverPhotoUrl: absolute(ctx.baseUrl, profile.sCoverPhotoUrl),
+    sGender: id(row.gender) === 1 ? 'Male' : id(row.gender) === 2 ? 'Female' : '',
+    sDayOfBirth: birthdayText(row.birthday),
+    sDateOfBirthYMD: text(row.birthday),
+    sLocation: text(profile.sLocation),
+    sZipCode: text(profile.sZipCode),
+    sRelationshipStatus: text(profile.sRelationshipStatus),
+    sCity: text(row.city),
+    isFriend: friendsOf(ctx.world, viewer).has(memberId),
+    isSentRequest: hasRequest(ctx.world, viewer, memberId),
+    isSentRequestBy: hasRequest(ctx.world, memberId, viewer),
+    isBlocked: blocked,
+    bCanView: viewable,
+    iTotalFriends: friendsOf(ctx.world, memberId).size,
+    iTotalPhotos: ctx.world.table('photos').filter((photo) => id(photo.iUserId) === memberId).length,
+  };
+  if (!viewable) return info;
+  return {
+    ...info,
+    bCanViewWall: own || allowed(profile, 'bCanViewWall'),
+    bCanShareOnWall: own || (!blocked && allowed(profile, 'bCanShareOnWall')),
+    bCanViewProfileInfo: own || allowed(profile, 'bCanViewProfileInfo'),
+    bCanViewPhoto: own || allowed(profile, 'bCanViewPhoto'),
+    bCanViewFriend: own || allowed(profile, 'bCanViewFriend'),
+    bCanSendMessage: !own && !blocked && allowed(profile, 'bCanSendMessage'),
+  };
+}
+
+/** A member's profile: `BasicInfo`, the contacts in `Details` and the about text in `About_Me`. */
+function detail(ctx: Context): Row {
+  const memberId = id(ctx.params.iUserId);
+  const row = findUser(ctx.world, memberId);
+  if (!row) return refuse('The member could not be found.', NOT_ALLOWED);
+  const profile = profileOf(ctx.world, memberId);
+  if (profile.bRefused) return refuse(text(profile.bRefused) || 'This profile can not be shown.', NOT_ALLOWED);
+  const contacts = (profile.aContacts ?? {}) as Row;
+  const reply: Row = {
+    BasicInfo: basicInfo(ctx, row, profile),
+    Details: {
+      website: text(contacts.website),
+      facebook: text(contacts.facebook),
+      twitter: text(contacts.twitter),
+      aim: text(contacts.aim),
+    },
+  };
+  if (profile.sAboutMe !== undefined) reply.About_Me = { About_Me: text(profile.sAboutMe) };
+  return reply;
+}
+
+/** Blocks or un-blocks the named member for the viewer; the blocks are kept per world. */
+function block(ctx: Context, on: boolean): Row {
+  const viewer = ctx.userId as number;
+  const memberId = id(ctx.params.iUserId);
+  if (memberId === viewer) return refuse('You can not block yourself.', NOT_ALLOWED);
+  if (!findUser(ctx.world, memberId)) return refuse('The member could not be found.', NOT_ALLOWED);
+  const table = ctx.world.table('blocks');
+  const blocked = hasBlocked(ctx.world, viewer, memberId);
+  if (on) {
+    if (blocked) return refuse('You have already blocked this member.', NOT_ALLOWED);
+    table.push({ iUserId: viewer, iBlockedId: memberId });
+    return { message: 'Member blocked.' };
+  }
+  if (!blocked) return refuse('This member is not blocked.', NOT_ALLOWED);
+  const kept = table.filter((r) => !(id(r.iUserId) === viewer && id(r.iBlockedId) === memberId));
+  table.splice(0, table.length, ...kept);
+  return { message: 'Member un-blocked.' };
+}
+
+export const profileModule: EndpointModule = {
+  endpoints: [
+    // The profile page asks by GET, the About screen by POST: one endpoint answers both.
+    { path: 'profile/detail', method: 'ANY', required: ['iUserId'], signedIn: true, handler: detail },
+    { path: 'user/block', method: 'POST', required: ['iUserId'], signedIn: true, handler: (ctx) => block(ctx, true) },
+    {
+      path: 'user/unblock',
+      method: 'POST',
+      required: ['iUserId'],
+      signedIn: true,
+      handler: (ctx) => block(ctx, false),
+    },
+  ],
+};
