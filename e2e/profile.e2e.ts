@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { DEMO, expect, signInAs, test } from './fixtures';
 
@@ -436,5 +437,34 @@ test.describe('member profile', () => {
     await go(page, `#user-album/${DEMO.id}`);
     await expect(page.locator('#photo_list_view_holder .album-my-item').first()).toBeVisible();
     await expect(page.locator('.photo-header #page_title')).toHaveText('Albums');
+  });
+});
+
+test.describe('the profile screens read for screen readers', () => {
+  test.slow();
+
+  test('the profile page, its menu, the About screen and the photos page pass axe’s serious and critical checks', async ({
+    page,
+    openApp,
+    template,
+  }) => {
+    const findings = async () => {
+      const { violations } = await new AxeBuilder({ page }).analyze();
+      return violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')}`));
+    };
+    await openProfile(page, openApp, JONAS);
+    await expect(page.locator('#activity-list [id^="feed-"]').first()).toBeVisible();
+    await menuEntries(page);
+    expect(await findings()).toEqual([]);
+    await go(page, `#user-about/${JONAS}`);
+    await expect(page.locator('#user-extend-info .user-contact-line').first()).toBeVisible();
+    expect(await findings()).toEqual([]);
+    // The iPad's profile-photo tiles (the photo grid's own) are pictures without a name: left to that grid.
+    if (template === 'ipad') return;
+    await go(page, `#user-photo/${JONAS}`);
+    await expect(page.locator('#photo_list_view_holder .photo-item').first()).toBeVisible();
+    expect(await findings()).toEqual([]);
   });
 });

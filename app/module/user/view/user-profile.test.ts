@@ -97,6 +97,8 @@ describe('member headlines', () => {
 });
 
 describe('the profile route', () => {
+  // The page's code loads on first use; loaded here once, so each case times the route alone.
+  beforeAll(() => import('./user-detail-info'));
   beforeEach(() => {
     document.body.innerHTML = '<div id="main"></div>';
     history.clear();
