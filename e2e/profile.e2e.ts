@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { DEMO, expect, signInAs, test } from './fixtures';
+import { alerts, bridgeCalls, confirms, DEMO, expect, go, sentTo, signInAs, test, toasts } from './support';
 
 // The demo member, Mira Castell (1). Her friend Jonas Pereira (2) has an about text of 201
 // characters; Samuel (4) has asked Mira to be friends, Mira has asked Tomás (8); Mira has blocked
@@ -16,32 +16,6 @@ const TALIA = 29;
 const UGO = 30;
 const VERA = 31;
 const INES = 32;
-
-type Query = Record<string, string>;
-
-/** The queries (GET) or bodies (POST) of the page's requests to an endpoint, without the cache breaker. */
-function requests(page: Page, endpoint: string): Query[] {
-  const seen: Query[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (!url.pathname.endsWith(`/api.php/${endpoint}`)) return;
-    const fields = request.method() === 'GET' ? url.searchParams : new URLSearchParams(request.postData() ?? '');
-    const { _, ...query } = Object.fromEntries(fields);
-    seen.push(query);
-  });
-  return seen;
-}
-
-const calls = (page: Page, name: string): Promise<unknown[][]> =>
-  page.evaluate((n) => (window as any).__bridge.calls.filter((c: unknown[]) => c[0] === n), name);
-const texts = async (page: Page, name: string) => (await calls(page, name)).map((c) => String(c[1]));
-const toasts = (page: Page) => texts(page, 'dialogs.toast');
-const alerts = (page: Page) => texts(page, 'dialogs.alert');
-
-const go = (page: Page, hash: string) =>
-  page.evaluate((h) => {
-    location.hash = h;
-  }, hash);
 
 /** Opens a member's profile from inside the app (so the back stack holds the home page); ends once it has loaded. */
 async function openProfile(page: Page, openApp: (hash?: string) => Promise<void>, memberId: number) {
@@ -81,7 +55,7 @@ test.describe('member profile', () => {
     openApp,
     template,
   }) => {
-    const walls = requests(page, 'feed/fetch');
+    const walls = sentTo(page, 'feed/fetch');
     await signInAs(page, openApp);
     // The iPad's home is a top-level page, which leaves its back stack empty; the phones keep it.
     await go(page, `#user/${DEMO.id}`);
@@ -121,7 +95,7 @@ test.describe('member profile', () => {
     await menuEntries(page);
     await page.locator('.top-menu-item', { hasText: 'Edit Avatar' }).click();
     await expect(page).toHaveURL(new RegExp(`#user-edit-photo/${DEMO.id}/[A-Za-z0-9_-]+$`));
-    const [[, options]] = await calls(page, 'camera.getPicture');
+    const [[, options]] = await bridgeCalls(page, 'camera.getPicture');
     expect(options).toMatchObject({
       quality: 50,
       destinationType: 'file-uri',
@@ -153,7 +127,7 @@ test.describe('member profile', () => {
       await openProfile(page, openApp, DEMO.id);
       await menuEntries(page);
       await page.locator('.top-menu-item', { hasText: 'Edit Cover' }).click();
-      await expect.poll(async () => (await calls(page, 'camera.getPicture')).length).toBe(1);
+      await expect.poll(async () => (await bridgeCalls(page, 'camera.getPicture')).length).toBe(1);
       await page.waitForTimeout(300);
       await expect(page).toHaveURL(new RegExp(`#user/${DEMO.id}$`));
       expect(await alerts(page)).toEqual([]);
@@ -184,7 +158,7 @@ test.describe('member profile', () => {
     openApp,
     standIn,
   }) => {
-    const removals = requests(page, 'friend/delete');
+    const removals = sentTo(page, 'friend/delete');
     await openProfile(page, openApp, JONAS);
     await standIn.setSwitch('friend/delete', 'refuse', { message: '', times: 1 });
     await button(page).click();
@@ -193,14 +167,14 @@ test.describe('member profile', () => {
     await button(page).click();
     await expect(button(page)).toHaveClass(/\badd-friend\b/);
     await expect(button(page)).toHaveAttribute('data-friend', `${JONAS};0;0;0`);
-    expect((await texts(page, 'dialogs.confirm'))[0]).toBe('Do you want to remove this member from your friend list?');
+    expect((await confirms(page))[0]).toBe('Do you want to remove this member from your friend list?');
     expect(removals).toEqual([{ iUserId: String(JONAS) }, { iUserId: String(JONAS) }]);
   });
 
   test.describe('in a plain browser', () => {
     test.use({ bridgeConfig: null });
     test('cancelling the question of a received request sends nothing', async ({ page, openApp }) => {
-      const answers = [...requests(page, 'friend/confirm'), ...requests(page, 'friend/deny')];
+      const answers = [...sentTo(page, 'friend/confirm'), ...sentTo(page, 'friend/deny')];
       await openProfile(page, openApp, SAMUEL);
       await button(page).click();
       const question = page.locator('.app-dialog');
@@ -241,12 +215,12 @@ test.describe('member profile', () => {
     openApp,
     template,
   }) => {
-    const blocks = requests(page, 'user/block');
+    const blocks = sentTo(page, 'user/block');
     await openProfile(page, openApp, JONAS);
     await menuEntries(page);
     await page.locator('.top-menu-item', { hasText: 'Block' }).click();
     await expect.poll(() => toasts(page)).toContain('Block successfully');
-    expect((await texts(page, 'dialogs.confirm')).at(-1)).toBe('Do you want to block this member');
+    expect((await confirms(page)).at(-1)).toBe('Do you want to block this member');
     expect(blocks).toEqual([{ iUserId: String(JONAS) }]);
     await expect(button(page)).toHaveClass(/\badd-friend\b/);
     await expect(button(page)).toHaveAttribute('data-friend', `${JONAS};0;0;0`);
@@ -317,7 +291,7 @@ test.describe('member profile', () => {
     template,
   }) => {
     test.skip(template === 'ipad', 'the iPad profile has no tabs');
-    const grid = requests(page, 'photo/filter');
+    const grid = sentTo(page, 'photo/filter');
     await openProfile(page, openApp, JONAS);
     await page.locator('.user-detail-tab', { hasText: 'ABOUT' }).click();
     await expect(page).toHaveURL(new RegExp(`#user-about/${JONAS}$`));
