@@ -1,17 +1,15 @@
-import { registerTypeRules } from 'utils/model/type-rules';
+import { core } from 'core/core';
+import { router } from 'utils/router';
+import { myEventsRoute, pastEventsRoute, upcomingEventsRoute } from './controller/event-index';
+import { registerEventRenderers } from './plugin/activity';
 
-/** The event types: the site's own events and the outside ones. */
-export const EVENT_TYPES = ['event', 'wevent'] as const;
+export { EVENT_TYPES } from './model/event';
 
-/**
- * The event module. Its screens are not part of the app yet; what the shared screens need of events
- * it registers here: comments of an event story live on the event's activity tab, a story shown on
- * an event names no wall, and an event story's text is the event card's to show.
- */
+/** The events: the sidebar entry, the feed's headlines and card, and the list routes. */
 export function load(): void {
-  registerTypeRules(EVENT_TYPES, {
-    commentUrl: ({ sModule, iId }) => `#event-detail/${sModule}/${iId}/activity`,
-    hidesParentUser: true,
-    leavesStoryText: true,
-  });
+  core.sidebar.configs.set('event', { icon: 'icon-sidebar-event', label: 'Events', url: '#events' });
+  registerEventRenderers();
+  router.route('events', upcomingEventsRoute);
+  router.route('events/my', myEventsRoute);
+  router.route('events/past', pastEventsRoute);
 }

@@ -1,5 +1,6 @@
 import type { ModuleWithPages } from '../server';
 import { composerModule } from './composer';
+import { eventModule } from './event';
 import { feedModule } from './feed';
 import { friendModule } from './friend';
 import { interactionsModule } from './interactions';
@@ -32,4 +33,5 @@ export const endpointModules: ModuleWithPages[] = [
   signupModule,
   marketplaceModule,
   pagesModule,
+  eventModule,
 ];

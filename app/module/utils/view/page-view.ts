@@ -39,4 +39,16 @@ export class PageView<M = any> extends PolyplatformView<M> {
     this.scroller = injectPage(this, this.region, this.useSlideContainer());
     return this;
   }
+
+  /**
+   * Ties a list of the page's scroll area to the page: once the page is gone the list asks for
+   * nothing more, and a page it left loading ends silently.
+   */
+  ownList<L extends { destroy(): void; loadMoreRequest?: { abort(): void } }>(list: L): L {
+    this.addCleanup(() => {
+      list.destroy();
+      list.loadMoreRequest?.abort();
+    });
+    return list;
+  }
 }

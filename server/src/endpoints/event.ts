@@ -1,0 +1,219 @@
+import { BAD_REQUEST, type Context, type EndpointModule, refuse } from '../api';
+import type { RecordType } from '../records';
+import { avatarUrl, findUser } from '../users';
+import { absolute, id, text } from '../values';
+import type { Row } from '../world';
+
+/**
+ * Tables of the events: the events of both types, whose rows hold their guests' answers
+ * (`aGuests`, `{ iUserId, iRsvp }`), and the categories. A row marked `sWhen` "past" lists under
+ * past events; the others are upcoming, whatever their dates, so the fixtures never age.
+ */
+const EVENTS = 'events';
+const CATEGORIES = 'event_categories';
+
+const GONE = 'The event could not be found. It may have been deleted.';
+const ANSWERS = [1, 2, 3] as const;
+
+const ORDERS: Record<string, (row: Row) => number> = {
+  latest: (row) => id(row.iStartTime),
+  creation_date: (row) => timeOf(row),
+  most_view: (row) => id(row.iTotalView),
+  most_liked: (row) => id(row.iTotalLike),
+  most_disscussed: (row) => id(row.iTotalComment),
+};
+
+const FILTERS: Record<string, number> = { attending: 1, may_attend: 2, not_attending: 3 };
+
+function whole(value: unknown): number {
+  const t = typeof value === 'number' ? String(value) : text(value).trim();
+  return /^-?\d+$/.test(t) ? Number(t) : Number.NaN;
+}
+
+/** Seconds since 1970: a fixture's age is counted back from now. */
+function timeOf(row: Row): number {
+  if (row.iTimeStamp !== undefined) return id(row.iTimeStamp);
+  return Math.floor(Date.now() / 1000) - id(row.iAgo);
+}
+
+function guests(row: Row): Row[] {
+  if (!Array.isArray(row.aGuests)) row.aGuests = [];
+  return row.aGuests;
+}
+
+function answerOf(row: Row, userId: number | undefined): number {
+  return id(guests(row).find((g) => id(g.iUserId) === userId)?.iRsvp);
+}
+
+function isOwner(row: Row, ctx: Context): boolean {
+  return id(row.iUserId) === ctx.userId;
+}
+
+/** A guest as the guest lists show them: the member's name and picture. */
+function guestRecord(ctx: Context, userId: number): Row {
+  const user = findUser(ctx.world, userId);
+  return {
+    iUserId: userId,
+    sFullName: String(user?.full_name ?? ''),
+    UserProfileImg_Url: avatarUrl(ctx.baseUrl, userId),
+    sUserImage: avatarUrl(ctx.baseUrl, userId),
+  };
+}
+
+/**
+ * An event as this member receives it: their own answer and rights, the guest figures, and, when
+ * `listed` is given, that many guests of each answer.
+ */
+export function eventRecord(row: Row, ctx: Context, listed = 0): Row {
+  const { iAgo: _age, aGuests: _guests, sWhen: _when, bOwnerKeeps, ...record } = structuredClone(row);
+  const byAnswer = (answer: number) => guests(row).filter((g) => id(g.iRsvp) === answer);
+  record.iTimeStamp = timeOf(row);
+  for (const field of ['sEventImageUrl', 'sEventBigImageUrl', 'sUserImageUrl'])
+    record[field] = absolute(ctx.baseUrl, record[field]);
+  record.iNumOfMember = byAnswer(1).length;
+  record.aGuestStatistic = {
+    iNumAll: guests(row).length,
+    iNumGoing: byAnswer(1).length,
+    iNumMaybe: byAnswer(2).length,
+    iNumNotAttending: byAnswer(3).length,
+  };
+  record.iRsvp = answerOf(row, ctx.userId);
+  const own = isOwner(row, ctx);
+  record.bCanEdit = own;
+  // An owner's event marked so stays: it may be changed and not deleted.
+  record.bCanDelete = own && bOwnerKeeps !== true;
+  record.bCanInvite = own;
+  record.bCanView = true;
+  record.bCanComment = true;
+  record.bCanLike = true;
+  if (listed > 0) {
+    const take = (answer: number) =>
+      byAnswer(answer)
+        .slice(0, listed)
+        .map((g) => ({ iUserId: id(g.iUserId), sUserImage: avatarUrl(ctx.baseUrl, id(g.iUserId)) }));
+    record.aGuestList = { going: take(1), maybe: take(2), notAttend: take(3) };
+  }
+  return record;
+}
+
+function findEvent(ctx: Context, field = 'iEventId'): Row | undefined {
+  return ctx.world.table(EVENTS).find((r) => id(r.iEventId) === whole(ctx.params[field]));
+}
+
+function listEvents(ctx: Context): Row[] | Row {
+  const page = whole(ctx.params.iPage);
+  const size = whole(ctx.params.iAmountOfevent);
+  if (!(page > 0)) return refuse('iPage must be a whole number above 0', BAD_REQUEST);
+  if (!(size > 0)) return refuse('iAmountOfevent must be a whole number above 0', BAD_REQUEST);
+  const view = text(ctx.params.sView);
+  if (!['all', 'upcomming', 'my', 'past'].includes(view)) return refuse(`Unknown view: ${view}`, BAD_REQUEST);
+  const order = text(ctx.params.sOrder) || 'latest';
+  const rank = ORDERS[order];
+  if (!rank) return refuse(`Unknown order: ${order}`, BAD_REQUEST);
+  const module = text(ctx.params.sModule);
+  if (module && module !== 'pages') return refuse(`Unknown module: ${module}`, BAD_REQUEST);
+  let rows = ctx.world.table(EVENTS);
+  if (module === 'pages') rows = rows.filter((r) => id(r.iPageId) === whole(ctx.params.iItemId));
+  if (view === 'my') rows = rows.filter((r) => isOwner(r, ctx));
+  if (view === 'past') rows = rows.filter((r) => r.sWhen === 'past');
+  if (view === 'upcomming') rows = rows.filter((r) => r.sWhen !== 'past');
+  const filter = text(ctx.params.iCatSearch) || 'all_cate';
+  if (filter === 'invites')
+    rows = rows.filter((r) => (Array.isArray(r.aInvited) ? r.aInvited : []).includes(ctx.userId));
+  else if (FILTERS[filter]) rows = rows.filter((r) => answerOf(r, ctx.userId) === FILTERS[filter]);
+  else if (filter !== 'all_cate') {
+    const category = whole(filter);
+    if (Number.isNaN(category)) return refuse(`Unknown filter: ${filter}`, BAD_REQUEST);
+    rows = rows.filter((r) => id(r.iCategory) === category);
+  }
+  const keyword = text(ctx.params.sSearch).trim().toLowerCase();
+  if (keyword) rows = rows.filter((r) => text(r.sTitle).toLowerCase().includes(keyword));
+  return [...rows]
+    .sort((a, b) => rank(b) - rank(a) || id(b.iEventId) - id(a.iEventId))
+    .slice((page - 1) * size, page * size)
+    .map((r) => eventRecord(r, ctx));
+}
+
+function listCategories(ctx: Context): Row[] {
+  return ctx.world.table(CATEGORIES).map(({ iCategoryId, sName }) => ({ iCategoryId, sName }));
+}
+
+function addRsvp(ctx: Context): Row {
+  const row = findEvent(ctx);
+  if (!row) return refuse(GONE);
+  const answer = whole(ctx.params.iRsvp);
+  if (!(ANSWERS as readonly number[]).includes(answer)) return refuse('iRsvp must be 1, 2 or 3', BAD_REQUEST);
+  const listed = ctx.params.iAmountOfMember === undefined ? 0 : whole(ctx.params.iAmountOfMember);
+  if (Number.isNaN(listed) || listed < 0) return refuse('iAmountOfMember must be a whole number', BAD_REQUEST);
+  const list = guests(row);
+  const own = list.find((g) => id(g.iUserId) === ctx.userId);
+  if (own) own.iRsvp = answer;
+  else list.push({ iUserId: ctx.userId, iRsvp: answer });
+  return { message: 'Your answer has been saved.', event_data: eventRecord(row, ctx, listed) };
+}
+
+function deleteEvent(ctx: Context): Row {
+  const rows = ctx.world.table(EVENTS);
+  const at = rows.findIndex((r) => id(r.iEventId) === whole(ctx.params.iEventId));
+  if (at < 0) return refuse(GONE);
+  if (!eventRecord(rows[at], ctx).bCanDelete) return refuse('You do not have permission to delete this event.');
+  rows.splice(at, 1);
+  return { message: 'Event successfully deleted.' };
+}
+
+function guestList(ctx: Context): Row[] | Row {
+  const row = findEvent(ctx);
+  if (!row) return refuse(GONE);
+  const answer = whole(ctx.params.iRSVP);
+  if (!(ANSWERS as readonly number[]).includes(answer)) return refuse('iRSVP must be 1, 2 or 3', BAD_REQUEST);
+  const size = whole(ctx.params.iAmountOfMember);
+  if (!(size > 0)) return refuse('iAmountOfMember must be a whole number above 0', BAD_REQUEST);
+  return guests(row)
+    .filter((g) => id(g.iRsvp) === answer)
+    .slice(0, size)
+    .map((g) => guestRecord(ctx, id(g.iUserId)));
+}
+
+/** Events of one type, as the like, comment, share and report endpoints serve them. */
+function eventType(type: string): RecordType {
+  return {
+    type,
+    table: EVENTS,
+    id: 'iEventId',
+    owner: 'iUserId',
+    visible: (row) => text(row.sModelType) === type,
+    counts: { comment: 'iTotalComment' },
+    gone: GONE,
+  };
+}
+
+export const eventModule: EndpointModule = {
+  records: [eventType('event'), eventType('wevent')],
+  endpoints: [
+    {
+      path: 'event/get',
+      method: 'GET',
+      required: ['sView', 'iPage', 'iAmountOfevent', 'sSearch', 'iCatSearch'],
+      optional: ['sOrder', 'iItemId', 'sModule'],
+      signedIn: true,
+      handler: listEvents,
+    },
+    { path: 'event/listcategories', method: 'GET', signedIn: true, handler: listCategories },
+    {
+      path: 'event/addrsvp',
+      method: 'POST',
+      required: ['iEventId', 'iRsvp'],
+      optional: ['iAmountOfMember'],
+      signedIn: true,
+      handler: addRsvp,
+    },
+    { path: 'event/delete', method: 'POST', required: ['iEventId'], signedIn: true, handler: deleteEvent },
+    {
+      path: 'event/viewguestlist',
+      method: 'GET',
+      required: ['iEventId', 'iRSVP', 'iAmountOfMember'],
+      signedIn: true,
+      handler: guestList,
+    },
+  ],
+};
