@@ -72,12 +72,22 @@ export const layers: Layers = {
       'core/plugin/session',
       'core/plugin/purchase',
       'core/plugin/purchase-price',
+      // The page-button bar of the lists that come in numbered pages.
+      'core/view/pagination',
       // The partials of every list template: load more, load new.
       'core/tpl/partial-*',
     ],
     subscribe: ['subscribe/model/subscription'],
     activity: ['activity/model/feed', 'activity/view/activity-list', 'activity/view/activity-minibar'],
-    attachment: ['attachment/main', 'attachment/view/*', 'attachment/tpl/*'],
+    attachment: [
+      'attachment/main',
+      'attachment/view/*',
+      'attachment/tpl/*',
+      // The attachment records, for records of other modules that carry stored attachments.
+      'attachment/model/attachment-link',
+      'attachment/model/attachment-photo',
+      'attachment/model/attachment-record',
+    ],
     comment: ['comment/collection/comment', 'comment/view/comment-list', 'comment/view/post-comment'],
     like: [
       'like/collection/like',

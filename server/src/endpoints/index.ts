@@ -2,6 +2,7 @@ import type { ModuleWithPages } from '../server';
 import { composerModule } from './composer';
 import { eventModule } from './event';
 import { feedModule } from './feed';
+import { forumModule } from './forum';
 import { friendModule } from './friend';
 import { interactionsModule } from './interactions';
 import { likeModule } from './like';
@@ -34,4 +35,5 @@ export const endpointModules: ModuleWithPages[] = [
   marketplaceModule,
   pagesModule,
   eventModule,
+  forumModule,
 ];
