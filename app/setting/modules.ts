@@ -3,6 +3,7 @@ import { load as loadComment } from 'comment/main';
 import { load as loadCore } from 'core/main';
 import { load as loadDislike } from 'dislike/main';
 import { load as loadEvent } from 'event/main';
+import { load as loadForum } from 'forum/main';
 import { load as loadFriend } from 'friend/main';
 import { load as loadLike } from 'like/main';
 import { load as loadLink } from 'link/main';
@@ -41,6 +42,7 @@ export const packages: Package[] = [
   { name: 'notification', load: loadNotification },
   { name: 'photo', load: loadPhoto },
   { name: 'event', load: loadEvent },
+  { name: 'forum', load: loadForum },
   { name: 'page', load: loadPage },
   { name: 'marketplace', load: loadMarketplace },
   { name: 'subscribe', load: loadSubscribe },

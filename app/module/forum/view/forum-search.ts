@@ -1,0 +1,122 @@
+import { encodeSearch, type ForumSearchQuery } from 'forum/plugin/search-code';
+import template from 'forum/tpl/forum-search';
+import { api } from 'utils/api';
+import { html, type SafeHtml } from 'utils/html';
+import { _t } from 'utils/i18n';
+import { modal } from 'utils/modal';
+import { sameValue } from 'utils/model/values';
+import { BaseView } from 'utils/view/base-view';
+
+/** What a host screen may give the bar; the rest takes the defaults. */
+export interface ForumSearchOptions {
+  sKeyword?: string;
+  sForumIds?: string | number;
+  sSearchType?: string;
+}
+
+interface ForumNode {
+  iForumId?: unknown;
+  sName?: unknown;
+  aSubForum?: unknown;
+}
+
+const INDENT = '\u00a0\u00a0\u00a0';
+
+function nodes(value: unknown): ForumNode[] {
+  return Array.isArray(value) ? value.filter((n) => n !== null && typeof n === 'object') : [];
+}
+
+/**
+ * The forum search bar: a keyword, and in the advanced panel the forum (filled from the forum tree)
+ * and whether threads or posts are searched. Submitting opens the results route with the search in
+ * its code.
+ */
+export class ForumSearchView extends BaseView {
+  static moduleId = 'forum/view/forum-search';
+
+  static {
+    const proto = ForumSearchView.prototype;
+    proto.className = 'search-area forum-search';
+    proto.region = Object.freeze({ holder: '#search_view_holder' });
+    proto.events = {
+      'click #adv_search_toggle_btn': 'toggleAdvSearch',
+      'click #search_icon': 'submitSearch',
+      'click #search_btn': 'submitSearch',
+    };
+  }
+
+  query: { sKeyword: string; sForumIds: string | number; sSearchType: string } = {
+    sKeyword: '',
+    sForumIds: 0,
+    sSearchType: 'thread',
+  };
+
+  override render(query: ForumSearchOptions = {}): this {
+    this.query = { sKeyword: '', sForumIds: 0, sSearchType: 'thread', ...query };
+    this.setHtml(template({ sSearchType: this.query.sSearchType }));
+    // As a property, so the field shows the keyword whole, entities and quotes included.
+    const keyword = this.$<HTMLInputElement>('#search_keyword');
+    if (keyword) keyword.value = this.query.sKeyword ?? '';
+    return this;
+  }
+
+  /** Puts the bar into the shown page's search holder and asks for the forum tree. */
+  override inject(): this {
+    this.injectInto(this.region.holder);
+    this.fetchData();
+    return this;
+  }
+
+  fetchData(): void {
+    api.get('forum/getforumsearch', {}, { context: this }).done((reply) => this.updateView(reply));
+  }
+
+  /** The forum select from the tree; a refusal alerts and leaves it out, so all forums are searched. */
+  updateView(reply: unknown): void {
+    const refusal = reply as { error_code?: unknown; error_message?: unknown } | null;
+    if (refusal && typeof refusal === 'object' && !Array.isArray(refusal) && Number(refusal.error_code)) {
+      modal.alert(String(refusal.error_message ?? ''));
+      return;
+    }
+    const holder = this.$('#search_forum_holder');
+    if (holder) holder.innerHTML = this.getForumSelectHtml(nodes(reply)).markup;
+  }
+
+  getForumSelectHtml(forums: ForumNode[]): SafeHtml {
+    return html`<select id="search_forum" class="forum-search-forum" aria-label="${_t('Forum')}"><option value="">${_t('All Forums')}</option>${this.addForumOptionHtml(forums, '')}</select>`;
+  }
+
+  /** Each forum, then at once its sub-forums one indent further, to any depth. */
+  addForumOptionHtml(forums: ForumNode[], indent: string): SafeHtml[] {
+    return forums.map((forum) => {
+      const id = forum.iForumId;
+      const selected = id !== undefined && sameValue(id, this.query.sForumIds);
+      return html`<option value="${String(id ?? '')}"${selected ? html` selected="selected"` : ''}>${indent}${String(forum.sName ?? '')}</option>${this.addForumOptionHtml(nodes(forum.aSubForum), indent + INDENT)}`;
+    });
+  }
+
+  toggleAdvSearch(): void {
+    this.$('#adv_search_holder')?.classList.toggle('hide');
+  }
+
+  /** The search as chosen: the keyword as typed, the forum or empty for all, the type. */
+  values(): ForumSearchQuery {
+    const value = (selector: string) => this.$<HTMLInputElement | HTMLSelectElement>(selector)?.value ?? '';
+    return {
+      sKeyword: value('#search_keyword'),
+      sForumIds: value('#search_forum'),
+      sSearchType: value('#search_type') || 'thread',
+    };
+  }
+
+  submitSearch(event?: Event): void {
+    event?.preventDefault();
+    const search = this.values();
+    if (!search.sKeyword.trim()) {
+      modal.alert(_t('Please provide keyword'));
+      return;
+    }
+    this.$('#adv_search_holder')?.classList.add('hide');
+    location.hash = `#forum_search/${encodeSearch(search)}`;
+  }
+}
