@@ -18,7 +18,7 @@ describe('the forum tree', () => {
       [
         'Community',
         [
-          'Town Notices',
+          ['Town Notices', ['Lost and Found', ['Council', ['Meeting Minutes']]]],
           'Q&amp;A',
           ['Neighbourhood', ['Allotments & Gardens', 'Streets and Parking', ['Clubs', ['Choir']]]],
         ],
@@ -43,5 +43,148 @@ describe('the forum tree', () => {
     const token = await standIn.signIn('mira@tolvane.example');
     expect((await standIn.get('forum/fetch', { iPage: 1 }, token)).error_message).toMatch(/iPage/);
     expect((await standIn.get('forum/getforumsearch', {})).error_code).toBe(101);
+  });
+});
+
+describe('forum pages and thread lists', () => {
+  const detail = (token: string, fields: Record<string, string | number>) =>
+    standIn.get('forum/detail', { iAmountOfThread: 10, ...fields }, token);
+
+  it('gives a forum with its sub-forums, announcements and a page of threads, sticky ones first', async () => {
+    const token = await standIn.signIn('mira@tolvane.example');
+    const first = await standIn.post('forum/detail', { iForumId: 2, iAmountOfThread: 10 }, token);
+    expect(first.aForum).toMatchObject({ iForumId: 2, sName: 'Town Notices', iTotalThread: 25, iTotalAnnouncement: 2 });
+    expect(first.aForum).not.toHaveProperty('aSubForum');
+    expect(first.aSubForum.map((f: any) => f.sName)).toEqual(['Lost and Found', 'Council']);
+    expect(first.aAnnouncement.map((t: any) => [t.iThreadId, t.bIsAnnouncement])).toEqual([
+      [26, true],
+      [27, true],
+    ]);
+    expect(first.aThread.map((t: any) => t.iThreadId).slice(0, 3)).toEqual([1, 2, 3]);
+    const pages = [first];
+    for (const iPage of [2, 3, 4]) pages.push(await detail(token, { iForumId: 2, iPage }));
+    expect(pages.map((p) => p.aThread.length)).toEqual([10, 10, 5, 0]);
+    expect(new Set(pages.flatMap((p) => p.aThread.map((t: any) => t.iThreadId))).size).toBe(25);
+    const thread = first.aThread[0];
+    expect(thread.iTotalPost).toBeGreaterThan(1);
+    expect(thread.iTimeUpdate).toBeGreaterThan(thread.iTimeStamp);
+    expect((await detail(token, { iForumId: 99 })).error_code).toBe(1);
+  });
+
+  it('lists threads of all forums by view: new ones newest first, own ones, followed ones', async () => {
+    const token = await standIn.signIn('mira@tolvane.example');
+    const pages = [];
+    for (let iPage = 1; iPage <= 4; iPage++)
+      pages.push((await detail(token, { iForumId: 0, iPage, sView: 'new' })).aThread);
+    expect(pages.map((p) => p.length)).toEqual([10, 10, 3, 0]);
+    const times = pages.flat().map((t: any) => t.iTimeUpdate);
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    const mine = (await detail(token, { iForumId: 0, iPage: 1, sView: 'my-thread' })).aThread;
+    expect(mine.every((t: any) => t.iUserId === 1)).toBe(true);
+    const followed = (await detail(token, { iForumId: 0, iPage: 1, sView: 'subscribed' })).aThread;
+    expect(followed.map((t: any) => t.iThreadId).sort()).toEqual([2, 8]);
+    expect(followed.every((t: any) => t.bIsSubscribed)).toBe(true);
+    expect((await detail(token, { iForumId: 0, iPage: 1, sView: 'other' })).aThread).toEqual([]);
+  });
+});
+
+describe('a thread', () => {
+  it('pages its posts, the first page by POST, with times, counts, attachments and likes', async () => {
+    const token = await standIn.signIn('mira@tolvane.example');
+    const first = await standIn.post('forum/threaddetail', { iThreadId: 30, iAmountOfPost: 10 }, token);
+    expect(first.aThread).toMatchObject({ iThreadId: 30, iTotalPost: 25, bIsSubscribed: false });
+    const rest = [2, 3].map((iPage) =>
+      standIn.get('forum/threaddetail', { iThreadId: 30, iAmountOfPost: 10, iPage, thread: 'false' }, token),
+    );
+    const pages = [first, ...(await Promise.all(rest))];
+    expect(pages.map((p) => p.aPost.length)).toEqual([10, 10, 5]);
+    const post = pages[0].aPost[2];
+    expect(post).toMatchObject({ iThreadId: 30, sTitle: 'Allotment diary: the spring season', bCanLike: true });
+    expect(post.aAttachments[0].data.photo_url).toMatch(new RegExp(`^${standIn.base}media/picture/`));
+    expect(post).not.toHaveProperty('aLikedBy');
+    expect(
+      (await standIn.get('forum/threaddetail', { iThreadId: 30, iAmountOfPost: 10, thread: '[object Object]' }, token))
+        .error_code,
+    ).toBe(100);
+
+    const liked = await standIn.post(
+      'like/like',
+      { iItemId: post.iPostId, sItemType: 'forum_post', sParentId: '' },
+      token,
+    );
+    expect(liked).toMatchObject({ bIsLiked: true, iTotalLike: 1 });
+    const again = await standIn.post('forum/threaddetail', { iThreadId: 30, iAmountOfPost: 10 }, token);
+    expect(again.aPost[2]).toMatchObject({ bIsLiked: true, iTotalLike: 1 });
+  });
+
+  it('is followed and let go, deleted only by its author, and its posts likewise', async () => {
+    const mira = await standIn.signIn('mira@tolvane.example');
+    expect((await standIn.post('forum/threadsubscribe', { iThreadId: 30 }, mira)).error_code).toBeUndefined();
+    expect(
+      (await standIn.post('forum/threaddetail', { iThreadId: 30, iAmountOfPost: 10 }, mira)).aThread.bIsSubscribed,
+    ).toBe(true);
+    await standIn.post('forum/threadunsubscribe', { iThreadId: 30 }, mira);
+    expect(
+      (await standIn.post('forum/threaddetail', { iThreadId: 30, iAmountOfPost: 10 }, mira)).aThread.bIsSubscribed,
+    ).toBe(false);
+    expect((await standIn.post('forum/threaddelete', { iThreadId: 1 }, mira)).error_message).toMatch(/permission/);
+    expect(await standIn.post('forum/threaddelete', { iThreadId: 5 }, mira)).toEqual({
+      message: 'Thread successfully deleted.',
+    });
+    expect((await standIn.post('forum/threaddetail', { iThreadId: 5, iAmountOfPost: 10 }, mira)).error_code).toBe(1);
+    expect(
+      standIn
+        .world()
+        .table('forum_posts')
+        .some((p) => p.iThreadId === 5),
+    ).toBe(false);
+
+    const own = standIn
+      .world()
+      .table('forum_posts')
+      .find((p) => p.iUserId === 1)!;
+    const other = standIn
+      .world()
+      .table('forum_posts')
+      .find((p) => p.iUserId !== 1)!;
+    expect((await standIn.post('forum/postdelete', { iPostId: other.iPostId }, mira)).error_message).toMatch(
+      /permission/,
+    );
+    expect(await standIn.post('forum/postdelete', { iPostId: own.iPostId }, mira)).toEqual({
+      message: 'Post successfully deleted.',
+    });
+    expect((await standIn.post('forum/postdelete', { iPostId: own.iPostId }, mira)).error_code).toBe(1);
+  });
+});
+
+describe('forum search', () => {
+  const SEARCH = { iPage: 1, iForumId: 0, iAmountOfThread: 10, isSearch: 'true', sForumIds: '' };
+
+  it('finds threads by title within a forum and the forums below it, and posts by text', async () => {
+    const token = await standIn.signIn('mira@tolvane.example');
+    const threads = await standIn.get('forum/search', { ...SEARCH, sKeyword: 'PARKING', sSearchType: 'thread' }, token);
+    expect(threads.aThread.map((t: any) => t.iThreadId).sort((a: number, b: number) => a - b)).toEqual([5, 32]);
+    const inTown = await standIn.get(
+      'forum/search',
+      { ...SEARCH, sKeyword: 'parking', sForumIds: '2', sSearchType: 'thread' },
+      token,
+    );
+    expect(inTown.aThread.map((t: any) => t.iThreadId)).toEqual([5]);
+    const posts = await standIn.get(
+      'forum/search',
+      { ...SEARCH, iThreadId: 0, iAmountOfPost: 10, sKeyword: 'ferry timetable', sSearchType: 'post', thread: 'false' },
+      token,
+    );
+    expect(posts.aPost.map((p: any) => p.iThreadId)).toEqual([31]);
+    expect(
+      (await standIn.get('forum/search', { ...SEARCH, sKeyword: 'x', sSearchType: 'poll' }, token)).error_code,
+    ).toBe(100);
+  });
+
+  it('renders what an author wrote: escaped, images from [img] tags with web addresses only', async () => {
+    const { renderText } = await import('./forum');
+    expect(renderText('<b>hi</b>\n[img]uploads/3[/img][img]javascript:x[/img]', 'http://h/')).toBe(
+      '&#60;b&#62;hi&#60;/b&#62;<br /><img src="http://h/uploads/3" alt="" />[img]javascript:x[/img]',
+    );
   });
 });

@@ -1,8 +1,51 @@
-import type { Context, EndpointModule } from '../api';
-import type { Row } from '../world';
+import { BAD_REQUEST, type Context, type Endpoint, type EndpointModule, refuse } from '../api';
+import { avatarUrl } from '../users';
+import { absolute, id, text } from '../values';
+import type { Row, World } from '../world';
+import { likeFields } from './like';
 
 /** The forum tree, one row a forum or category, each naming its parent (0 at the top). */
 const FORUMS = 'forums';
+const THREADS = 'forum_threads';
+const POSTS = 'forum_posts';
+/** Who follows which thread: rows of `iThreadId` and `iUserId`. */
+const SUBSCRIPTIONS = 'forum_subscriptions';
+
+const DAY = 86400;
+const THREAD_GONE = 'The thread could not be found. It may have been deleted.';
+const POST_GONE = 'The post could not be found. It may have been deleted.';
+
+const now = () => Math.floor(Date.now() / 1000);
+
+/** A whole number the app sent; NaN for anything else. */
+function whole(value: unknown): number {
+  const t = typeof value === 'number' ? String(value) : text(value).trim();
+  return /^-?\d+$/.test(t) ? Number(t) : Number.NaN;
+}
+
+/** Seconds since 1970: a fixture's age counts back from now; a written time stays. */
+function timeOf(row: Row, written: string, age: string): number {
+  if (row[written] !== undefined) return Number(row[written]) || 0;
+  return now() - (Number(row[age]) || 0);
+}
+
+function escapeMarkup(value: string): string {
+  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/**
+ * A post's text as the community renders what its author wrote: escaped, an "[img]" tag with a web
+ * or upload address as a picture, line breaks kept.
+ */
+export function renderText(written: string, baseUrl: string): string {
+  return escapeMarkup(written)
+    .replace(/\[img\](.*?)\[\/img\]/gi, (tag, address: string) => {
+      const url = address.trim();
+      const full = url.startsWith('uploads/') || url.startsWith('media/') ? baseUrl + url : url;
+      return /^https?:\/\/[^\s"]+$/.test(full) ? `<img src="${full}" alt="" />` : tag;
+    })
+    .replace(/\r?\n/g, '<br />');
+}
 
 function childrenOf(rows: Row[], parentId: number): Row[] {
   return rows.filter((row) => Number(row.iParentId) === parentId);
@@ -17,6 +60,7 @@ function forumNode(rows: Row[], row: Row): Row {
   const children = childrenOf(rows, Number(row.iForumId)).map((child) => forumNode(rows, child));
   forum.iTotalSubForum = row.iTotalSubForum ?? children.length;
   forum.iTotalAnnouncement = row.iTotalAnnouncement ?? 0;
+  forum.bCanAddThread = row.bCanAddThread ?? !row.bIsCategory;
   forum.aSubForum = children;
   return forum;
 }
@@ -35,7 +79,222 @@ function searchTree(rows: Row[], parentId: number): Row[] {
   }));
 }
 
+/** The forum and every forum below it. */
+function forumAndBelow(rows: Row[], forumId: number): Set<number> {
+  const ids = new Set([forumId]);
+  for (const child of childrenOf(rows, forumId))
+    for (const below of forumAndBelow(rows, Number(child.iForumId))) ids.add(below);
+  return ids;
+}
+
+function postsOf(world: World, threadId: number): Row[] {
+  return world
+    .table(POSTS)
+    .filter((post) => Number(post.iThreadId) === threadId)
+    .sort((a, b) => Number(a.iPostId) - Number(b.iPostId));
+}
+
+function isSubscribed(world: World, threadId: number, userId: number | undefined): boolean {
+  return world.table(SUBSCRIPTIONS).some((s) => Number(s.iThreadId) === threadId && Number(s.iUserId) === userId);
+}
+
+/** A thread as this member sees it: its times, its post count, the member's subscription and rights. */
+export function threadRecord(row: Row, ctx: Context): Row {
+  const { iAgo: _age, iUpdateAgo: _update, ...thread } = structuredClone(row);
+  const threadId = Number(row.iThreadId);
+  thread.iTimeStamp = timeOf(row, 'iTimeStamp', 'iAgo');
+  thread.iTimeUpdate = timeOf(row, 'iTimeUpdate', 'iUpdateAgo');
+  thread.iTotalPost = postsOf(ctx.world, threadId).length;
+  thread.sUserImage = avatarUrl(ctx.baseUrl, Number(row.iUserId));
+  thread.sText = row.sText ?? renderText(text(row.sTextNotParsed), ctx.baseUrl);
+  thread.bIsSubscribed = isSubscribed(ctx.world, threadId, ctx.userId);
+  thread.bCanEdit = thread.bCanDelete = Number(row.iUserId) === ctx.userId;
+  return thread;
+}
+
+function attachmentsOf(post: Row, baseUrl: string): Row[] | undefined {
+  if (!Array.isArray(post.aAttachments)) return undefined;
+  return post.aAttachments.map((entry: Row) => {
+    const data = { ...(entry.data ?? {}) };
+    for (const field of ['photo_url', 'image']) if (field in data) data[field] = absolute(baseUrl, data[field]);
+    return { ...entry, data };
+  });
+}
+
+/** A post as this member sees it: its thread's title, its author's count and picture, its likes. */
+export function postRecord(row: Row, ctx: Context): Row {
+  const { iAgo: _age, aLikedBy: _likes, aDislikedBy: _dislikes, ...post } = structuredClone(row);
+  const thread = ctx.world.table(THREADS).find((t) => Number(t.iThreadId) === Number(row.iThreadId));
+  const userId = Number(row.iUserId);
+  post.sTitle = text(thread?.sTitle);
+  post.iTimeStamp = timeOf(row, 'iTimeStamp', 'iAgo');
+  post.sUserImage = avatarUrl(ctx.baseUrl, userId);
+  post.iTotalPost = ctx.world.table(POSTS).filter((p) => Number(p.iUserId) === userId).length;
+  post.sText = row.sText ?? renderText(text(row.sTextNotParsed), ctx.baseUrl);
+  post.bCanQuote = row.bCanQuote ?? true;
+  post.bCanLike = true;
+  post.bCanEdit = post.bCanDelete = userId === ctx.userId;
+  const attachments = attachmentsOf(row, ctx.baseUrl);
+  if (attachments) post.aAttachments = attachments;
+  const { bIsLiked, iTotalLike } = likeFields(ctx.world, ctx.baseUrl, row, ctx.userId);
+  return { ...post, bIsLiked, iTotalLike };
+}
+
+/** Sticky threads first, by their order, then the most recently updated. */
+function byBoard(a: Row, b: Row): number {
+  const order = (row: Row) => Number(row.iOrderId) || 0;
+  const sticky = (row: Row) => (order(row) !== 0 ? 1 : 0);
+  return (
+    sticky(b) - sticky(a) ||
+    order(a) - order(b) ||
+    timeOf(b, 'iTimeUpdate', 'iUpdateAgo') - timeOf(a, 'iTimeUpdate', 'iUpdateAgo')
+  );
+}
+
+function pageOf<T>(rows: T[], page: number, size: number): T[] {
+  return rows.slice((page - 1) * size, page * size);
+}
+
+/** Threads of every forum by a view's rule: recent, the member's own, or followed. */
+const VIEWS: Record<string, (row: Row, ctx: Context) => boolean> = {
+  new: (row) => timeOf(row, 'iTimeUpdate', 'iUpdateAgo') > now() - DAY,
+  'my-thread': (row, ctx) => Number(row.iUserId) === ctx.userId,
+  subscribed: (row, ctx) => isSubscribed(ctx.world, Number(row.iThreadId), ctx.userId),
+};
+
+function detail(ctx: Context): Row {
+  const forumId = whole(ctx.params.iForumId);
+  const size = whole(ctx.params.iAmountOfThread);
+  const page = ctx.params.iPage === undefined ? 1 : whole(ctx.params.iPage);
+  if (!(forumId >= 0)) return refuse('iForumId must be a whole number', BAD_REQUEST);
+  if (!(size > 0)) return refuse('iAmountOfThread must be a whole number above 0', BAD_REQUEST);
+  if (!(page > 0)) return refuse('iPage must be a whole number above 0', BAD_REQUEST);
+  const threads = ctx.world.table(THREADS);
+  if (forumId === 0) {
+    const rule = VIEWS[text(ctx.params.sView)];
+    const listed = rule ? threads.filter((t) => !t.bIsAnnouncement && rule(t, ctx)) : [];
+    const newest = [...listed].sort(
+      (a, b) => timeOf(b, 'iTimeUpdate', 'iUpdateAgo') - timeOf(a, 'iTimeUpdate', 'iUpdateAgo'),
+    );
+    return { aThread: pageOf(newest, page, size).map((t) => threadRecord(t, ctx)) };
+  }
+  const forums = ctx.world.table(FORUMS);
+  const forum = forums.find((f) => Number(f.iForumId) === forumId);
+  if (!forum) return refuse('The forum could not be found.');
+  const own = threads.filter((t) => Number(t.iForumId) === forumId);
+  const { aSubForum, ...aForum } = forumNode(forums, forum);
+  return {
+    aForum,
+    aSubForum,
+    aAnnouncement: own.filter((t) => t.bIsAnnouncement).map((t) => threadRecord(t, ctx)),
+    aThread: pageOf(own.filter((t) => !t.bIsAnnouncement).sort(byBoard), page, size).map((t) => threadRecord(t, ctx)),
+  };
+}
+
+function findThread(ctx: Context): Row | undefined {
+  const wanted = whole(ctx.params.iThreadId);
+  return ctx.world.table(THREADS).find((t) => Number(t.iThreadId) === wanted);
+}
+
+function threadDetail(ctx: Context): Row {
+  const size = whole(ctx.params.iAmountOfPost);
+  const page = ctx.params.iPage === undefined ? 1 : whole(ctx.params.iPage);
+  if (!(size > 0)) return refuse('iAmountOfPost must be a whole number above 0', BAD_REQUEST);
+  if (!(page > 0)) return refuse('iPage must be a whole number above 0', BAD_REQUEST);
+  if (ctx.params.thread !== undefined && ctx.params.thread !== 'false')
+    return refuse('thread is sent only as "false"', BAD_REQUEST);
+  const thread = findThread(ctx);
+  if (!thread) return refuse(THREAD_GONE);
+  const aPost = pageOf(postsOf(ctx.world, Number(thread.iThreadId)), page, size).map((p) => postRecord(p, ctx));
+  return { aThread: threadRecord(thread, ctx), aPost };
+}
+
+function deleteThread(ctx: Context): Row {
+  const thread = findThread(ctx);
+  if (!thread) return refuse(THREAD_GONE);
+  if (Number(thread.iUserId) !== ctx.userId) return refuse('You do not have permission to delete this thread.');
+  const threadId = Number(thread.iThreadId);
+  const threads = ctx.world.table(THREADS);
+  threads.splice(threads.indexOf(thread), 1);
+  const posts = ctx.world.table(POSTS);
+  for (let i = posts.length - 1; i >= 0; i--) if (Number(posts[i].iThreadId) === threadId) posts.splice(i, 1);
+  return { message: 'Thread successfully deleted.' };
+}
+
+function subscription(on: boolean) {
+  return (ctx: Context): Row => {
+    const thread = findThread(ctx);
+    if (!thread) return refuse(THREAD_GONE);
+    const threadId = Number(thread.iThreadId);
+    const rows = ctx.world.table(SUBSCRIPTIONS);
+    const at = rows.findIndex((s) => Number(s.iThreadId) === threadId && Number(s.iUserId) === ctx.userId);
+    if (on && at < 0) rows.push({ iThreadId: threadId, iUserId: ctx.userId });
+    if (!on && at >= 0) rows.splice(at, 1);
+    return { message: on ? 'You are now subscribed to this thread.' : 'You are no longer subscribed to this thread.' };
+  };
+}
+
+function deletePost(ctx: Context): Row {
+  const posts = ctx.world.table(POSTS);
+  const at = posts.findIndex((p) => Number(p.iPostId) === whole(ctx.params.iPostId));
+  if (at < 0) return refuse(POST_GONE);
+  if (Number(posts[at].iUserId) !== ctx.userId) return refuse('You do not have permission to delete this post.');
+  posts.splice(at, 1);
+  return { message: 'Post successfully deleted.' };
+}
+
+function plain(row: Row): string {
+  return `${text(row.sTitle)} ${text(row.sTextNotParsed) || text(row.sText).replace(/<[^>]*>/g, ' ')}`.toLowerCase();
+}
+
+function search(ctx: Context): Row {
+  const page = whole(ctx.params.iPage);
+  if (!(page > 0)) return refuse('iPage must be a whole number above 0', BAD_REQUEST);
+  const keyword = text(ctx.params.sKeyword).trim().toLowerCase();
+  const forumIds = text(ctx.params.sForumIds);
+  let forums: Set<number> | undefined;
+  if (forumIds !== '') {
+    const forumId = whole(forumIds);
+    if (Number.isNaN(forumId)) return refuse('sForumIds must be one forum id or empty', BAD_REQUEST);
+    forums = forumAndBelow(ctx.world.table(FORUMS), forumId);
+  }
+  const threads = ctx.world.table(THREADS).filter((t) => !forums || forums.has(Number(t.iForumId)));
+  const type = text(ctx.params.sSearchType);
+  if (type === 'thread') {
+    const size = whole(ctx.params.iAmountOfThread);
+    if (!(size > 0)) return refuse('iAmountOfThread must be a whole number above 0', BAD_REQUEST);
+    const found = threads.filter((t) => plain(t).includes(keyword)).sort(byBoard);
+    return { aThread: pageOf(found, page, size).map((t) => threadRecord(t, ctx)) };
+  }
+  if (type !== 'post') return refuse(`Unknown search type: ${type}`, BAD_REQUEST);
+  const size = whole(ctx.params.iAmountOfPost);
+  if (!(size > 0)) return refuse('iAmountOfPost must be a whole number above 0', BAD_REQUEST);
+  const inThreads = new Set(threads.map((t) => Number(t.iThreadId)));
+  const found = ctx.world
+    .table(POSTS)
+    .filter(
+      (p) =>
+        inThreads.has(Number(p.iThreadId)) &&
+        plain({ sText: p.sText, sTextNotParsed: p.sTextNotParsed }).includes(keyword),
+    )
+    .sort((a, b) => Number(b.iPostId) - Number(a.iPostId));
+  return { aPost: pageOf(found, page, size).map((p) => postRecord(p, ctx)) };
+}
+
+/** An action on one thread, posted with its id. */
+const oneThread = (path: string, handler: (ctx: Context) => Row): Endpoint => ({
+  path,
+  method: 'POST',
+  required: ['iThreadId'],
+  signedIn: true,
+  handler,
+});
+
 export const forumModule: EndpointModule = {
+  records: [
+    { type: 'forum_post', table: POSTS, id: 'iPostId', owner: 'iUserId', gone: POST_GONE },
+    { type: 'forum_thread', table: THREADS, id: 'iThreadId', owner: 'iUserId', gone: THREAD_GONE },
+  ],
   endpoints: [
     { path: 'forum/fetch', method: 'GET', signedIn: true, handler: fetchForums },
     {
@@ -43,6 +302,35 @@ export const forumModule: EndpointModule = {
       method: 'GET',
       signedIn: true,
       handler: (ctx) => searchTree(ctx.world.table(FORUMS), 0),
+    },
+    // The forum page asks its first page by POST and the others by GET; the thread lists by GET.
+    {
+      path: 'forum/detail',
+      method: 'ANY',
+      required: ['iForumId', 'iAmountOfThread'],
+      optional: ['iPage', 'sView'],
+      signedIn: true,
+      handler: detail,
+    },
+    {
+      path: 'forum/threaddetail',
+      method: 'ANY',
+      required: ['iThreadId', 'iAmountOfPost'],
+      optional: ['iPage', 'thread'],
+      signedIn: true,
+      handler: threadDetail,
+    },
+    oneThread('forum/threaddelete', deleteThread),
+    oneThread('forum/threadsubscribe', subscription(true)),
+    oneThread('forum/threadunsubscribe', subscription(false)),
+    { path: 'forum/postdelete', method: 'POST', required: ['iPostId'], signedIn: true, handler: deletePost },
+    {
+      path: 'forum/search',
+      method: 'GET',
+      required: ['iPage', 'isSearch', 'sKeyword', 'sForumIds', 'sSearchType', 'iAmountOfThread'],
+      optional: ['iForumId', 'iThreadId', 'iAmountOfPost', 'thread'],
+      signedIn: true,
+      handler: search,
     },
   ],
 };
