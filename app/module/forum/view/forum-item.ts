@@ -2,6 +2,7 @@ import type { ForumModel } from 'forum/model/forum';
 import { categoryRow, forumRow } from 'forum/tpl/forum-item';
 import { BaseView } from 'utils/view/base-view';
 import type { ListQuery } from 'utils/view/list-view';
+import { flipCollapse } from './collapse';
 
 /**
  * A row of the forum tree. A category shows its child rows below it, categories among them showing
@@ -45,11 +46,6 @@ export class ForumItemView extends BaseView<ForumModel> {
   /** Every category row around the tapped control hears the tap; only the control's own acts. */
   toggleCollapse(_event: Event, _data: unknown, control: HTMLElement): void {
     if (control.dataset.id !== this.el.id) return;
-    const expanded = control.getAttribute('aria-expanded') !== 'false';
-    control.setAttribute('aria-expanded', String(!expanded));
-    const icon = control.querySelector('.icon');
-    icon?.classList.toggle('icon-chevron-up', !expanded);
-    icon?.classList.toggle('icon-chevron-down', expanded);
-    this.$(':scope > .forum-children')?.classList.toggle('hide', expanded);
+    this.$(':scope > .forum-children')?.classList.toggle('hide', flipCollapse(control));
   }
 }

@@ -4,26 +4,15 @@ import { api } from 'utils/api';
 import { html, type SafeHtml } from 'utils/html';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
-import { sameValue } from 'utils/model/values';
+import { refusalOf } from 'utils/refusal';
 import { BaseView } from 'utils/view/base-view';
+import { type ForumNode, forumNodes, forumOptions } from './forum-options';
 
 /** What a host screen may give the bar; the rest takes the defaults. */
 export interface ForumSearchOptions {
   sKeyword?: string;
   sForumIds?: string | number;
   sSearchType?: string;
-}
-
-interface ForumNode {
-  iForumId?: unknown;
-  sName?: unknown;
-  aSubForum?: unknown;
-}
-
-const INDENT = '\u00a0\u00a0\u00a0';
-
-function nodes(value: unknown): ForumNode[] {
-  return Array.isArray(value) ? value.filter((n) => n !== null && typeof n === 'object') : [];
 }
 
 /**
@@ -73,26 +62,22 @@ export class ForumSearchView extends BaseView {
 
   /** The forum select from the tree; a refusal alerts and leaves it out, so all forums are searched. */
   updateView(reply: unknown): void {
-    const refusal = reply as { error_code?: unknown; error_message?: unknown } | null;
-    if (refusal && typeof refusal === 'object' && !Array.isArray(refusal) && Number(refusal.error_code)) {
-      modal.alert(String(refusal.error_message ?? ''));
+    const refusal = refusalOf(reply);
+    if (refusal) {
+      modal.alert(refusal.message);
       return;
     }
     const holder = this.$('#search_forum_holder');
-    if (holder) holder.innerHTML = this.getForumSelectHtml(nodes(reply)).markup;
+    if (holder) holder.innerHTML = this.getForumSelectHtml(forumNodes(reply)).markup;
   }
 
   getForumSelectHtml(forums: ForumNode[]): SafeHtml {
-    return html`<select id="search_forum" class="forum-search-forum" aria-label="${_t('Forum')}"><option value="">${_t('All Forums')}</option>${this.addForumOptionHtml(forums, '')}</select>`;
+    return html`<select id="search_forum" class="forum-search-forum" aria-label="${_t('Forum')}"><option value="">${_t('All Forums')}</option>${this.addForumOptionHtml(forums)}</select>`;
   }
 
   /** Each forum, then at once its sub-forums one indent further, to any depth. */
-  addForumOptionHtml(forums: ForumNode[], indent: string): SafeHtml[] {
-    return forums.map((forum) => {
-      const id = forum.iForumId;
-      const selected = id !== undefined && sameValue(id, this.query.sForumIds);
-      return html`<option value="${String(id ?? '')}"${selected ? html` selected="selected"` : ''}>${indent}${String(forum.sName ?? '')}</option>${this.addForumOptionHtml(nodes(forum.aSubForum), indent + INDENT)}`;
-    });
+  addForumOptionHtml(forums: ForumNode[], indent = ''): SafeHtml[] {
+    return forumOptions(forums, this.query.sForumIds, indent);
   }
 
   toggleAdvSearch(): void {
