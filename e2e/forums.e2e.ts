@@ -1,27 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { Finger } from './finger';
-import { expect, type StandIn, signInAs, test } from './fixtures';
-
-/** The recorded calls of one scripted dialog kind, by their message. */
-const messages = (page: Page, kind: 'toast' | 'alert'): Promise<string[]> =>
-  page.evaluate(
-    (k) =>
-      (window as any).__bridge.calls
-        .filter((c: unknown[]) => c[0] === `dialogs.${k}`)
-        .map((c: unknown[]) => String(c[1])),
-    kind,
-  );
-
-/** The requests of one endpoint the page sends, with their query fields. */
-function requestsOf(page: Page, path: string): Record<string, string>[] {
-  const seen: Record<string, string>[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith(`/api.php/${path}`)) seen.push(Object.fromEntries(url.searchParams));
-  });
-  return seen;
-}
+import { alerts, expect, Finger, go, type StandIn, sentTo, signInAs, test, toasts } from './support';
 
 const row = (page: Page, id: number) => page.locator(`#forum-${id}`);
 const head = (page: Page, id: number) => row(page, id).locator(':scope > .forum-row');
@@ -44,7 +23,7 @@ test.describe('forums home', () => {
     page,
     openApp,
   }) => {
-    const fetches = requestsOf(page, 'forum/fetch');
+    const fetches = sentTo(page, 'forum/fetch');
     await openForums(page, openApp);
     await expect(row(page, 1)).toBeVisible();
     await expect(page.locator('.forum-tab.current')).toHaveText('Forums');
@@ -111,22 +90,16 @@ test.describe('forums home', () => {
   }) => {
     await signInAs(page, openApp);
     await standIn.setSwitch('forum/fetch', 'refuse', { message: 'The forums are closed for the night.' });
-    await page.evaluate(() => {
-      location.hash = '#forums';
-    });
-    await expect.poll(() => messages(page, 'toast')).toContain('The forums are closed for the night.');
+    await go(page, '#forums');
+    await expect.poll(() => toasts(page)).toContain('The forums are closed for the night.');
     await expect(page.locator('#forum_list_holder .forum-list')).toBeEmpty();
     await expect(page.locator('#search_view_holder .forum-search')).toBeVisible();
 
     await standIn.setSwitch('forum/fetch', 'fail');
-    await page.evaluate(() => {
-      location.hash = '#newsfeed';
-    });
-    await page.evaluate(() => {
-      location.hash = '#forums';
-    });
-    await expect.poll(async () => (await messages(page, 'toast')).length).toBe(2);
-    expect((await messages(page, 'toast'))[1]).toBe('Can not load data from server');
+    await go(page, '#newsfeed');
+    await go(page, '#forums');
+    await expect.poll(async () => (await toasts(page)).length).toBe(2);
+    expect((await toasts(page))[1]).toBe('Can not load data from server');
     await expect(page.locator('#forum_list_holder .forum-list')).toBeEmpty();
   });
 });
@@ -155,18 +128,21 @@ test.describe('forum search bar', () => {
     }
     await page.locator('#search_keyword').fill('   ');
     await page.click('#search_btn');
-    await expect.poll(() => messages(page, 'alert')).toEqual(['Please provide keyword']);
+    await expect.poll(() => alerts(page)).toEqual(['Please provide keyword']);
     await expect(page).toHaveURL(/#forums$/);
 
     const options = await page.locator('#search_forum option').allTextContents();
-    expect(options.slice(0, 5)).toEqual([
+    const indent = (level: number) => '\u00a0'.repeat(3 * level);
+    expect(options.slice(0, 7)).toEqual([
       'All Forums',
       'Community',
-      '\u00a0\u00a0\u00a0Town Notices',
-      '\u00a0\u00a0\u00a0Q&A',
-      '\u00a0\u00a0\u00a0Neighbourhood',
+      `${indent(1)}Town Notices`,
+      `${indent(2)}Lost and Found`,
+      `${indent(2)}Council`,
+      `${indent(3)}Meeting Minutes`,
+      `${indent(1)}Q&A`,
     ]);
-    expect(options).toContain('\u00a0\u00a0\u00a0\u00a0\u00a0\u00a0\u00a0\u00a0\u00a0Choir');
+    expect(options).toContain(`${indent(3)}Choir`);
     await expect(page.locator('#search_forum')).toHaveValue('');
 
     const keyword = ' Gärten 東京 why? and/or "this" ';
@@ -186,7 +162,7 @@ test.describe('forum search bar', () => {
   }) => {
     await standIn.setSwitch('forum/getforumsearch', 'refuse', { message: 'No tree today.' });
     await openForums(page, openApp);
-    await expect.poll(() => messages(page, 'alert')).toEqual(['No tree today.']);
+    await expect.poll(() => alerts(page)).toEqual(['No tree today.']);
     await expect(page.locator('#search_forum')).toHaveCount(0);
     if (template === 'ipad') await openPanel(page);
     await page.locator('#search_keyword').fill('bikes');

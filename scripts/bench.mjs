@@ -2,8 +2,8 @@
 // stand-in: the first card after navigation beside a hand-written floor page that makes the same
 // start-up requests and draws the same cards, the time from each feed page's reply to its cards and
 // to the next frame over 20 pages, the heap and DOM nodes after them, the same for 20 pages of the
-// photos grid and of the marketplace's listings (over 200 listings the bench adds), and each build's
-// JS and CSS.
+// photos grid and of the marketplace's listings (over 200 listings the bench adds), the 300-post
+// forum thread paged through 30 pages with its page-button bar, and each build's JS and CSS.
 //
 // `npm run bench` (it builds the apps first when they are not built). `-- --runs 9` runs each
 // first-card page 9 times (at least 5); `-- --trace` also records Chromium performance traces of one
@@ -31,6 +31,10 @@ const TARGET = { ratio: 1.2, frameMs: 100, flat: 1.5, startupJsKb: 100, photoPag
 const FEED = { endpoint: '/feed/fetch', items: '.activity-list > .activity-item' };
 const PHOTOS = { endpoint: '/photo/filter', items: '.photo-list > .photo-item' };
 const LISTINGS = { endpoint: '/marketplace/fetch', items: '#listing_list_holder .listing-item' };
+/** A thread's posts: each page replaces the last, so a page counts as shown when its first post is new. */
+const THREAD = { endpoint: '/forum/threaddetail', items: '#post_list_holder .forum-post-item', replaces: true };
+/** The fixture thread of 300 posts, paged ten at a time with the page-button bar. */
+const LONG_THREAD = { hash: '#forum_thread/32', pages: 30, next: '#next_page_btn' };
 /** The listings the bench adds to its world, so that 20 pages of 10 are there to page through. */
 const ADDED_LISTINGS = 200;
 const TRACE_CATEGORIES = [
@@ -167,9 +171,14 @@ function measure(watch) {
     return promise;
   };
   let count = 0;
+  let first;
   new MutationObserver(() => {
-    const now = document.querySelectorAll(watch.items).length;
-    if (now <= count) return;
+    const items = document.querySelectorAll(watch.items);
+    const now = items.length;
+    if (watch.replaces) {
+      if (!now || items[0].id === first) return;
+      first = items[0].id;
+    } else if (now <= count) return;
     count = now;
     const page = bench.shown.length + (bench.pending ?? 0);
     bench.pending = (bench.pending ?? 0) + 1;
@@ -259,10 +268,11 @@ class Bench {
   }
 
   /**
-   * A list of the app paged 20 times, one page at a time: the feed, or the screen at `hash` once the
-   * feed has shown. The heap and node count after the last page.
+   * A list of the app paged 20 times (or `count`), one page at a time: the feed, or the screen at
+   * `hash` once the feed has shown; by scrolling to the end, or by a tap on the `next` control. The
+   * heap and node count after the last page.
    */
-  async pages(watch = FEED, hash = '') {
+  async pages(watch = FEED, hash = '', { count = PAGES, next } = {}) {
     const { context, page, cdp } = await this.context(watch);
     try {
       const bench = await this.traced(page, hash ? undefined : 'pages', async () => {
@@ -278,13 +288,15 @@ class Bench {
         // scroll waits until the last reply is on the screen.
         await page
           .waitForFunction(
-            (pages) => {
+            ({ pages, next }) => {
               const { replies, shown } = window.__bench;
               if (shown.length >= pages) return true;
-              if (replies.length === shown.length) window.scrollTo(0, document.body.scrollHeight);
+              if (replies.length !== shown.length) return false;
+              if (next) document.querySelector(next)?.click();
+              else window.scrollTo(0, document.body.scrollHeight);
               return false;
             },
-            PAGES,
+            { pages: count, next },
             { timeout: 120_000, polling: 100 },
           )
           .catch(async (error) => {
@@ -298,7 +310,7 @@ class Bench {
       await cdp.send('Performance.enable');
       const { metrics } = await cdp.send('Performance.getMetrics');
       const metric = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
-      const pages = bench.shown.slice(0, PAGES).map((shown, i) => ({
+      const pages = bench.shown.slice(0, count).map((shown, i) => ({
         cards: shown.count,
         script: shown.appended - bench.replies[i],
         screen: shown.painted - bench.replies[i],
@@ -393,6 +405,7 @@ async function run() {
   let feed;
   let photos;
   let market;
+  let thread;
   let bench;
   try {
     bench = new Bench(browser, server, await signIn(server.url));
@@ -416,6 +429,7 @@ async function run() {
     feed = await bench.pages();
     photos = await bench.pages(PHOTOS, '#photos');
     market = { listings: await addListings(server.url), ...(await bench.pages(LISTINGS, '#listings')) };
+    thread = await bench.pages(THREAD, LONG_THREAD.hash, { count: LONG_THREAD.pages, next: LONG_THREAD.next });
   } finally {
     await browser.close();
     server.stop();
@@ -474,6 +488,14 @@ async function run() {
         s.icons === undefined ? '' : `   icons ${fmt(s.icons, 1)} KB`
       }`,
   );
+  console.log(`\nForum thread (${LONG_THREAD.hash}), ${LONG_THREAD.pages} pages of 300 posts with the page-button bar`);
+  console.log('  page  posts  reply to posts in the page ms  reply to next frame ms');
+  for (const [i, p] of thread.pages.entries()) {
+    console.log(
+      `  ${String(i + 1).padStart(4)} ${String(p.cards).padStart(6)} ${fmt(p.script, 1)}${' '.repeat(21)}${fmt(p.screen, 1)}`,
+    );
+  }
+
   console.log('\nBuild sizes, gzip');
   for (const row of sizeRows) console.log(row);
 
@@ -516,6 +538,23 @@ async function run() {
   );
   console.log(
     `  listings after ${PAGES} pages: JS heap ${market.heapMb.toFixed(1)} MB, ${market.nodes} DOM nodes   no target`,
+  );
+  const threadFrames = thread.pages.map((p) => p.screen);
+  const threadPosts = thread.pages.map((p) => p.script);
+  const threadEarly = median(threadFrames.slice(1, 6));
+  const threadLate = median(threadFrames.slice(-5));
+  const last = LONG_THREAD.pages;
+  console.log(
+    `  forum thread, reply to posts in the page: median ${median(threadPosts).toFixed(0)} ms (worst ${Math.max(...threadPosts).toFixed(0)})   no target`,
+  );
+  console.log(
+    `  forum thread, reply to next frame: median ${median(threadFrames).toFixed(0)} ms over ${last} pages (worst ${Math.max(...threadFrames).toFixed(0)})   target <= ${TARGET.frameMs} ms: ${mark(median(threadFrames) <= TARGET.frameMs)}`,
+  );
+  console.log(
+    `  forum thread, cost per page: pages 2-6 median ${threadEarly.toFixed(0)} ms, pages ${last - 4}-${last} ${threadLate.toFixed(0)} ms   target flat (within ${TARGET.flat}x): ${mark(threadLate <= threadEarly * TARGET.flat)}`,
+  );
+  console.log(
+    `  forum thread after ${last} pages: JS heap ${thread.heapMb.toFixed(1)} MB, ${thread.nodes} DOM nodes   no target`,
   );
   console.log(
     `  start-up JS: ${sizes.map((s) => `${s.template} ${s.startupJs.toFixed(1)}`).join(', ')} KB gzip   target <= ${TARGET.startupJsKb} KB: ${mark(worstStartup <= TARGET.startupJsKb)}`,

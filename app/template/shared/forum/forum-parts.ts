@@ -3,7 +3,7 @@ import { html, type SafeHtml } from 'utils/html';
 import { _t } from 'utils/i18n';
 
 /** The forum screens' footer tab that is current: the tree, "New Posts", or "More". */
-export type ForumTab = 'forums' | 'new' | 'more';
+export type ForumTab = 'forums' | 'new' | 'more' | 'none';
 
 /** The header of the forum screens that hang from the sidebar: its button and the counters, no title. */
 export function forumSidebarHeader(updater: SafeHtml): SafeHtml {
@@ -14,12 +14,17 @@ export function forumSidebarHeader(updater: SafeHtml): SafeHtml {
 </div>`;
 }
 
+/** The back control of the forum screens reached from another. */
+export function backButton(): SafeHtml {
+  return html`<a href="#" rel="back" class="btn-top btn-back" role="button" aria-label="${_t('Back')}"><i class="icon icon-back"></i></a>`;
+}
+
 /** The scroll area around a list holder, with the load-more indicator after it. */
-export function forumContent(holderId: string): SafeHtml {
+export function forumContent(holderId: string, before: SafeHtml = html``): SafeHtml {
   return html`<div id="content" class="content slide-container">
   <div class="slide-wrapper">
     <div class="slide-page">
-      <div id="${holderId}" class="forum-list-holder"></div>
+      ${before}<div id="${holderId}" class="forum-list-holder"></div>
       ${loadmore()}
     </div>
   </div>

@@ -1,0 +1,33 @@
+import { api } from 'utils/api';
+import { _t } from 'utils/i18n';
+import { modal } from 'utils/modal';
+import { observer } from 'utils/observer';
+import { popup } from 'utils/popup';
+
+/**
+ * The delete of a thread or a post: asked first, then sent under the block-UI; `done` runs only
+ * once the server has confirmed it, after the reply's message is toasted. The popup closes either way.
+ */
+export function confirmDelete(question: string, path: string, fields: Record<string, unknown>, done: () => void): void {
+  modal.confirm(
+    _t(question),
+    (button) => {
+      if (button !== 1) return;
+      observer.trigger('blockui');
+      api
+        .post(path, fields)
+        .refused((refusal) => modal.alert(refusal.message || _t('Can not load data from server')))
+        .ok((reply) => {
+          const message = (reply as { message?: unknown } | null)?.message;
+          if (typeof message === 'string' && message) modal.toast(message);
+          done();
+        })
+        .always(() => {
+          observer.trigger('releaseui');
+          popup.close();
+        });
+    },
+    _t('Confirm'),
+    [_t('Ok'), _t('Cancel')],
+  );
+}
