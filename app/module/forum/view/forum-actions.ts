@@ -1,8 +1,10 @@
 import { api } from 'utils/api';
+import { history } from 'utils/history';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
 import { observer } from 'utils/observer';
 import { popup } from 'utils/popup';
+import type { BaseView } from 'utils/view/base-view';
 
 /**
  * The delete of a thread or a post: asked first, then sent under the block-UI; `done` runs only
@@ -30,4 +32,26 @@ export function confirmDelete(question: string, path: string, fields: Record<str
     _t('Confirm'),
     [_t('Ok'), _t('Cancel')],
   );
+}
+
+/**
+ * A screen's first request, whose reply or failure acts only while that screen is still the one
+ * shown: a late answer never draws on, nor goes back from, the screen the member went on to. A
+ * transport failure (the API client has toasted it) runs `failed`, by default going back.
+ */
+export function loadWhileShown(
+  view: BaseView,
+  path: string,
+  fields: Record<string, unknown>,
+  done: (reply: unknown) => void,
+  failed: () => void = () => history.back(),
+): void {
+  api
+    .post(path, fields, { context: view })
+    .done((reply) => {
+      if (view.el.isConnected) done(reply);
+    })
+    .fail((status) => {
+      if (status !== 'abort' && view.el.isConnected) failed();
+    });
 }

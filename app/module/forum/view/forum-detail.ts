@@ -2,8 +2,6 @@ import { PaginationView } from 'core/view/pagination';
 import { ForumModel } from 'forum/model/forum';
 import { ThreadModel } from 'forum/model/thread';
 import template from 'forum/tpl/forum-detail';
-import { api } from 'utils/api';
-import { history } from 'utils/history';
 import { html } from 'utils/html';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
@@ -11,6 +9,7 @@ import { refusalOf } from 'utils/refusal';
 import { PageView } from 'utils/view/page-view';
 import { listen } from 'vendor/scroller/events';
 import { flipCollapse } from './collapse';
+import { loadWhileShown } from './forum-actions';
 import { ForumItemView } from './forum-item';
 import { ForumQuickJumpView } from './forum-quickjump';
 import { ForumSearchView } from './forum-search';
@@ -61,25 +60,9 @@ export class ForumDetailView extends PageView<ForumModel> {
     return this;
   }
 
-  /** Whether this page is still the one shown: a late reply acts on nothing else. */
-  private isShown(): boolean {
-    return this.el.isConnected;
-  }
-
   fetchData(): void {
-    api
-      .post(
-        'forum/detail',
-        { iForumId: this.query.iForumId, iAmountOfThread: this.query.iAmountOfThread },
-        { context: this },
-      )
-      .done((reply) => {
-        if (this.isShown()) this.fetchDone(reply);
-      })
-      .fail((status) => {
-        // The API client has toasted the failure; the member is taken back from this page only.
-        if (status !== 'abort' && this.isShown()) history.back();
-      });
+    const { iForumId, iAmountOfThread } = this.query;
+    loadWhileShown(this, 'forum/detail', { iForumId, iAmountOfThread }, (reply) => this.fetchDone(reply));
   }
 
   fetchDone(reply: unknown): void {

@@ -23,7 +23,7 @@ describe('quoting a post', () => {
   });
 
   it('refuses a closed thread without leaving the page', () => {
-    const alert = vi.spyOn(modal, 'alert').mockImplementation(() => {});
+    const alert = vi.spyOn(modal, 'alert').mockResolvedValue(undefined);
     expect(quoted({ iThreadId: 5 }, new ThreadModel({ iThreadId: 5, bIsClosed: true }))).toBe('');
     expect(alert).toHaveBeenCalledWith('Thread is closed.');
   });

@@ -12,7 +12,7 @@ import type { ActionData } from 'utils/view/item-view';
 import { ItemView } from 'utils/view/item-view';
 import { injectPage, PAGE_REGION } from 'utils/view/page-view';
 import { listen } from 'vendor/scroller/events';
-import { confirmDelete } from './forum-actions';
+import { confirmDelete, loadWhileShown } from './forum-actions';
 import { ForumPostListView } from './forum-post-list';
 import { ForumThreadSettingView } from './forum-thread-setting';
 
@@ -60,24 +60,15 @@ export class ForumThreadDetailView extends ItemView<ThreadModel> {
     return this;
   }
 
-  /** Whether this page is still the one shown: a late reply acts on nothing else. */
-  private isShown(): boolean {
-    return this.el.isConnected;
-  }
-
   fetchData(): void {
-    api
-      .post(
-        'forum/threaddetail',
-        { iThreadId: this.query.iThreadId, iAmountOfPost: this.query.iAmountOfPost },
-        { context: this },
-      )
-      .done((reply) => {
-        if (this.isShown()) this.fetchDone(reply);
-      })
-      .fail((status) => {
-        if (status !== 'abort' && this.isShown()) this.fetchFail();
-      });
+    const { iThreadId, iAmountOfPost } = this.query;
+    loadWhileShown(
+      this,
+      'forum/threaddetail',
+      { iThreadId, iAmountOfPost },
+      (reply) => this.fetchDone(reply),
+      () => this.fetchFail(),
+    );
   }
 
   /** The API client has toasted the failure; the member goes back from this page. */
