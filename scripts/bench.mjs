@@ -26,11 +26,22 @@ const CPU_SLOWDOWN = 4;
 const DEMO = { email: 'mira@tolvane.example', password: 'demo1234' };
 const WORLD = 'bench';
 const FLOOR_DIR = 'bench-floor';
-const TARGET = { ratio: 1.2, frameMs: 100, flat: 1.5, startupJsKb: 100, photoPageMs: 150, photoHeapMb: 60 };
+const TARGET = {
+  ratio: 1.2,
+  frameMs: 100,
+  flat: 1.5,
+  startupJsKb: 100,
+  photoPageMs: 150,
+  photoHeapMb: 60,
+  conversationMs: 150,
+  conversationHeapGrowthMb: 10,
+};
 /** What a paged list's figures watch: the endpoint of its pages and the selector of its items. */
 const FEED = { endpoint: '/feed/fetch', items: '.activity-list > .activity-item' };
 const PHOTOS = { endpoint: '/photo/filter', items: '.photo-list > .photo-item' };
 const LISTINGS = { endpoint: '/marketplace/fetch', items: '#listing_list_holder .listing-item' };
+// The demo member's conversation of a hundred messages, and how often it is opened.
+const CONVERSATION = { endpoint: '/message/detail', items: '.message-list > .message-item', id: 8, size: 100, opens: 20 };
 /** A thread's posts: each page replaces the last, so a page counts as shown when its first post is new. */
 const THREAD = { endpoint: '/forum/threaddetail', items: '#post_list_holder .forum-post-item', replaces: true };
 /** The fixture thread of 300 posts, paged ten at a time with the page-button bar. */
@@ -320,6 +331,60 @@ class Bench {
       await context.close();
     }
   }
+
+  /**
+   * The hundred-message conversation opened again and again (the inbox in between): for each
+   * opening, its reply to the messages in the page and to the next frame; the JS heap after the
+   * first opening and after the last.
+   */
+  async conversation() {
+    const { context, page, cdp } = await this.context(CONVERSATION);
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0) / 1024 / 1024;
+    };
+    try {
+      await cdp.send('Performance.enable');
+      await page.goto(`${this.server.url}android/index.html`);
+      await page.waitForSelector(FEED.items, { timeout: 60_000 });
+      const opens = [];
+      const heaps = [];
+      for (let i = 0; i < CONVERSATION.opens; i++) {
+        opens.push(
+          await page.evaluate(
+            ({ items, id, size }) =>
+              new Promise((resolve) => {
+                const asked = window.__bench.replies.length;
+                const watch = new MutationObserver(() => {
+                  if (document.querySelectorAll(items).length < size) return;
+                  watch.disconnect();
+                  const appended = performance.now();
+                  requestAnimationFrame(() =>
+                    setTimeout(() => resolve({ reply: window.__bench.replies[asked], appended, painted: performance.now() })),
+                  );
+                });
+                watch.observe(document, { childList: true, subtree: true });
+                location.hash = `#message/${id}`;
+              }),
+            CONVERSATION,
+          ),
+        );
+        if (i === 0 || i === CONVERSATION.opens - 1) heaps.push(await heap());
+        await page.evaluate(() => {
+          location.hash = '#messages';
+        });
+        await page.waitForSelector('.conversation-list > .conversation-item', { timeout: 60_000 });
+      }
+      return {
+        opens: opens.map((o) => ({ script: o.appended - o.reply, screen: o.painted - o.reply })),
+        firstHeapMb: heaps[0],
+        lastHeapMb: heaps[1],
+      };
+    } finally {
+      await context.close();
+    }
+  }
 }
 
 /** What a build's start page loads before its first screen: its module script and the modules it preloads. */
@@ -406,6 +471,7 @@ async function run() {
   let photos;
   let market;
   let thread;
+  let conversation;
   let bench;
   try {
     bench = new Bench(browser, server, await signIn(server.url));
@@ -429,6 +495,7 @@ async function run() {
     feed = await bench.pages();
     photos = await bench.pages(PHOTOS, '#photos');
     market = { listings: await addListings(server.url), ...(await bench.pages(LISTINGS, '#listings')) };
+    conversation = await bench.conversation();
     thread = await bench.pages(THREAD, LONG_THREAD.hash, { count: LONG_THREAD.pages, next: LONG_THREAD.next });
   } finally {
     await browser.close();
@@ -480,6 +547,12 @@ async function run() {
     console.log(
       `  ${String(i + 1).padStart(4)} ${String(p.cards).padStart(6)} ${fmt(p.script, 1)}${' '.repeat(21)}${fmt(p.screen, 1)}`,
     );
+  }
+
+  console.log(`\nConversation of ${CONVERSATION.size} messages (#message/${CONVERSATION.id}), opened ${CONVERSATION.opens} times`);
+  console.log('  open  reply to messages in the page ms  reply to next frame ms');
+  for (const [i, o] of conversation.opens.entries()) {
+    console.log(`  ${String(i + 1).padStart(4)} ${fmt(o.script, 1)}${' '.repeat(27)}${fmt(o.screen, 1)}`);
   }
 
   const sizeRows = sizes.map(
@@ -555,6 +628,14 @@ async function run() {
   );
   console.log(
     `  forum thread after ${last} pages: JS heap ${thread.heapMb.toFixed(1)} MB, ${thread.nodes} DOM nodes   no target`,
+  );
+  const conversationFrames = conversation.opens.map((o) => o.screen);
+  const conversationGrowth = conversation.lastHeapMb - conversation.firstHeapMb;
+  console.log(
+    `  conversation of ${CONVERSATION.size}, reply to next frame: median ${median(conversationFrames).toFixed(0)} ms (worst ${Math.max(...conversationFrames).toFixed(0)})   target <= ${TARGET.conversationMs} ms each: ${mark(Math.max(...conversationFrames) <= TARGET.conversationMs)}`,
+  );
+  console.log(
+    `  conversation opened ${CONVERSATION.opens} times: JS heap ${conversation.firstHeapMb.toFixed(1)} MB after the first, ${conversation.lastHeapMb.toFixed(1)} MB after the last   target growth < ${TARGET.conversationHeapGrowthMb} MB: ${mark(conversationGrowth < TARGET.conversationHeapGrowthMb)}`,
   );
   console.log(
     `  start-up JS: ${sizes.map((s) => `${s.template} ${s.startupJs.toFixed(1)}`).join(', ')} KB gzip   target <= ${TARGET.startupJsKb} KB: ${mark(worstStartup <= TARGET.startupJsKb)}`,

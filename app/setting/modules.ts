@@ -8,6 +8,7 @@ import { load as loadFriend } from 'friend/main';
 import { load as loadLike } from 'like/main';
 import { load as loadLink } from 'link/main';
 import { load as loadMarketplace } from 'marketplace/main';
+import { load as loadMessage } from 'message/main';
 import { load as loadNotification } from 'notification/main';
 import { load as loadPage } from 'page/main';
 import { load as loadPhoto } from 'photo/main';
@@ -38,6 +39,7 @@ export const packages: Package[] = [
   { name: 'activity', load: loadActivity },
   { name: 'request', load: loadRequest },
   { name: 'friend', load: loadFriend },
+  { name: 'message', load: loadMessage },
   { name: 'link', load: loadLink },
   { name: 'notification', load: loadNotification },
   { name: 'photo', load: loadPhoto },

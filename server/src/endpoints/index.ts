@@ -8,6 +8,7 @@ import { interactionsModule } from './interactions';
 import { likeModule } from './like';
 import { mapsModule } from './maps';
 import { marketplaceModule } from './marketplace';
+import { messageModule } from './message';
 import { notificationModule } from './notification';
 import { pagesModule } from './pages';
 import { photoModule } from './photo';
@@ -27,6 +28,7 @@ export const endpointModules: ModuleWithPages[] = [
   settingsModule,
   notificationModule,
   friendModule,
+  messageModule,
   photoModule,
   profileModule,
   likeModule,
