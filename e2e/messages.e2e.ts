@@ -95,20 +95,22 @@ test.describe('conversation lists', () => {
   }) => {
     const asked = sentTo(page, 'message/fetch');
     await openInbox(page, openApp);
-    await standIn.setSwitch('message/fetch', 'refuse', { message: 'Mail is resting.', times: 1 });
+    // Refused, then failing, for as long as the switch stands: Android's own scrolling may ask again.
+    await standIn.setSwitch('message/fetch', 'refuse', { message: 'Mail is resting.' });
     await nextPage(page, template, asked);
     await expect.poll(() => toasts(page)).toContain('Mail is resting.');
     await expect(rows(page)).toHaveCount(10);
-    await standIn.setSwitch('message/fetch', 'fail', { times: 1 });
+    await standIn.setSwitch('message/fetch', 'fail');
     await nextPage(page, template, asked);
     await expect.poll(() => toasts(page)).toContain('Can not load data from server');
-    // The rows stay (the page's own scrolling may already have asked for the page again).
-    expect(await rows(page).count()).toBeGreaterThanOrEqual(10);
-    if ((await rows(page).count()) < 14) await nextPage(page, template, asked);
-    await expect(rows(page)).toHaveCount(14);
-    expect(asked.at(-1)).toMatchObject({ iPage: '2', filter: 'inbox' });
+    await expect(rows(page)).toHaveCount(10);
+    await standIn.clearSwitch('message/fetch');
     await nextPage(page, template, asked);
+    await expect(rows(page)).toHaveCount(14);
+    expect(asked.filter((q) => q.iPage === '2').length).toBeGreaterThan(2);
+    if (!asked.some((q) => q.iPage === '3')) await nextPage(page, template, asked);
     await expect.poll(() => toasts(page)).toContain('No more message.');
+    expect(asked.at(-1)).toMatchObject({ iPage: '3', filter: 'inbox' });
     await expect(rows(page)).toHaveCount(14);
   });
 

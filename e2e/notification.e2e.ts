@@ -51,7 +51,7 @@ test.describe('header counters', () => {
     await signIn(page, openApp);
     await expect.poll(() => counter(page, 'request')).toBe('3');
     expect(await counter(page, 'notification')).toBe('12');
-    expect(await counter(page, 'message')).toBeNull();
+    expect(await counter(page, 'message')).toBe('3');
 
     await standIn.addRows('notifications', [newNotification(500), newNotification(501)]);
     await standIn.addRows('friend_requests', { iRequestId: 90, iUserId: 1, iResourceId: 5 });
