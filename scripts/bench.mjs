@@ -41,7 +41,13 @@ const FEED = { endpoint: '/feed/fetch', items: '.activity-list > .activity-item'
 const PHOTOS = { endpoint: '/photo/filter', items: '.photo-list > .photo-item' };
 const LISTINGS = { endpoint: '/marketplace/fetch', items: '#listing_list_holder .listing-item' };
 // The demo member's conversation of a hundred messages, and how often it is opened.
-const CONVERSATION = { endpoint: '/message/detail', items: '.message-list > .message-item', id: 8, size: 100, opens: 20 };
+const CONVERSATION = {
+  endpoint: '/message/detail',
+  items: '.message-list > .message-item',
+  id: 8,
+  size: 100,
+  opens: 20,
+};
 /** A thread's posts: each page replaces the last, so a page counts as shown when its first post is new. */
 const THREAD = { endpoint: '/forum/threaddetail', items: '#post_list_holder .forum-post-item', replaces: true };
 /** The fixture thread of 300 posts, paged ten at a time with the page-button bar. */
@@ -361,7 +367,9 @@ class Bench {
                   watch.disconnect();
                   const appended = performance.now();
                   requestAnimationFrame(() =>
-                    setTimeout(() => resolve({ reply: window.__bench.replies[asked], appended, painted: performance.now() })),
+                    setTimeout(() =>
+                      resolve({ reply: window.__bench.replies[asked], appended, painted: performance.now() }),
+                    ),
                   );
                 });
                 watch.observe(document, { childList: true, subtree: true });
@@ -549,7 +557,9 @@ async function run() {
     );
   }
 
-  console.log(`\nConversation of ${CONVERSATION.size} messages (#message/${CONVERSATION.id}), opened ${CONVERSATION.opens} times`);
+  console.log(
+    `\nConversation of ${CONVERSATION.size} messages (#message/${CONVERSATION.id}), opened ${CONVERSATION.opens} times`,
+  );
   console.log('  open  reply to messages in the page ms  reply to next frame ms');
   for (const [i, o] of conversation.opens.entries()) {
     console.log(`  ${String(i + 1).padStart(4)} ${fmt(o.script, 1)}${' '.repeat(27)}${fmt(o.screen, 1)}`);
