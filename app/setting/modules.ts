@@ -1,4 +1,5 @@
 import { load as loadActivity } from 'activity/main';
+import { load as loadChat } from 'chat/main';
 import { load as loadComment } from 'comment/main';
 import { load as loadCore } from 'core/main';
 import { load as loadDislike } from 'dislike/main';
@@ -44,6 +45,7 @@ export const packages: Package[] = [
   { name: 'notification', load: loadNotification },
   { name: 'photo', load: loadPhoto },
   { name: 'event', load: loadEvent },
+  { name: 'chat', load: loadChat },
   { name: 'forum', load: loadForum },
   { name: 'page', load: loadPage },
   { name: 'marketplace', load: loadMarketplace },

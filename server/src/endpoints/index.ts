@@ -1,4 +1,5 @@
 import type { ModuleWithPages } from '../server';
+import { chatModule } from './chat';
 import { composerModule } from './composer';
 import { eventModule } from './event';
 import { feedModule } from './feed';
@@ -38,4 +39,5 @@ export const endpointModules: ModuleWithPages[] = [
   pagesModule,
   eventModule,
   forumModule,
+  chatModule,
 ];

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { chatHeaderButton, corePartials } from './helper';
+import { html } from 'utils/html';
+import { afterEach, describe, expect, it } from 'vitest';
+import { chatHeaderButton, corePartials, setCometChatButton } from './helper';
 
 const settings = (values: Record<string, unknown>) => ({ get: (key: string) => values[key] });
 const partials = corePartials(settings({}));
@@ -73,12 +74,32 @@ describe('the header chat button', () => {
     [{ chat_enabled: 1, chat_module: 'chat' }, '#chat'],
     [{ chat_enabled: 0, chat_module: 'chat' }, null],
     [{ chat_enabled: true, chat_module: '' }, null],
-    // The outside chat server's screens are not shipped: its switch gives no button at all.
-    [{ cometchat_enabled: 1, chat_enabled: 1, chat_module: 'chat' }, null],
+    // Without the outside chat server's screens its switch is passed over: the app's own chat stays.
+    [{ cometchat_enabled: 1, chat_enabled: 1, chat_module: 'chat' }, '#chat'],
+    [{ cometchat_enabled: 1 }, null],
   ])('with %j leads to %s', (values, href) => {
     const link = dom(chatHeaderButton(settings(values))).querySelector('.header-right a');
     expect(link?.getAttribute('href') ?? null).toBe(href);
     if (link) expect(link.querySelector('.btn-top.btn-chat')).not.toBeNull();
+  });
+
+  describe('once the outside chat server’s package has handed its button over', () => {
+    afterEach(() => setCometChatButton(undefined));
+    const comet = () =>
+      html`<div class="header-right"><a href="#cometchat"><span class="btn-top btn-chat"></span></a></div>`;
+
+    it.each([
+      [{ cometchat_enabled: 1 }, '#cometchat'],
+      [{ cometchat_enabled: 1, chat_enabled: 1, chat_module: 'chat' }, '#cometchat'],
+      [{ cometchat_enabled: 0, chat_enabled: 1, chat_module: 'chat' }, '#chat'],
+    ])('with %j leads to %s', (values, href) => {
+      setCometChatButton(comet);
+      expect(
+        dom(chatHeaderButton(settings(values)))
+          .querySelector('a')
+          ?.getAttribute('href'),
+      ).toBe(href);
+    });
   });
 
   it('is chosen again each time a header is drawn', () => {

@@ -17,13 +17,21 @@ function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
 
+// The outside chat server's button, handed over by the package that has its screens and route.
+let cometChatButton: (() => SafeHtml) | undefined;
+
+/** Hands core the outside chat server's header button (undefined takes it back). */
+export function setCometChatButton(button: (() => SafeHtml) | undefined): void {
+  cometChatButton = button;
+}
+
 /**
- * The news-feed header's chat button, chosen each time a header is drawn. The app ships without
- * the outside chat server's screens, so a community that turns that server on gets no button
- * rather than one that leads nowhere.
+ * The news-feed header's chat button, chosen each time a header is drawn: the outside chat
+ * server's when the community turns it on and its screens are loaded (a button that leads nowhere
+ * is never offered), else the app's own chat when the community has it.
  */
 export function chatHeaderButton(settings: SettingSource): SafeHtml {
-  if (isSet(settings.get('cometchat_enabled'))) return html``;
+  if (cometChatButton && isSet(settings.get('cometchat_enabled'))) return cometChatButton();
   if (isSet(settings.get('chat_enabled')) && isSet(settings.get('chat_module'))) return chatHeaderBtn();
   return html``;
 }

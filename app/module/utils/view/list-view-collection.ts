@@ -3,10 +3,13 @@ import { helper } from '../helper';
 import { trusted } from '../html';
 import { _t } from '../i18n';
 import type { BaseModel } from '../model/base-model';
-import { Collection } from '../model/collection';
+import { type AddOptions, Collection } from '../model/collection';
 import type { Off } from '../model/events';
 import { isSet } from '../model/values';
 import { type ListSettings, ListView } from './list-view';
+
+/** What a collection's `reset` hands on: its options with the records it held before. */
+export type ResetOptions<M extends BaseModel> = AddOptions & { previousModels?: M[] };
 
 // The listeners each collection holds for the lists shown over it: a new list over the same
 // collection takes them off, and leaves every other owner's listeners alone.
@@ -52,7 +55,9 @@ export class ListViewCollection<M extends BaseModel = BaseModel> extends ListVie
     listListeners.set(this.collection, [
       this.collection.on('add', (record: M) => this.attachNewItem(record)),
       this.collection.on('all', () => this.onCollectionChange()),
-      this.collection.on('reset', () => this.handleCollectionReset()),
+      this.collection.on('reset', (collection: Collection<M>, options: ResetOptions<M>) =>
+        this.handleCollectionReset(collection, options),
+      ),
     ]);
   }
 
@@ -62,7 +67,8 @@ export class ListViewCollection<M extends BaseModel = BaseModel> extends ListVie
     if (this.followById && last && isSet(last.getId())) this.query.iMaxId = last.getId();
   }
 
-  handleCollectionReset(): void {
+  /** Draws the list again after a reset; a subclass that carries state over reads the old records. */
+  handleCollectionReset(_collection?: Collection<M>, _options?: ResetOptions<M>): void {
     this.rerenderView();
   }
 

@@ -1,0 +1,30 @@
+import { CHAT_STORAGE_PREFIX } from '../model/chat';
+import { chatPing } from './ping';
+
+function storage(): Storage | undefined {
+  try {
+    return window.localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Sign-out ends the member's chat: the ping loop and its outstanding ping, the run's contacts, the
+ * stored unread counters and ping time, and the bubble's count. The next member starts afresh.
+ */
+export function endChatRun(): void {
+  chatPing.end();
+  constants.chatCollection = undefined;
+  const store = storage();
+  if (store) {
+    const keys: string[] = [];
+    for (let i = 0; i < store.length; i++) {
+      const key = store.key(i);
+      if (key?.startsWith(CHAT_STORAGE_PREFIX)) keys.push(key);
+    }
+    for (const key of keys) store.removeItem(key);
+  }
+  const counter = document.querySelector('#popup-chat span');
+  if (counter) counter.textContent = '';
+}

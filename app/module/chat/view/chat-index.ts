@@ -1,0 +1,126 @@
+import template from 'chat/tpl/chat-index';
+import { core } from 'core/core';
+import { api } from 'utils/api';
+import { optionalPartial } from 'utils/helper';
+import { observer } from 'utils/observer';
+import { support } from 'utils/support';
+import { topMenu } from 'utils/top-menu';
+import { PageView } from 'utils/view/page-view';
+import { listen } from 'vendor/scroller/events';
+import { ChatCollection } from '../collection/chat';
+import { ChatListView } from './chat-list';
+import { ChatSearchView } from './chat-search';
+import { applyStatusReply, ChatTopMenuView } from './chat-topmenu';
+
+/** A name or a typed text as the filter compares them: runs of blanks as one, lower-case. */
+function folded(text: string): string {
+  return text.replace(/\s+/g, ' ').toLowerCase();
+}
+
+/**
+ * The chat screen: the run's contacts under a search bar that filters them by name on the phone,
+ * the top menu of the member's status and chat notices, and on the iPad the open conversation
+ * beside the list. Each visit builds a new list over the same contacts; the ping loop carries over.
+ */
+export class ChatIndexView extends PageView {
+  static moduleId = 'chat/view/chat-index';
+
+  declare topMenuView: typeof ChatTopMenuView;
+
+  static {
+    const proto = ChatIndexView.prototype;
+    proto.className = 'page chat-page';
+    proto.template = template;
+    proto.topMenuView = ChatTopMenuView;
+    proto.events = {
+      'keyup #search_keywords': 'searchFriend',
+      'input #search_keywords': 'searchFriend',
+      'click #menu_toggle': 'toggleMenu',
+    };
+  }
+
+  readonly contacts: ChatCollection;
+  list: ChatListView | undefined;
+  search: ChatSearchView | undefined;
+
+  constructor() {
+    super();
+    const run = constants.chatCollection;
+    this.contacts = run instanceof ChatCollection ? run : new ChatCollection();
+    constants.chatCollection = this.contacts;
+  }
+
+  override render(): this {
+    this.setHtml(template({ updater: optionalPartial('updater') }));
+    return this;
+  }
+
+  /** Only old Android phones scroll the contacts in the slide container. */
+  override useSlideContainer(): boolean {
+    return support.isOldAndroid();
+  }
+
+  override inject(): this {
+    super.inject();
+    const list = new ChatListView({}, this.$('#friend-list-view-holder'), this.scroller, {
+      loadmore: false,
+      loadnew: false,
+      collection: this.contacts,
+    });
+    this.list = list;
+    // The refresh is this page's: it ends, with a load on its way, when the page goes or the member signs out.
+    this.addCleanup(() => {
+      list.destroy();
+      list.stopUpdater();
+    });
+    this.listen(observer, 'user:logout', () => list.stopUpdater());
+    list.render().inject();
+    list.startChatlistUpdater();
+    list.startPing();
+    listen(list.el, 'view:rerender', () => this.searchFriend());
+    this.search = new ChatSearchView().render().inject(this.$('#search_view_holder') ?? undefined);
+    this.updateViewerChatStatus();
+    return this;
+  }
+
+  toggleMenu(event?: Event): void {
+    event?.preventDefault();
+    topMenu.toggle(this, core.viewer);
+  }
+
+  /** Hides the rows whose name does not hold the typed text; nothing goes to the server. */
+  searchFriend(): void {
+    const rows = this.$$('.friend-item');
+    if (!rows.length) return;
+    const notFound = this.$('#not_found');
+    notFound?.classList.add('hide');
+    const typed = folded((this.$<HTMLInputElement>('#search_keywords')?.value ?? '').trim());
+    let shown = 0;
+    for (const row of rows) {
+      row.classList.remove('hide');
+      const name = folded(row.querySelector('.chat-headline')?.textContent ?? '');
+      if (name.includes(typed)) shown++;
+      else row.classList.add('hide');
+    }
+    if (!shown) notFound?.classList.remove('hide');
+  }
+
+  /** The member's own chat status, into his record (the menu follows it). */
+  updateViewerChatStatus(): void {
+    this.beforeSendUpdate();
+    api
+      .post('chat/getstatus', {})
+      .done((reply: unknown) => this.postUpdateDone(reply))
+      .always(() => this.postUpdateComplete());
+  }
+
+  postUpdateComplete(): void {}
+
+  beforeSendUpdate(): void {}
+
+  postUpdateDone(reply: unknown): void {
+    if (applyStatusReply(core.viewer, reply)) this.postUpdateSuccess();
+  }
+
+  postUpdateSuccess(): void {}
+}

@@ -1,0 +1,23 @@
+import { html } from 'utils/html';
+
+/** What a contact row reads of its record. */
+export interface ChatItem {
+  getDataId(prefix?: string): string;
+  getUrl(): string;
+  getName(): string;
+  getStatus(): string;
+}
+
+/**
+ * A contact row: the whole row is the control that opens the chat window; the picture and the name
+ * link to the profile, and the status word draws as a coloured dot.
+ */
+export default ({ item }: { item: ChatItem }) => {
+  const url = item.getUrl();
+  const status = item.getStatus();
+  return html`<div rel="delegate" id="${item.getDataId('detail')}" data-display="page" class="chat-row" role="button" tabindex="0" aria-label="${item.getName()}">
+  <a class="chat-avatar" href="${url}" aria-hidden="true" tabindex="-1"><img alt="" width="44" height="44"></a>
+  <div class="chat-headline"><a class="chat-name" href="${url}" tabindex="-1">${item.getName()}</a></div>
+  <span class="chat-status ${status}" aria-label="${status}">${status}</span>
+</div>`;
+};

@@ -1,0 +1,123 @@
+import { BAD_REQUEST, type Context, type EndpointModule, refuse } from '../api';
+import { avatarUrl, findUser } from '../users';
+import type { Row, World } from '../world';
+import { friendsOf } from './friend';
+
+/** The statuses a member may choose for himself in the app's chat. */
+const OWN_STATUSES = ['online', 'offline'];
+
+function id(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The server's clock, in Unix seconds. */
+export function nowSeconds(): number {
+  return Math.floor(Date.now() / 1000);
+}
+
+/** A member's chat status; one who never chose one is offline. */
+export function chatStatusOf(world: World, userId: number): string {
+  const row = world.table('chat_statuses').find((r) => id(r.iUserId) === userId);
+  return text(row?.sStatus) || 'offline';
+}
+
+function setChatStatus(world: World, userId: number, status: string): void {
+  const table = world.table('chat_statuses');
+  const row = table.find((r) => id(r.iUserId) === userId);
+  if (row) row.sStatus = status;
+  else table.push({ iUserId: userId, sStatus: status });
+}
+
+/** The member's friends, as the chat lists them: every one of them at once, by name. */
+export function chatContacts(ctx: Context): Row[] {
+  const friends = friendsOf(ctx.world, ctx.userId as number);
+  return ctx.world
+    .table('users')
+    .filter((row) => friends.has(id(row.user_id)))
+    .sort((a, b) => text(a.full_name).localeCompare(text(b.full_name)) || id(a.user_id) - id(b.user_id))
+    .map((row) => {
+      const memberId = id(row.user_id);
+      return {
+        iItemId: memberId,
+        sModelType: 'chat',
+        sFullName: text(row.full_name),
+        sImage: avatarUrl(ctx.baseUrl, memberId),
+        sStatus: chatStatusOf(ctx.world, memberId),
+      };
+    });
+}
+
+/** A stored chat message as the app reads it; the sender's id goes as it was stored. */
+export function chatMessage(ctx: Context, row: Row): Row {
+  return {
+    iMessageId: row.iMessageId,
+    iSenderId: row.iSenderId,
+    sSenderImage: avatarUrl(ctx.baseUrl, id(row.iSenderId)),
+    sMessage: text(row.sMessage),
+    iTimeStamp: id(row.iTimeStamp),
+  };
+}
+
+function contactList(ctx: Context): Row[] | Row {
+  if (text(ctx.params.sAction) !== 'all') return refuse(`Unknown sAction: ${text(ctx.params.sAction)}`, BAD_REQUEST);
+  // The paging field is sent but means nothing here: every reply is the whole list.
+  return chatContacts(ctx);
+}
+
+/**
+ * The messages to the member newer than the last ping's time. A first ping (no time yet) only
+ * learns the server's time, so that old conversations never come back as new.
+ */
+function ping(ctx: Context): Row {
+  const me = ctx.userId as number;
+  const now = nowSeconds();
+  if (!('iLastTimeStamp' in ctx.params)) return { iLastTimeStamp: now, aNewMessages: [] };
+  const since = id(ctx.params.iLastTimeStamp);
+  const fresh = ctx.world
+    .table('chat_messages')
+    .filter((row) => id(row.iReceiverId) === me && id(row.iTimeStamp) > since)
+    .sort((a, b) => id(a.iTimeStamp) - id(b.iTimeStamp) || id(a.iMessageId) - id(b.iMessageId));
+  // The time answered is never before a message it hands out, so no message comes twice.
+  const latest = Math.max(now, ...fresh.map((row) => id(row.iTimeStamp)));
+  return { iLastTimeStamp: latest, aNewMessages: fresh.map((row) => chatMessage(ctx, row)) };
+}
+
+function ownStatus(ctx: Context): Row {
+  if (!findUser(ctx.world, ctx.userId)) return refuse('The member could not be found.');
+  return { sStatus: chatStatusOf(ctx.world, ctx.userId as number) };
+}
+
+function changeStatus(ctx: Context): Row {
+  const status = text(ctx.params.sStatus);
+  if (!OWN_STATUSES.includes(status)) return refuse(`Unknown status: ${status}`, BAD_REQUEST);
+  setChatStatus(ctx.world, ctx.userId as number, status);
+  return { sStatus: status, message: 'Status changed.' };
+}
+
+export const chatModule: EndpointModule = {
+  endpoints: [
+    {
+      path: 'chat/getchatlist',
+      method: 'GET',
+      required: ['sAction'],
+      optional: ['iPage'],
+      signedIn: true,
+      handler: contactList,
+    },
+    {
+      path: 'chat/ping',
+      method: 'POST',
+      required: ['iGetNewMessages'],
+      optional: ['iLastTimeStamp'],
+      signedIn: true,
+      handler: ping,
+    },
+    { path: 'chat/getstatus', method: 'POST', signedIn: true, handler: ownStatus },
+    { path: 'chat/changestatus', method: 'POST', required: ['sStatus'], signedIn: true, handler: changeStatus },
+  ],
+};
