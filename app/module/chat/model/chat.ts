@@ -95,7 +95,7 @@ export class ChatModel extends BaseModel<ChatFields> {
 
   constructor(attributes?: ChatFields | null, options: ModelOptions = {}) {
     super(attributes, options);
-    const stored = readCounter(this.getDataId());
+    const stored = readCounter(this.counterKey());
     if (stored.iUnreadMessage !== undefined) this.attributes.iUnreadMessage = stored.iUnreadMessage;
     if (stored.iLastMessageTimestamp !== undefined) {
       this.attributes.iLastMessageTimestamp = stored.iLastMessageTimestamp;
@@ -105,6 +105,11 @@ export class ChatModel extends BaseModel<ChatFields> {
     this.on('change:bIsCurrent', () => {
       if (this.isCurrent()) this.set('iUnreadMessage', 0);
     });
+  }
+
+  /** The stored counter's key: "chat-" and the element id, so chat-chat-12 for the usual type. */
+  counterKey(): string {
+    return `${CHAT_STORAGE_PREFIX}${this.getDataId()}`;
   }
 
   override getId() {
@@ -171,14 +176,14 @@ export class ChatModel extends BaseModel<ChatFields> {
 
   /** The record's own latest-unread time stays as read at creation; only the stored copy follows. */
   private addNewUnreadMessage(message: MessageModel): void {
-    writeCounterField(this.getDataId(), 'iLastMessageTimestamp', message.getTimestamp());
+    writeCounterField(this.counterKey(), 'iLastMessageTimestamp', message.getTimestamp());
     this.set('iUnreadMessage', this.getNumberUnreadMesssages() + 1);
   }
 
   private onUnreadChange(): void {
     const count = this.getNumberUnreadMesssages();
-    if (count === 0) removeCounter(this.getDataId());
-    else writeCounterField(this.getDataId(), 'iUnreadMessage', count);
+    if (count === 0) removeCounter(this.counterKey());
+    else writeCounterField(this.counterKey(), 'iUnreadMessage', count);
     const contacts = this.collection as ChatCollection | undefined;
     if (contacts) observer.trigger('chat:update-notification', contacts);
   }
