@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { expect, type StandIn, serverUrl, signInAs, test } from './fixtures';
+import {
+  alerts,
+  expect,
+  go,
+  type OpenApp,
+  type StandIn,
+  sentTo,
+  signInAs,
+  submitSignIn,
+  test,
+  toasts,
+} from './support';
 
 // Jonas Pereira (2) chats with his friends: Mira (1), Aiko (3) and Vera (31) online, Samuel (4)
 // away, Tomás (8) offline, and a member whose name holds markup (32), offline.
@@ -9,19 +20,6 @@ const AIKO = 3;
 const SAMUEL = 4;
 const MARKUP = 32;
 const STRANGER = 9;
-
-type Fields = Record<string, string>;
-
-/** The bodies of the page's POSTs to an endpoint, in the order they left. */
-function posts(page: Page, endpoint: string): Fields[] {
-  const seen: Fields[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.endsWith(`/api.php/${endpoint}`)) {
-      seen.push(Object.fromEntries(new URLSearchParams(request.postData() ?? '')));
-    }
-  });
-  return seen;
-}
 
 /** How many of the page's pings have had their answer. */
 function answered(page: Page): { count: number } {
@@ -35,14 +33,6 @@ function answered(page: Page): { count: number } {
   return seen;
 }
 
-const calls = (page: Page, name: string): Promise<string[]> =>
-  page.evaluate(
-    (n) => (window as any).__bridge.calls.filter((c: unknown[]) => c[0] === n).map((c: unknown[]) => String(c[1])),
-    name,
-  );
-const toasts = (page: Page) => calls(page, 'dialogs.toast');
-const alerts = (page: Page) => calls(page, 'dialogs.alert');
-
 const rows = (page: Page) => page.locator('#friend-list-view-holder .friend-item');
 const row = (page: Page, id: number) => page.locator(`#chat-${id}`);
 const rowIds = (page: Page) => rows(page).evaluateAll((all) => all.map((el) => Number(el.id.replace('chat-', ''))));
@@ -51,20 +41,11 @@ const visibleNames = (page: Page) =>
     all.filter((el) => !el.classList.contains('hide')).map((el) => el.querySelector('.chat-name')!.textContent),
   );
 
-/** A domain verb of the stand-in, in this test's world. */
-async function seed(page: Page, standIn: StandIn, verb: string, ...args: unknown[]): Promise<any> {
-  const res = await page.request.post(`${serverUrl()}__test/seed/${verb}`, {
-    headers: { cookie: `tolvane-world=${standIn.world}` },
-    data: JSON.stringify(args),
-  });
-  return res.json();
-}
-
 /** A friend of Jonas's of the test's own, offline. */
-async function friendOfJonas(page: Page, standIn: StandIn, name: string): Promise<number> {
+async function friendOfJonas(standIn: StandIn, name: string): Promise<number> {
   const [first, last] = name.split(' ');
-  const member = await seed(page, standIn, 'member', { full_name: name, first_name: first, last_name: last });
-  await seed(page, standIn, 'befriend', JONAS.id, member.user_id);
+  const member = await standIn.seed('member', { full_name: name, first_name: first, last_name: last });
+  await standIn.seed('befriend', JONAS.id, Number(member.user_id));
   return Number(member.user_id);
 }
 
@@ -95,11 +76,25 @@ async function holdClock(page: Page): Promise<void> {
   await page.clock.pauseAt(now + 500);
 }
 
+/**
+ * Signs Jonas in with the page's clock installed, opens the chat screen and holds the clock, then
+ * lets the first ping go and come back. Gives the pings' bodies and the count of their answers.
+ */
+async function chatAfterFirstPing(page: Page, openApp: OpenApp) {
+  await page.clock.install();
+  const pings = sentTo(page, 'chat/ping');
+  const done = answered(page);
+  await signInAs(page, openApp, JONAS);
+  await openChat(page);
+  await holdClock(page);
+  await page.clock.runFor(5_000);
+  await expect.poll(() => done.count).toBe(1);
+  return { pings, done };
+}
+
 /** Opens the chat screen by the address; ends once its contact list has come. */
 async function openChat(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    location.hash = '#chat';
-  });
+  await go(page, '#chat');
   await expect(page.locator('.chat-friend-list')).toBeAttached();
   await expect(page.locator('.chat-friend-list .loading-initiator')).toHaveCount(0);
 }
@@ -111,9 +106,9 @@ test.describe('chat screen', () => {
     standIn,
   }) => {
     await page.clock.install();
-    const joanne = await friendOfJonas(page, standIn, 'Joanne Smith');
-    const anna = await friendOfJonas(page, standIn, 'Anna Lee');
-    const bob = await friendOfJonas(page, standIn, 'Bob Stone');
+    const joanne = await friendOfJonas(standIn, 'Joanne Smith');
+    const anna = await friendOfJonas(standIn, 'Anna Lee');
+    const bob = await friendOfJonas(standIn, 'Bob Stone');
     await signInAs(page, openApp, JONAS);
     const button = page.locator('.newsfeed-header a[href="#chat"]');
     await button.click();
@@ -162,14 +157,7 @@ test.describe('chat screen', () => {
     openApp,
     standIn,
   }) => {
-    await page.clock.install();
-    const pings = posts(page, 'chat/ping');
-    const done = answered(page);
-    await signInAs(page, openApp, JONAS);
-    await openChat(page);
-    await holdClock(page);
-    await page.clock.runFor(5_000);
-    await expect.poll(() => done.count).toBe(1);
+    const { pings } = await chatAfterFirstPing(page, openApp);
     expect(pings[0]).toEqual({ iGetNewMessages: '1' });
 
     // Samuel's id comes as text; the stranger is no contact of Jonas's.
@@ -200,14 +188,12 @@ test.describe('chat screen', () => {
     standIn,
   }) => {
     await page.clock.install();
-    const pings = posts(page, 'chat/ping');
+    const pings = sentTo(page, 'chat/ping');
     const done = answered(page);
     await signInAs(page, openApp, JONAS);
     for (let visit = 0; visit < 3; visit++) {
       await openChat(page);
-      await page.evaluate(() => {
-        location.hash = '#newsfeed';
-      });
+      await go(page, '#newsfeed');
       await expect(page.locator('.chat-friend-list')).toHaveCount(0);
     }
     await openChat(page);
@@ -224,9 +210,7 @@ test.describe('chat screen', () => {
     expect(pings[1].iLastTimeStamp).toBe(stored);
 
     // Away from the chat screen with notices muted, the next tick ends the loop.
-    await page.evaluate(() => {
-      location.hash = '#newsfeed';
-    });
+    await go(page, '#newsfeed');
     await expect(page.locator('.chat-friend-list')).toHaveCount(0);
     await expect.poll(() => done.count).toBe(2);
     await page.clock.runFor(30_000);
@@ -249,14 +233,7 @@ test.describe('chat screen', () => {
     openApp,
     standIn,
   }) => {
-    await page.clock.install();
-    const pings = posts(page, 'chat/ping');
-    const done = answered(page);
-    await signInAs(page, openApp, JONAS);
-    await openChat(page);
-    await holdClock(page);
-    await page.clock.runFor(5_000);
-    await expect.poll(() => done.count).toBe(1);
+    const { pings, done } = await chatAfterFirstPing(page, openApp);
     const stored = await page.evaluate(() => localStorage.getItem('chat-last-ping-timestamp'));
 
     await standIn.setSwitch('chat/ping', 'refuse', { message: 'Chat is unavailable.' });
@@ -289,7 +266,7 @@ test.describe('chat screen', () => {
     standIn,
     template,
   }) => {
-    const changes = posts(page, 'chat/changestatus');
+    const changes = sentTo(page, 'chat/changestatus');
     await signInAs(page, openApp, JONAS);
     await openChat(page);
     const menuHost = template === 'ipad' ? page.locator('#simple-popup') : page.locator('#top_menu_holder');
@@ -332,14 +309,7 @@ test.describe('chat screen', () => {
     openApp,
     standIn,
   }) => {
-    await page.clock.install();
-    const pings = posts(page, 'chat/ping');
-    const done = answered(page);
-    await signInAs(page, openApp, JONAS);
-    await openChat(page);
-    await holdClock(page);
-    await page.clock.runFor(5_000);
-    await expect.poll(() => done.count).toBe(1);
+    const { pings } = await chatAfterFirstPing(page, openApp);
     await standIn.addRows('chat_messages', message(AIKO, JONAS.id, 'See you at the lake', 701));
     await page.clock.runFor(5_000);
     await expect(row(page, AIKO)).toHaveClass(/has-new-message/);
@@ -350,16 +320,12 @@ test.describe('chat screen', () => {
     await page.clock.runFor(5_000);
     await expect.poll(() => pings.length).toBe(3);
     await page.clock.resume();
-    await page.evaluate(() => {
-      location.hash = '#logout';
-    });
+    await go(page, '#logout');
     await expect(page.locator('#login-form')).toBeVisible();
     expect(await chatKeys(page)).toEqual([]);
     expect(await page.evaluate(() => constants.chatCollection)).toBeUndefined();
 
-    await page.locator('#email').fill(MIRA.email);
-    await page.locator('#password').fill(MIRA.password);
-    await page.locator('#btn-login').click();
+    await submitSignIn(page, MIRA);
     await expect(page).toHaveURL(/#newsfeed$/);
     // The late reply to Jonas's ping has had time to come; nothing of it is kept.
     await page.waitForTimeout(3_500);

@@ -5,9 +5,11 @@ import { MessageCollection } from '../collection/message';
 import { ChatModel } from './chat';
 import { MessageModel } from './message';
 
+const listeners: (() => void)[] = [];
+
 afterEach(() => {
   localStorage.clear();
-  observer.off('chat:update-notification');
+  for (const off of listeners.splice(0)) off();
 });
 
 const stored = (key: string) => JSON.parse(localStorage.getItem(key) ?? 'null');
@@ -31,8 +33,10 @@ describe('the chat contact’s unread counter', () => {
 
   it('counts new messages in storage and on the bus while the record keeps the time it was made with', () => {
     const counts: number[] = [];
-    observer.on('chat:update-notification', (contacts) =>
-      counts.push(contacts.filter((c) => c.getNumberUnreadMesssages() > 0).length),
+    listeners.push(
+      observer.on('chat:update-notification', (contacts) =>
+        counts.push(contacts.filter((c) => c.getNumberUnreadMesssages() > 0).length),
+      ),
     );
     const contacts = new ChatCollection([{ iItemId: 5 }, { iItemId: 6 }]);
     const five = contacts.get(5)!;

@@ -42,7 +42,8 @@ export interface StoredCounter {
 /** The local-storage keys of the chat that belong to the signed-in member: counters and the ping time. */
 export const CHAT_STORAGE_PREFIX = 'chat-';
 
-function storage(): Storage | undefined {
+/** The phone's local storage, or none where the web view refuses it. */
+export function chatStorage(): Storage | undefined {
   try {
     return window.localStorage;
   } catch {
@@ -52,7 +53,7 @@ function storage(): Storage | undefined {
 
 /** A contact's stored counter; an empty record when none is stored or the copy is damaged. */
 export function readCounter(key: string): StoredCounter {
-  const stored = storage()?.getItem(key);
+  const stored = chatStorage()?.getItem(key);
   if (!stored) return {};
   try {
     const parsed: unknown = JSON.parse(stored);
@@ -66,7 +67,7 @@ function writeCounterField(key: string, field: keyof StoredCounter, value: numbe
   const counter = readCounter(key);
   counter[field] = value;
   try {
-    storage()?.setItem(key, JSON.stringify(counter));
+    chatStorage()?.setItem(key, JSON.stringify(counter));
   } catch {
     // A full storage only costs the count across a restart.
   }
@@ -74,7 +75,7 @@ function writeCounterField(key: string, field: keyof StoredCounter, value: numbe
 
 function removeCounter(key: string): void {
   try {
-    storage()?.removeItem(key);
+    chatStorage()?.removeItem(key);
   } catch {}
 }
 

@@ -7,6 +7,7 @@ import { modal } from 'utils/modal';
 import { isSet } from 'utils/model/values';
 import { refusalOf } from 'utils/refusal';
 import type { ChatCollection } from '../collection/chat';
+import { chatStorage } from '../model/chat';
 import type { MessageFields } from '../model/message';
 
 /** Where the time of the last good ping is kept across restarts. */
@@ -16,14 +17,6 @@ export const PING_INTERVAL_MS = 5_000;
 export const CONTACT_LIST_CLASS = 'chat-friend-list';
 
 type Ping = () => void;
-
-function storage(): Storage | undefined {
-  try {
-    return window.localStorage;
-  } catch {
-    return undefined;
-  }
-}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -56,7 +49,7 @@ export class ChatPing {
     if (contacts.isStillUpdate) return;
     contacts.isStillUpdate = true;
     this.running = contacts;
-    this.iLastTimestamp = storage()?.getItem(LAST_PING_KEY) ?? undefined;
+    this.iLastTimestamp = chatStorage()?.getItem(LAST_PING_KEY) ?? undefined;
     this.setup();
   }
 
@@ -135,7 +128,7 @@ export class ChatPing {
     if (typeof time === 'number' || (typeof time === 'string' && time !== '')) {
       this.iLastTimestamp = String(time);
       try {
-        storage()?.setItem(LAST_PING_KEY, this.iLastTimestamp);
+        chatStorage()?.setItem(LAST_PING_KEY, this.iLastTimestamp);
       } catch {}
     }
     const contacts = constants.chatCollection as ChatCollection | undefined;

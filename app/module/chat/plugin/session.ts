@@ -1,13 +1,5 @@
-import { CHAT_STORAGE_PREFIX } from '../model/chat';
+import { CHAT_STORAGE_PREFIX, chatStorage } from '../model/chat';
 import { chatPing } from './ping';
-
-function storage(): Storage | undefined {
-  try {
-    return window.localStorage;
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * Sign-out ends the member's chat: the ping loop and its outstanding ping, the run's contacts, the
@@ -16,7 +8,7 @@ function storage(): Storage | undefined {
 export function endChatRun(): void {
   chatPing.end();
   constants.chatCollection = undefined;
-  const store = storage();
+  const store = chatStorage();
   if (store) {
     const keys: string[] = [];
     for (let i = 0; i < store.length; i++) {
