@@ -219,7 +219,7 @@ test.describe('chat screen', () => {
     // A restart: the first ping of the new run sends the time the last run stored.
     const last = await page.evaluate(() => localStorage.getItem('chat-last-ping-timestamp'));
     await page.clock.resume();
-    await openApp('#newsfeed');
+    await page.reload();
     await expect(page.locator('.newsfeed-header')).toBeVisible();
     await openChat(page);
     await holdClock(page);
