@@ -114,6 +114,8 @@ export const layers: Layers = {
       'photo/view/photo-list',
       'photo/view/album-list',
     ],
+    // The composers' attachment operations and their two photo pickers, which the listing editor takes too.
+    forum: ['forum/view/composer-attachments'],
   },
   subsystemFiles: {
     // The member profile's screens: the profile page, its photos and albums pages, the About screen.

@@ -1,5 +1,6 @@
 import { core } from 'core/core';
 import { router } from 'utils/router';
+import { forumPostEditRoute, forumThreadReplyRoute } from './controller/forum-composers';
 import { forumDetailRoute } from './controller/forum-detail';
 import { forumIndexRoute } from './controller/forum-index';
 import { forumSearchResultsRoute } from './controller/forum-search-results';
@@ -15,5 +16,7 @@ export function load(): void {
   router.route('forum_threads/:view', forumThreadIndexRoute);
   router.route('forum_thread/:id', forumThreadDetailRoute);
   router.route('forum_search/:basecode', forumSearchResultsRoute);
+  router.route('forum_post/:id/edit', forumPostEditRoute);
+  router.route('forum_thread/:id/reply(/:postid)', forumThreadReplyRoute);
   core.sidebar.configs.set('forum', { icon: 'icon-sidebar-forum', label: 'Forums', url: '#forums' });
 }

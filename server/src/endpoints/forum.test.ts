@@ -188,3 +188,86 @@ describe('forum search', () => {
     );
   });
 });
+
+describe('replies and post edits', () => {
+  const attach = (token: string, link = 'https://www.brisk-harbour.example/ferries/winter-timetable') =>
+    standIn.post('attachment/attachlink', { sModule: 'forum', sUrl: link }, token);
+
+  it('quotes a post of the thread as the community escapes it, and tells the subscription', async () => {
+    const token = await standIn.signIn('mira@tolvane.example');
+    const [first] = standIn
+      .world()
+      .table('forum_posts')
+      .filter((p) => p.iThreadId === 30);
+    first.sTextNotParsed = 'Beans <b>up</b> & running';
+    const form = await standIn.post('forum/threadformreply', { iThreadId: 30, iPostId: first.iPostId }, token);
+    expect(form).toEqual({
+      bIsSubscribed: false,
+      sQuote: `[quote=${first.sFullName}]Beans &#60;b&#62;up&#60;/b&#62; &#38; running[/quote]\n`,
+    });
+    expect(await standIn.post('forum/threadformreply', { iThreadId: 2, iPostId: 0 }, token)).toEqual({
+      bIsSubscribed: true,
+    });
+    expect((await standIn.post('forum/threadformreply', { iThreadId: 30, iPostId: 99999 }, token)).error_code).toBe(1);
+  });
+
+  it('adds a reply with its own attachments, refuses others’ and closed threads', async () => {
+    const mira = await standIn.signIn('mira@tolvane.example');
+    const { link_data } = await attach(mira);
+    const reply = { iPostId: 0, iIsSubscribed: '0', iThreadId: 30, sText: 'Lovely [img]uploads/1[/img]' };
+    const added = await standIn.post(
+      'forum/threadreply',
+      { ...reply, sAttachment: String(link_data.attachment_id) },
+      mira,
+    );
+    expect(added.message).toBe('Your reply has been posted.');
+    const page = await standIn.get(
+      'forum/threaddetail',
+      { iThreadId: 30, iAmountOfPost: 10, iPage: 3, thread: 'false' },
+      mira,
+    );
+    const post = page.aPost.at(-1);
+    expect(post.sText).toBe(`Lovely <img src="${standIn.base}uploads/1" alt="" />`);
+    expect(post.aAttachments).toEqual([
+      expect.objectContaining({
+        attachment_id: link_data.attachment_id,
+        type: 'link',
+        data: expect.objectContaining({ title: 'Winter timetable for the harbour ferries' }),
+      }),
+    ]);
+    const jonas = await standIn.signIn('jonas@tolvane.example');
+    expect(
+      (await standIn.post('forum/threadreply', { ...reply, sAttachment: String(link_data.attachment_id) }, jonas))
+        .error_code,
+    ).toBe(100);
+    expect(
+      (await standIn.post('forum/threadreply', { ...reply, iThreadId: 3, sAttachment: '' }, mira)).error_message,
+    ).toBe('Thread is closed.');
+  });
+
+  it('edits an own post: the text as written and the attachments the form still lists', async () => {
+    const mira = await standIn.signIn('mira@tolvane.example');
+    const one = (await attach(mira)).link_data.attachment_id;
+    const two = (await attach(mira, 'https://kitchen-notes.example.com/sourdough-beginner')).link_data.attachment_id;
+    const { iPostId } = await standIn.post(
+      'forum/threadreply',
+      { iPostId: 0, iIsSubscribed: '0', iThreadId: 30, sText: 'First go', sAttachment: `${one},${two}` },
+      mira,
+    );
+    const form = await standIn.post('forum/postformedit', { iPostId }, mira);
+    expect([form.sTextNotParsed, form.iThreadId, form.aAttachments.map((a: any) => a.attachment_id)]).toEqual([
+      'First go',
+      30,
+      [one, two],
+    ]);
+    expect(
+      await standIn.post('forum/postedit', { iPostId, sAttachment: String(two), sText: 'Second go' }, mira),
+    ).toEqual({
+      message: 'Your post has been updated.',
+    });
+    const again = await standIn.post('forum/postformedit', { iPostId }, mira);
+    expect([again.sTextNotParsed, again.aAttachments.map((a: any) => a.attachment_id)]).toEqual(['Second go', [two]]);
+    const jonas = await standIn.signIn('jonas@tolvane.example');
+    expect((await standIn.post('forum/postformedit', { iPostId }, jonas)).error_message).toMatch(/permission/);
+  });
+});

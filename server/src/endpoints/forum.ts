@@ -1,6 +1,6 @@
 import { BAD_REQUEST, type Context, type Endpoint, type EndpointModule, refuse } from '../api';
 import { avatarUrl } from '../users';
-import { absolute, id, text } from '../values';
+import { absolute, text } from '../values';
 import type { Row, World } from '../world';
 import { likeFields } from './like';
 
@@ -112,9 +112,35 @@ export function threadRecord(row: Row, ctx: Context): Row {
   return thread;
 }
 
-function attachmentsOf(post: Row, baseUrl: string): Row[] | undefined {
-  if (!Array.isArray(post.aAttachments)) return undefined;
-  return post.aAttachments.map((entry: Row) => {
+/**
+ * A stored attachment of the composers (`attachment/attachfile`, `attachment/attachlink`) as a post
+ * lists it; a link takes its picture, title and description from the stand-in's link previews.
+ */
+function storedAttachment(world: World, row: Row): Row {
+  if (row.sType === 'file')
+    return { attachment_id: row.attachment_id, type: 'image', data: { photo_url: row.photo_url } };
+  const preview = world.table('link_previews').find((p) => text(p.sLink) === text(row.link)) ?? {};
+  return {
+    attachment_id: row.attachment_id,
+    type: 'link',
+    data: { link: row.link, title: preview.sTitle, description: preview.sDescription, image: preview.sDefaultImage },
+  };
+}
+
+/**
+ * A post's attachments: those written in its row, then those attached through the composers, in
+ * the order of its ids. One deleted since (`attachment/delete`) is gone from the post too.
+ */
+function attachmentsOf(world: World, post: Row, baseUrl: string): Row[] | undefined {
+  const written = Array.isArray(post.aAttachments) ? post.aAttachments : [];
+  const ids: unknown[] = Array.isArray(post.aAttachmentIds) ? post.aAttachmentIds : [];
+  const stored = world.table('attachments');
+  const attached = ids.flatMap((attachmentId) => {
+    const row = stored.find((a) => Number(a.attachment_id) === Number(attachmentId));
+    return row ? [storedAttachment(world, row)] : [];
+  });
+  if (!written.length && !attached.length) return undefined;
+  return [...written, ...attached].map((entry: Row) => {
     const data = { ...(entry.data ?? {}) };
     for (const field of ['photo_url', 'image']) if (field in data) data[field] = absolute(baseUrl, data[field]);
     return { ...entry, data };
@@ -123,7 +149,7 @@ function attachmentsOf(post: Row, baseUrl: string): Row[] | undefined {
 
 /** A post as this member sees it: its thread's title, its author's count and picture, its likes. */
 export function postRecord(row: Row, ctx: Context): Row {
-  const { iAgo: _age, aLikedBy: _likes, aDislikedBy: _dislikes, ...post } = structuredClone(row);
+  const { iAgo: _age, aLikedBy: _likes, aDislikedBy: _dislikes, aAttachmentIds: _ids, ...post } = structuredClone(row);
   const thread = ctx.world.table(THREADS).find((t) => Number(t.iThreadId) === Number(row.iThreadId));
   const userId = Number(row.iUserId);
   post.sTitle = text(thread?.sTitle);
@@ -134,7 +160,7 @@ export function postRecord(row: Row, ctx: Context): Row {
   post.bCanQuote = row.bCanQuote ?? true;
   post.bCanLike = true;
   post.bCanEdit = post.bCanDelete = userId === ctx.userId;
-  const attachments = attachmentsOf(row, ctx.baseUrl);
+  const attachments = attachmentsOf(ctx.world, row, ctx.baseUrl);
   if (attachments) post.aAttachments = attachments;
   const { bIsLiked, iTotalLike } = likeFields(ctx.world, ctx.baseUrl, row, ctx.userId);
   return { ...post, bIsLiked, iTotalLike };
@@ -281,6 +307,113 @@ function search(ctx: Context): Row {
   return { aPost: pageOf(found, page, size).map((p) => postRecord(p, ctx)) };
 }
 
+/**
+ * The attachment ids a form sends (`sAttachment`, joined by ","): each the member's own, stored for
+ * the forums. Undefined when one is not.
+ */
+function attachmentIds(ctx: Context): number[] | undefined {
+  const written = text(ctx.params.sAttachment).trim();
+  if (!written) return [];
+  const ids = written.split(',').map((part) => whole(part));
+  const mine = ctx.world
+    .table('attachments')
+    .filter((a) => Number(a.iUserId) === ctx.userId && a.sModule === 'forum')
+    .map((a) => Number(a.attachment_id));
+  return ids.every((attachmentId) => mine.includes(attachmentId)) ? ids : undefined;
+}
+
+function findPost(ctx: Context): Row | undefined {
+  const wanted = whole(ctx.params.iPostId);
+  return ctx.world.table(POSTS).find((p) => Number(p.iPostId) === wanted);
+}
+
+function member(ctx: Context): string {
+  const user = ctx.world.table('users').find((u) => Number(u.user_id) === ctx.userId);
+  return text(user?.full_name);
+}
+
+/** The reply form: the quote of the post asked for, escaped as the community sends it, and the subscription. */
+function formReply(ctx: Context): Row {
+  const thread = findThread(ctx);
+  if (!thread) return refuse(THREAD_GONE);
+  const postId = whole(ctx.params.iPostId);
+  if (Number.isNaN(postId)) return refuse('iPostId must be a whole number', BAD_REQUEST);
+  const reply: Row = { bIsSubscribed: isSubscribed(ctx.world, Number(thread.iThreadId), ctx.userId) };
+  if (postId > 0) {
+    const post = postsOf(ctx.world, Number(thread.iThreadId)).find((p) => Number(p.iPostId) === postId);
+    if (!post) return refuse(POST_GONE);
+    const written = text(post.sTextNotParsed) || text(post.sText).replace(/<[^>]*>/g, '');
+    reply.sQuote = `${escapeMarkup(`[quote=${text(post.sFullName)}]${written}[/quote]`)}\n`;
+  }
+  return reply;
+}
+
+function threadReply(ctx: Context): Row {
+  const thread = findThread(ctx);
+  if (!thread) return refuse(THREAD_GONE);
+  if (thread.bIsClosed) return refuse('Thread is closed.');
+  const written = text(ctx.params.sText);
+  if (!written.trim()) return refuse('Provide some text.');
+  const ids = attachmentIds(ctx);
+  if (!ids) return refuse('An attachment could not be found.', BAD_REQUEST);
+  const threadId = Number(thread.iThreadId);
+  const iPostId = ctx.world.nextId(POSTS, 'iPostId');
+  const time = now();
+  ctx.world.table(POSTS).push({
+    iPostId,
+    iThreadId: threadId,
+    iUserId: ctx.userId,
+    sFullName: member(ctx),
+    iTimeStamp: time,
+    sTextNotParsed: written,
+    aAttachmentIds: ids,
+    iTotalLike: 0,
+    aLikedBy: [],
+  });
+  Object.assign(thread, { iLastUserId: ctx.userId, sLastFullname: member(ctx), iTimeUpdate: time });
+  subscription(text(ctx.params.iIsSubscribed) === '1')(ctx);
+  return { message: 'Your reply has been posted.', iPostId };
+}
+
+/** An own post as its edit form takes it: the text as written and the attachments. */
+function ownPost(ctx: Context): Row | string {
+  const post = findPost(ctx);
+  if (!post) return POST_GONE;
+  if (Number(post.iUserId) !== ctx.userId) return 'You do not have permission to edit this post.';
+  return post;
+}
+
+function formEditPost(ctx: Context): Row {
+  const post = ownPost(ctx);
+  return typeof post === 'string' ? refuse(post) : postRecord(post, ctx);
+}
+
+function writtenIds(post: Row): number[] {
+  return (Array.isArray(post.aAttachments) ? post.aAttachments : []).map((entry: Row) => Number(entry.attachment_id));
+}
+
+/** The text and the attachments the form lists now: those it no longer lists leave the post. */
+function editPost(ctx: Context): Row {
+  const post = ownPost(ctx);
+  if (typeof post === 'string') return refuse(post);
+  const written = text(ctx.params.sText);
+  if (!written.trim()) return refuse('Provide some text.');
+  const inRow = writtenIds(post);
+  const listed = text(ctx.params.sAttachment).trim() ? text(ctx.params.sAttachment).split(',').map(whole) : [];
+  const attached = attachmentIds({
+    ...ctx,
+    params: { sAttachment: listed.filter((i) => !inRow.includes(i)).join(',') },
+  });
+  if (!attached) return refuse('An attachment could not be found.', BAD_REQUEST);
+  post.aAttachments = (Array.isArray(post.aAttachments) ? post.aAttachments : []).filter((entry: Row) =>
+    listed.includes(Number(entry.attachment_id)),
+  );
+  post.aAttachmentIds = attached;
+  post.sTextNotParsed = written;
+  delete post.sText;
+  return { message: 'Your post has been updated.' };
+}
+
 /** An action on one thread, posted with its id. */
 const oneThread = (path: string, handler: (ctx: Context) => Row): Endpoint => ({
   path,
@@ -324,6 +457,28 @@ export const forumModule: EndpointModule = {
     oneThread('forum/threadsubscribe', subscription(true)),
     oneThread('forum/threadunsubscribe', subscription(false)),
     { path: 'forum/postdelete', method: 'POST', required: ['iPostId'], signedIn: true, handler: deletePost },
+    {
+      path: 'forum/threadformreply',
+      method: 'POST',
+      required: ['iThreadId', 'iPostId'],
+      signedIn: true,
+      handler: formReply,
+    },
+    {
+      path: 'forum/threadreply',
+      method: 'POST',
+      required: ['iPostId', 'iIsSubscribed', 'iThreadId', 'sAttachment', 'sText'],
+      signedIn: true,
+      handler: threadReply,
+    },
+    { path: 'forum/postformedit', method: 'POST', required: ['iPostId'], signedIn: true, handler: formEditPost },
+    {
+      path: 'forum/postedit',
+      method: 'POST',
+      required: ['iPostId', 'sAttachment', 'sText'],
+      signedIn: true,
+      handler: editPost,
+    },
     {
       path: 'forum/search',
       method: 'GET',
