@@ -13,11 +13,11 @@ afterEach(() => {
 
 function form(text = '') {
   const view = new ForumComposerView();
+  // The fields a hosting form draws.
   view.setHtml(
-    // biome-ignore lint/suspicious/noExplicitAny: the test draws the fields a form provides
-    {
-      markup: `<span id="forum_form_save"></span><textarea id="forum_message"></textarea><div id="attachment_photo_holder"></div><div id="attachment_link_holder"></div>`,
-    } as any,
+    trusted(
+      '<span id="forum_form_save"></span><textarea id="forum_message"></textarea><div id="attachment_photo_holder"></div><div id="attachment_link_holder"></div>',
+    ),
   );
   view.$<HTMLTextAreaElement>('#forum_message')!.value = text;
   return view;

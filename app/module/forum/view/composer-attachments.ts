@@ -76,6 +76,16 @@ export class ForumComposerView<M = unknown> extends PageView<M> {
   /** The ids of the attachments on the form, in the order their chips came. */
   aAttachmentIds: Id[] = [];
 
+  /** Into the page, then the form's data is asked for. */
+  override inject(): this {
+    super.inject();
+    this.fetchData();
+    return this;
+  }
+
+  /** The form's first request; a form names it (through `loadForm`). */
+  fetchData(): void {}
+
   /** Empties the attachments of an earlier drawing: each render starts without any. */
   protected resetAttachments(): void {
     this.aAttachmentIds = [];

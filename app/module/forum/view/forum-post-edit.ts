@@ -18,13 +18,7 @@ export class ForumPostEditView extends ForumComposerView<PostModel> {
     return this;
   }
 
-  override inject(): this {
-    super.inject();
-    this.fetchData();
-    return this;
-  }
-
-  fetchData(): void {
+  override fetchData(): void {
     this.loadForm('forum/postformedit', { iPostId: this.model!.getId() }, (reply) => this.updateView(reply));
   }
 

@@ -24,13 +24,7 @@ export class ForumThreadReplyView extends ForumComposerView<ThreadModel> {
     return this;
   }
 
-  override inject(): this {
-    super.inject();
-    this.fetchData();
-    return this;
-  }
-
-  fetchData(): void {
+  override fetchData(): void {
     this.loadForm('forum/threadformreply', { iThreadId: this.model!.getId(), iPostId: this.iPostId }, (reply) =>
       this.updateView(reply),
     );
