@@ -1,4 +1,5 @@
 import { join } from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import {
   alerts,
@@ -285,4 +286,20 @@ test.describe('editing a post', () => {
     await expect.poll(() => alerts(page)).toEqual(['You cannot edit this post.']);
     await expect(page).toHaveURL(/#forum_thread\/30$/);
   });
+});
+
+test('the reply form and the post editor read for screen readers', async ({ page, openApp, standIn }) => {
+  test.slow();
+  await ownPostWithAttachments(standIn);
+  const serious = async () => {
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    return violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
+  };
+  await openReply(page, openApp);
+  expect(await serious()).toEqual([]);
+  await go(page, '#forum_post/7000/edit');
+  await expect(photoChips(page)).toHaveCount(2);
+  expect(await serious()).toEqual([]);
 });

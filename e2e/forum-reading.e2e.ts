@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import {
   alerts,
@@ -435,5 +436,28 @@ test.describe('hostile posts', () => {
       .toEqual(['https://www.brisk-harbour.example/ferries/winter-timetable']);
     expect(await page.evaluate(() => (window as any).__hacked)).toBeUndefined();
     await expect(page).toHaveURL(/#forum_thread\/31$/);
+  });
+});
+
+test.describe('forum screens for screen readers', () => {
+  test.slow();
+
+  test('the forum page, the thread page and the results read at full contrast', async ({ page, openApp }) => {
+    const serious = async () => {
+      const { violations } = await new AxeBuilder({ page }).analyze();
+      return violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
+    };
+    await signInAs(page, openApp);
+    await go(page, '#forum/2');
+    await expect(page.locator('#forum_quickjump_select')).toBeVisible();
+    expect(await serious()).toEqual([]);
+    await go(page, '#forum_thread/30');
+    await expect(posts(page)).toHaveCount(10);
+    expect(await serious()).toEqual([]);
+    await go(page, `#forum_search/${code({ sKeyword: 'zebra', sForumIds: '', sSearchType: 'post' })}`);
+    await expect(page.locator('.forum-search-line')).toBeVisible();
+    expect(await serious()).toEqual([]);
   });
 });
