@@ -10,7 +10,7 @@ beforeAll(async () => {
     {
       path: 'test/whoami',
       method: 'ANY',
-      optional: ['sNote', 'aList'],
+      optional: ['sNote', 'aList', 'sAction'],
       handler: (ctx: Context) => ({ userId: ctx.userId ?? 0, params: ctx.params, files: ctx.files.map((f) => f.name) }),
     },
     { path: 'test/needs', method: 'POST', required: ['sEmail', 'sPassword'], handler: () => ({ ok: true }) },
@@ -93,6 +93,21 @@ describe('the stand-in API', () => {
     await set('refuse');
     expect((await (await fetch(endpoint('test/whoami'), { headers })).json()).error_code).toBe(1);
     expect((await (await fetch(endpoint('test/whoami'), { headers })).json()).userId).toBe(0);
+  });
+
+  it('takes only the requests a switch names by field, after the ones it lets pass', async () => {
+    const headers = { cookie: 'tolvane-world=t3' };
+    await fetch(`${base}__test/switch/test/whoami`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ mode: 'refuse', when: { sAction: 'next' }, after: 1, times: 1 }),
+    });
+    const ask = async (action: string) =>
+      (await (await fetch(`${endpoint('test/whoami')}?sAction=${action}`, { headers })).json()).error_code ?? 0;
+    // "previous" never meets it; the first "next" passes, the second is refused, then it is spent.
+    expect([await ask('previous'), await ask('next'), await ask('previous'), await ask('next'), await ask('next')]).toEqual([
+      0, 0, 0, 1, 0,
+    ]);
   });
 
   it('serves no file outside a build folder', async () => {

@@ -10,7 +10,7 @@ import { avatarSvg, pictureSvg } from './media';
 import { readMultipart } from './multipart';
 import { isSeedVerb } from './seed';
 import type { StandIn, StartStandIn } from './stand-in';
-import { type Switch, type World, Worlds } from './world';
+import { type Switch, switchTakes, type World, Worlds } from './world';
 
 export const TEMPLATES = ['android', 'iphone', 'ipad'] as const;
 /** The folder the iPad build's API sits under on its server. */
@@ -119,7 +119,7 @@ export function createStandIn(): { server: Server; worlds: Worlds; api: Api } {
       req,
     };
     const trick = world.switches.get(path);
-    if (trick) {
+    if (trick && switchTakes(trick, params)) {
       if (trick.times !== undefined && --trick.times <= 0) world.switches.delete(path);
       if (trick.mode === 'hang') return; // never answers: the app's own time-out has to end it
       if (trick.mode === 'delay') await sleep(trick.ms ?? 1000);

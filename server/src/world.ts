@@ -14,6 +14,25 @@ export interface Switch {
   message?: string;
   /** How many requests it holds for; unset for all of them. */
   times?: number;
+  /** Only requests whose fields hold these values (as text) meet it: one direction of a stream, one record. */
+  when?: Record<string, string | number>;
+  /** How many of the requests it meets pass untouched first: the second upload of a chain. */
+  after?: number;
+}
+
+/**
+ * Whether the switch takes this request: its fields match `when`, and the requests `after` lets
+ * pass have passed. A taken request counts against `times`; the caller drops a spent switch.
+ */
+export function switchTakes(trick: Switch, params: Readonly<Record<string, unknown>>): boolean {
+  for (const [field, value] of Object.entries(trick.when ?? {})) {
+    if (String(params[field] ?? '') !== String(value)) return false;
+  }
+  if (trick.after !== undefined && trick.after > 0) {
+    trick.after--;
+    return false;
+  }
+  return true;
 }
 
 export interface Upload {

@@ -22,6 +22,8 @@ export interface TestSwitch {
   ms?: number;
   message?: string;
   times?: number;
+  when?: Record<string, string | number>;
+  after?: number;
 }
 
 interface World {

@@ -162,3 +162,72 @@ describe('the photo endpoints of the stand-in', () => {
     expect((await resized(`src=${encodeURIComponent('https://elsewhere.example/a.jpg')}`)).status).toBe(404);
   });
 });
+
+describe('the photo browser’s streams', () => {
+  const STREAM = { iAmountOfPhoto: 100, iInDetails: 1 };
+  const ids = (rows: any[]) => rows.map((p) => p.iPhotoId);
+  const longAlbum = () => standIn.world().table('photo_albums').find((a) => a.sName === 'The coast, day by day')!;
+  const albumIds = () =>
+    standIn
+      .world()
+      .table('photos')
+      .filter((p) => p.iAlbumId === longAlbum().iAlbumId)
+      .map((p) => p.iPhotoId as number)
+      .sort((a, b) => a - b);
+
+  it('page an album in blocks around, before and after the current photo', async () => {
+    standIn.worlds.reset(WORLD);
+    const all = albumIds();
+    expect(all).toHaveLength(150);
+    const block = (fields: Fields) =>
+      standIn.get('photo/fullalbumslide', { ...STREAM, iAlbumId: longAlbum().iAlbumId, ...fields }, session());
+    expect(ids(await block({ iCurrentPhotoId: all[2] }))).toEqual(all.slice(2, 102));
+    // Near the end the first block reaches back to fill up.
+    expect(ids(await block({ iCurrentPhotoId: all[140] }))).toEqual(all.slice(50, 150));
+    expect(ids(await block({ iCurrentPhotoId: all[2], sAction: 'previous' }))).toEqual(all.slice(0, 2));
+    expect(ids(await block({ iCurrentPhotoId: all[101], sAction: 'next' }))).toEqual(all.slice(102, 150));
+    expect(await block({ iCurrentPhotoId: all[149], sAction: 'next' })).toEqual([]);
+  });
+
+  it('step one photo at a time among the poster’s photos, and keep a page’s photos to the page', async () => {
+    standIn.worlds.reset(WORLD);
+    const photo = standIn.world().table('photos').find((p) => p.iUserId === 3)!;
+    const one = (sAction: string) =>
+      standIn.get(
+        'photo/onephotoslide',
+        { ...STREAM, iAmountOfPhoto: 1, iCurrentPhotoId: photo.iPhotoId, iUserId: 1, sAction },
+        session(),
+      );
+    expect(ids(await one('current'))).toEqual([photo.iPhotoId]);
+    for (const p of [...(await one('previous')), ...(await one('next'))]) expect(p.iUserId).toBe(3);
+    const onPage = standIn.world().table('photos').find((p) => p.sModule === 'pages')!;
+    const page = await standIn.get(
+      'photo/fullphotoslide',
+      { ...STREAM, iCurrentPhotoId: onPage.iPhotoId, sModule: 'pages', iItemId: onPage.iItemId },
+      session(),
+    );
+    expect(page.map((p: any) => [p.sModule, p.iItemId])).toEqual(page.map(() => ['pages', onPage.iItemId]));
+  });
+
+  it('edit, delete and make a profile photo only of the member’s own photos', async () => {
+    standIn.worlds.reset(WORLD);
+    const own = standIn.world().table('photos').find((p) => p.iUserId === 1)!;
+    const other = standIn.world().table('photos').find((p) => p.iUserId === 2)!;
+    const act = (path: string, photo: any, more: Fields = {}) =>
+      standIn.post(path, { iPhotoId: photo.iPhotoId, sItemType: 'photo', ...more }, session());
+    expect((await act('photo/edit', other, { sTitle: 'x', sDescription: '' })).error_code).toBe(1);
+    expect((await act('photo/edit', own, { sTitle: ' ', sDescription: '' })).error_code).toBe(1);
+    expect((await act('photo/edit', own, { sTitle: 'Renamed', sDescription: 'New words' })).error_code).toBeUndefined();
+    expect(own).toMatchObject({ sTitle: 'Renamed', sDescription: 'New words' });
+
+    expect((await act('photo/setprofile', own, { iItemId: own.iPhotoId })).message).toBe(
+      'Set as profile photo successfully',
+    );
+    const member = await standIn.get('user/verify_account', { iUserId: 1 }, session());
+    expect(member.profileimage).toBe(`${standIn.base}${own.sPhotoUrl}`);
+
+    expect((await act('photo/delete', other, { iItemId: other.iPhotoId })).error_code).toBe(1);
+    expect((await act('photo/delete', own, { iItemId: own.iPhotoId })).error_code).toBeUndefined();
+    expect(standIn.world().table('photos')).not.toContain(own);
+  });
+});

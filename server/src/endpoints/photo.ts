@@ -160,6 +160,100 @@ function deleteAlbum(ctx: Context): Row {
   return { message: 'The album has been deleted.', iAlbumId: id(album.iAlbumId) };
 }
 
+/** How many photos a stream request gets at most, whatever it asks for. */
+const BLOCK_MAX = 100;
+
+/**
+ * One block of a photo stream, around, before or after the current photo (`sAction` "previous",
+ * "next", "current"). The first block starts at the current photo and reaches back only as far as
+ * it must to fill up; a photo the stream doesn't hold starts it at its beginning.
+ */
+function streamBlock(stream: Row[], ctx: Context): Row[] {
+  const amount = Math.min(BLOCK_MAX, Math.max(1, id(ctx.params.iAmountOfPhoto) || BLOCK_MAX));
+  const at = stream.findIndex((row) => id(row.iPhotoId) === id(ctx.params.iCurrentPhotoId));
+  const action = text(ctx.params.sAction);
+  let block: Row[];
+  if (action === 'previous') block = at < 0 ? [] : stream.slice(Math.max(0, at - amount), at);
+  else if (action === 'next') block = at < 0 ? [] : stream.slice(at + 1, at + 1 + amount);
+  else if (action === 'current') block = at < 0 ? stream.slice(0, 1) : [stream[at]];
+  else {
+    const start = Math.max(0, Math.min(Math.max(at, 0), stream.length - amount));
+    block = stream.slice(start, start + amount);
+  }
+  return block.map((row) => sentPhoto(ctx.world, row, ctx));
+}
+
+/** The member's photos, or a module item's, or everyone's, newest first, as the grids list them. */
+function photoStream(ctx: Context): Row[] {
+  const module = text(ctx.params.sModule);
+  const itemId = id(ctx.params.iItemId);
+  const userId = id(ctx.params.iUserId);
+  const rows = ctx.world.table(PHOTOS).filter((row) => {
+    if (module && module !== 'photo') return text(row.sModule) === module && id(row.iItemId) === itemId;
+    return userId <= 0 || id(row.iUserId) === userId;
+  });
+  return streamBlock(ordered(rows, 'latest', 'iPhotoId'), ctx);
+}
+
+/** An album's photos in its own order, as its card's samples and its grid show them. */
+function albumStream(ctx: Context): Row[] {
+  return streamBlock(photosOf(ctx.world, id(ctx.params.iAlbumId)), ctx);
+}
+
+function eventStream(ctx: Context): Row[] {
+  const eventId = id(ctx.params.iEventId);
+  const rows = ctx.world.table(PHOTOS).filter((row) => id(row.iEventId) === eventId);
+  return streamBlock(ordered(rows, 'latest', 'iPhotoId'), ctx);
+}
+
+/** One photo at a time among its poster's photos. */
+function oneByOne(ctx: Context): Row[] {
+  const current = photoOf(ctx.world, ctx.params.iCurrentPhotoId);
+  if (!current) return [];
+  const rows = ctx.world.table(PHOTOS).filter((row) => id(row.iUserId) === id(current.iUserId));
+  return streamBlock(ordered(rows, 'latest', 'iPhotoId'), { ...ctx, params: { ...ctx.params, iAmountOfPhoto: '1' } });
+}
+
+function photoOf(world: World, photoId: unknown): Row | undefined {
+  const wanted = id(photoId);
+  return wanted > 0 ? world.table(PHOTOS).find((p) => id(p.iPhotoId) === wanted) : undefined;
+}
+
+/** The member's own photo, or the refusal to give instead. */
+function ownPhoto(ctx: Context, what: string): Row {
+  const photo = photoOf(ctx.world, ctx.params.iPhotoId);
+  if (!photo) return refuse('The photo could not be found. It may have been deleted.', NOT_ALLOWED);
+  if (id(photo.iUserId) !== ctx.userId) return refuse(`You do not have permission to ${what} this photo.`, NOT_ALLOWED);
+  return photo;
+}
+
+function editPhoto(ctx: Context): Row {
+  const photo = ownPhoto(ctx, 'edit');
+  if (photo.error_code) return photo;
+  const title = text(ctx.params.sTitle).trim();
+  if (!title) return refuse('Please provide title for your photo', NOT_ALLOWED);
+  photo.sTitle = title;
+  photo.sDescription = text(ctx.params.sDescription);
+  return { message: 'Edit photo successfully', iPhotoId: id(photo.iPhotoId) };
+}
+
+function deletePhoto(ctx: Context): Row {
+  const photo = ownPhoto(ctx, 'delete');
+  if (photo.error_code) return photo;
+  const table = ctx.world.table(PHOTOS);
+  table.splice(table.indexOf(photo), 1);
+  return { message: 'Photo deleted successfully', iPhotoId: id(photo.iPhotoId) };
+}
+
+/** The member's profile picture becomes the photo: the session replies give it from then on. */
+function setProfilePhoto(ctx: Context): Row {
+  const photo = ownPhoto(ctx, 'use');
+  if (photo.error_code) return photo;
+  const member = findUser(ctx.world, ctx.userId);
+  if (member) member.sProfilePhotoUrl = photo.sPhotoUrl;
+  return { message: 'Set as profile photo successfully', iPhotoId: id(photo.iPhotoId) };
+}
+
 function whole(value: string | null, fallback: number, max: number): number {
   const n = Number(value);
   return Number.isInteger(n) && n > 0 ? Math.min(n, max) : fallback;
@@ -207,6 +301,13 @@ const albumRecord: RecordType = {
 const PHOTO_PAGE = ['iPage', 'iInDetails', 'sOrder', 'iAmountOfPhoto'];
 const ALBUM_PAGE = ['sView', 'iPage', 'sSearch', 'sOrder', 'iCategoryId', 'iAmountOfAlbum'];
 const HOST_FIELDS = ['bIsUserProfile', 'iItemId', 'sModule'];
+const STREAM_OPTIONAL = ['sAction'];
+const STREAM = {
+  method: 'GET' as const,
+  required: ['iCurrentPhotoId', 'iAmountOfPhoto', 'iInDetails'],
+  optional: STREAM_OPTIONAL,
+  signedIn: true,
+};
 
 export const photoModule: ModuleWithPages = {
   records: [photoRecord, albumRecord],
@@ -243,6 +344,37 @@ export const photoModule: ModuleWithPages = {
       handler: (ctx) => albums(ctx, ctx.userId as number),
     },
     { path: 'photo/categories', method: 'GET', signedIn: true, handler: categories },
+    {
+      path: 'photo/fullphotoslide',
+      ...STREAM,
+      optional: [...STREAM_OPTIONAL, 'iUserId', 'iItemId', 'sModule'],
+      handler: photoStream,
+    },
+    { path: 'photo/fullalbumslide', ...STREAM, required: [...STREAM.required, 'iAlbumId'], handler: albumStream },
+    // Until the events module serves its own photo stream.
+    { path: 'event/listphotos', ...STREAM, required: [...STREAM.required, 'iEventId'], handler: eventStream },
+    { path: 'photo/onephotoslide', ...STREAM, required: [...STREAM.required, 'iUserId'], handler: oneByOne },
+    {
+      path: 'photo/edit',
+      method: 'POST',
+      required: ['iPhotoId', 'sItemType', 'sTitle', 'sDescription'],
+      signedIn: true,
+      handler: editPhoto,
+    },
+    {
+      path: 'photo/delete',
+      method: 'POST',
+      required: ['iPhotoId', 'iItemId', 'sItemType'],
+      signedIn: true,
+      handler: deletePhoto,
+    },
+    {
+      path: 'photo/setprofile',
+      method: 'POST',
+      required: ['iPhotoId', 'iItemId', 'sItemType'],
+      signedIn: true,
+      handler: setProfilePhoto,
+    },
     { path: 'photo/albumdelete', method: 'POST', required: ['iAlbumId'], signedIn: true, handler: deleteAlbum },
   ],
   pages: [{ prefix: '/wideimage/resize.php', handle: resize }],

@@ -1,5 +1,6 @@
 import { BAD_REQUEST, type Context, type EndpointModule, refuse } from '../api';
 import { avatarUrl, findUser } from '../users';
+import { absolute } from '../values';
 import type { Row, World } from '../world';
 
 /** Refusal codes of the session endpoints, as the community server sends them. */
@@ -9,13 +10,23 @@ const UNKNOWN_ACCOUNT = 3;
 const MEMBER_EXISTS = 4;
 
 /** Fields of a member row that stay on the server. */
-const PRIVATE_FIELDS = ['password', 'pending_purchase_id', 'pending_package_id', 'facebook_uid', 'twitter_uid'];
+const PRIVATE_FIELDS = [
+  'password',
+  'pending_purchase_id',
+  'pending_package_id',
+  'facebook_uid',
+  'twitter_uid',
+  'sProfilePhotoUrl',
+];
 
 /** A member as the session replies give it: plain field names, the picture address, no secrets. */
 export function sessionMember(row: Row, baseUrl: string): Row {
   const member: Row = { ...row };
   for (const field of PRIVATE_FIELDS) delete member[field];
-  const image = avatarUrl(baseUrl, Number(row.user_id));
+  // A photo the member made their profile photo wins over the drawn picture.
+  const image = row.sProfilePhotoUrl
+    ? String(absolute(baseUrl, row.sProfilePhotoUrl))
+    : avatarUrl(baseUrl, Number(row.user_id));
   member.profileimage = image;
   member.user_image = image;
   return member;

@@ -13,6 +13,8 @@ export interface Switch {
   ms?: number;
   message?: string;
   times?: number;
+  when?: Record<string, string | number>;
+  after?: number;
 }
 
 interface World {
