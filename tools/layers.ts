@@ -78,7 +78,13 @@ export const layers: Layers = {
       'core/tpl/partial-*',
     ],
     subscribe: ['subscribe/model/subscription'],
-    activity: ['activity/model/feed', 'activity/view/activity-list', 'activity/view/activity-minibar'],
+    activity: [
+      'activity/model/feed',
+      'activity/view/activity-list',
+      'activity/view/activity-minibar',
+      // The settings popup of a detail page, whose dislike following other records' popups take.
+      'activity/view/feed-detail-setting',
+    ],
     attachment: [
       'attachment/main',
       'attachment/view/*',

@@ -1,6 +1,8 @@
 import type { CDPSession, Page } from '@playwright/test';
 
-/** A finger on the screen: presses, drags in small steps, lifts. */
+type Point = { x: number; y: number };
+
+/** A finger (or two) on the screen: presses, drags in small steps, swipes, pinches, lifts. */
 export class Finger {
   private constructor(
     private readonly page: Page,
@@ -11,14 +13,51 @@ export class Finger {
     return new Finger(page, await page.context().newCDPSession(page));
   }
 
-  async drag(x: number, fromY: number, toY: number, steps = 12): Promise<void> {
-    const point = (y: number) => [{ x, y, radiusX: 4, radiusY: 4, force: 1, id: 1 }];
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+  /** Fingers pressed at `from`, moved in even steps to `to` (one point each), then lifted. */
+  private async stroke(from: Point[], to: Point[], steps: number): Promise<void> {
+    const at = (share: number) =>
+      from.map((p, i) => ({
+        x: p.x + (to[i].x - p.x) * share,
+        y: p.y + (to[i].y - p.y) * share,
+        radiusX: 4,
+        radiusY: 4,
+        force: 1,
+        id: i + 1,
+      }));
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
     for (let i = 1; i <= steps; i++) {
-      const y = fromY + ((toY - fromY) * i) / steps;
-      await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+      await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / steps) });
     }
     await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  async drag(x: number, fromY: number, toY: number, steps = 12): Promise<void> {
+    await this.stroke([{ x, y: fromY }], [{ x, y: toY }], steps);
+  }
+
+  /** A horizontal drag at the height `y`, quick enough to count as a swipe. */
+  async swipe(y: number, fromX: number, toX: number, steps = 8): Promise<void> {
+    await this.stroke([{ x: fromX, y }], [{ x: toX, y }], steps);
+  }
+
+  /** Swipes across the upper middle of the screen: `next` from right to left, `previous` the other way. */
+  async swipeAcross(direction: 'next' | 'previous'): Promise<void> {
+    const { width, height } = this.page.viewportSize()!;
+    const [right, left] = [Math.round(width * 0.8), Math.round(width * 0.2)];
+    const y = Math.round(height * 0.35);
+    await (direction === 'next' ? this.swipe(y, right, left) : this.swipe(y, left, right));
+  }
+
+  /**
+   * Two fingers at (x, y), one above the other, moving from `fromGap` to `toGap` px apart. They move
+   * along the vertical, which no horizontal swipe takes.
+   */
+  async pinch(x: number, y: number, fromGap: number, toGap: number, steps = 10): Promise<void> {
+    const pair = (gap: number) => [
+      { x, y: y - gap / 2 },
+      { x, y: y + gap / 2 },
+    ];
+    await this.stroke(pair(fromGap), pair(toGap), steps);
   }
 
   private async middle(): Promise<{ x: number; top: number; bottom: number }> {

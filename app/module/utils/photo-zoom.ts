@@ -36,6 +36,9 @@ export async function attachPhotoZoom(
     panOnlyWhenZoomed: true,
     overflow: 'hidden',
     touchAction: 'none',
+    // The touch goes on up the page: a slide container around the photo takes the swipe, unless
+    // its photo is marked not to.
+    handleStartEvent: (event: Event) => event.preventDefault(),
   });
   let lastTap: { time: number; x: number; y: number } | undefined;
   let lastPointer = '';

@@ -70,6 +70,7 @@ export function sentPhoto(world: World, row: Row, ctx: Context): Row {
   photo.bIsLiked = likedBy(row, ctx.userId);
   photo.bCanEdit = owner === ctx.userId;
   photo.bCanDelete = owner === ctx.userId;
+  photo.bCanDislike ??= true;
   return photo;
 }
 

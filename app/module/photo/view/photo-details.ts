@@ -1,0 +1,322 @@
+import { PhotoModel } from 'photo/model/photo';
+import pageTemplate from 'photo/tpl/photo-detail-page';
+import slideTemplate from 'photo/tpl/photo-detail-slide';
+import type Swiper from 'swiper';
+import { api } from 'utils/api';
+import { history } from 'utils/history';
+import { _t } from 'utils/i18n';
+import { modal } from 'utils/modal';
+import { attachPhotoZoom } from 'utils/photo-zoom';
+import { BaseView, replaceContent } from 'utils/view/base-view';
+import { raise } from 'utils/view/element';
+import { slideContainer } from 'vendor/scroller/scroller';
+import { PhotoDetailItemView } from './photo-detail-item';
+
+/** The browser's context: the photo to show first and the stream it is browsed in. */
+export interface PhotoStream {
+  iPhotoId: string | number;
+  /** The album, event or member the stream belongs to; 0 for none. */
+  iParentId: string | number;
+  sType?: string;
+  sModule?: string;
+  iItemId?: string | number;
+}
+
+type Query = Record<string, string | number>;
+
+const DEFAULTS = { iAmountOfPhoto: 100, iInDetails: 1 };
+/** How many slides hold a photo at most: a window around the active one. */
+export const RENDER_LIMIT = 20;
+/** How long the earlier end stays quiet after its request, and the swipes after earlier slides came. */
+const SETTLE_MS = 500;
+const NO_SWIPING = 'swiper-no-swiping';
+const LOAD_FAILED = 'Can not load data from server';
+
+const isNoParent = (parent: unknown) => parent === undefined || parent === null || parent === '' || String(parent) === '0';
+
+/** The endpoint and query of a stream, for its current photo. */
+export function streamQuery(context: PhotoStream): { endpoint: string; query: Query } {
+  const query: Query = { iCurrentPhotoId: context.iPhotoId, ...DEFAULTS };
+  const parent = context.iParentId;
+  const type = context.sType ?? '';
+  if (context.sModule && context.sModule !== 'photo') {
+    return { endpoint: 'photo/fullphotoslide', query: { ...query, iItemId: context.iItemId ?? '', sModule: context.sModule } };
+  }
+  if (!isNoParent(parent)) {
+    if (type === 'photo' || type === 'advancedphoto') return { endpoint: 'photo/fullalbumslide', query: { ...query, iAlbumId: parent } };
+    if (type === 'event_photo' || type === 'wevent_photo') return { endpoint: 'event/listphotos', query: { ...query, iEventId: parent } };
+    if (type === 'profile_photo') return { endpoint: 'photo/fullphotoslide', query: { ...query, iUserId: parent } };
+    if (type === 'user') {
+      return { endpoint: 'photo/onephotoslide', query: { ...query, iUserId: parent, iAmountOfPhoto: 1, sAction: 'current' } };
+    }
+  }
+  return { endpoint: 'photo/fullphotoslide', query };
+}
+
+/** The index of the first record with the id (a number and its text alike); 0 when none has it. */
+export function getIndex(records: readonly PhotoModel[], id: unknown): number {
+  const at = records.findIndex((record) => String(record.getId()) === String(id));
+  return Math.max(0, at);
+}
+
+/** The run of slides to fill around the active one, cut at both ends of the list. */
+export function slideWindow(active: number, count: number, limit = RENDER_LIMIT): [first: number, last: number] {
+  return [Math.max(0, active - (limit / 2 - 1)), Math.min(count - 1, active + limit / 2)];
+}
+
+/**
+ * The full-screen photo browser: the photos of one stream, one per slide. It asks for a first
+ * block around the photo, earlier photos at the first slide and later ones at the last, and keeps
+ * photos only in a window of slides around the one in view.
+ */
+export class PhotoDetailsView extends BaseView {
+  static {
+    const proto = PhotoDetailsView.prototype;
+    proto.className = 'photo-details-page';
+    proto.region = Object.freeze({ main: '#main', content: '#content', list: '#photo-detail' });
+  }
+
+  declare context: PhotoStream;
+  items: PhotoModel[] = [];
+  swiper: Swiper | undefined;
+  list: HTMLElement | null = null;
+  renderLimit = RENDER_LIMIT;
+  private readonly contents = new WeakMap<Element, PhotoDetailItemView>();
+  private readonly zoomed = new WeakSet<PhotoDetailItemView>();
+  private fetchingEarlier = false;
+  private addingEarlier = false;
+  private fetchingLater = false;
+  private addingLater = false;
+  // The slide container reports the end of its own moves too (made, measured again, jumped): only
+  // the member's slide changes count.
+  private quiet = false;
+
+  override render(context: Partial<PhotoStream> = {}): this {
+    this.context = { iPhotoId: 0, iParentId: 0, ...context };
+    this.renderLimit = RENDER_LIMIT;
+    this.setHtml(pageTemplate());
+    return this;
+  }
+
+  override inject(): this {
+    this.injectInto(this.region.main);
+    this.list = this.$(this.region.list);
+    this.fetchData();
+    return this;
+  }
+
+  getQuery(): { endpoint: string; query: Query } {
+    return streamQuery(this.context);
+  }
+
+  fetchData(): void {
+    const { endpoint, query } = this.getQuery();
+    api
+      .get(endpoint, query)
+      .ok((reply) => this.addItems(records(reply)))
+      .refused((refusal) => {
+        void modal.alert(refusal.message || _t(LOAD_FAILED));
+        history.back();
+      })
+      .fail((status) => {
+        if (status !== 'abort') history.back();
+      });
+  }
+
+  addItems(items: PhotoModel[]): void {
+    const list = this.list;
+    if (!list) return;
+    this.items = items;
+    replaceContent(list, null, this);
+    // Nothing to show: the page keeps only its close control.
+    if (!items.length) return;
+    const slides = items.map(() => elementOf(slideTemplate().markup));
+    list.append(...slides);
+    this.quiet = true;
+    this.swiper = slideContainer(this.$(this.region.content)!, {
+      mode: 'horizontal',
+      initialSlide: getIndex(items, this.context.iPhotoId),
+      noSwiping: true,
+      noSwipingClass: NO_SWIPING,
+      // A stream of one photo still reports a swipe at its ends, which asks for the photos beside it.
+      watchOverflow: false,
+      on: { transitionEnd: () => this.quiet || this.onSlideChangeEnd() },
+    });
+    this.quiet = false;
+    this.updateSlides();
+    this.enableZoom();
+  }
+
+  private slides(): HTMLElement[] {
+    return this.list ? ([...this.list.children] as HTMLElement[]) : [];
+  }
+
+  private activeIndex(): number {
+    return this.swiper?.activeIndex ?? 0;
+  }
+
+  updateSlides(): void {
+    const count = this.items.length;
+    if (!count) return;
+    const [first, last] = slideWindow(this.activeIndex(), count, this.renderLimit);
+    if (first > 0) this.emptySlides(0, first - 1);
+    this.fillSlides(first, last);
+    if (last < count - 1) this.emptySlides(last + 1, count - 1);
+  }
+
+  fillSlides(first: number, last: number): void {
+    const slides = this.slides();
+    for (let i = first; i <= last; i++) {
+      const slide = slides[i];
+      if (!slide || this.contents.has(slide)) continue;
+      const view = new PhotoDetailItemView({ model: this.items[i] });
+      view.render().inject((el) => replaceContent(slide, el, view));
+      this.contents.set(slide, view);
+    }
+  }
+
+  emptySlides(first: number, last: number): void {
+    const slides = this.slides();
+    for (let i = first; i <= last; i++) {
+      const slide = slides[i];
+      if (!slide || !this.contents.has(slide)) continue;
+      this.contents.get(slide)?.stopListening();
+      this.contents.delete(slide);
+      replaceContent(slide, null);
+    }
+  }
+
+  /** Whether the slide holds a photo. */
+  isFilled(index: number): boolean {
+    const slide = this.slides()[index];
+    return !!slide && this.contents.has(slide);
+  }
+
+  /** The bar shows the active photo, and its photo zooms; a photo zoomed to twice or more pans instead of swiping. */
+  enableZoom(): void {
+    const slide = this.slides()[this.activeIndex()];
+    const view = slide ? this.contents.get(slide) : undefined;
+    if (!view) return;
+    raise(view.el, 'active');
+    if (this.zoomed.has(view)) return;
+    this.zoomed.add(view);
+    const box = view.$('.photo_display');
+    const image = view.$('.photo-detail-image');
+    if (!box || !image) return;
+    void attachPhotoZoom(box, image, {
+      onZoomEnd: (scale) => box.classList.toggle(NO_SWIPING, Math.floor(scale) !== 1),
+    }).then((zoom) => {
+      if (zoom) view.addCleanup(() => zoom.destroy());
+    });
+  }
+
+  onSlideChangeEnd(): void {
+    const active = this.activeIndex();
+    const last = this.items.length - 1;
+    if ((active > 0 && !this.isFilled(active - 1)) || (active < last && !this.isFilled(active + 1))) this.updateSlides();
+    if (active === 0 && !this.fetchingEarlier && !this.addingEarlier) this.fetchPrevItems();
+    if (active === last && !this.fetchingLater && !this.addingLater) this.fetchNextItems();
+    this.enableZoom();
+  }
+
+  fetchPrevItems(): void {
+    const first = this.items[0];
+    if (!first) return;
+    this.fetchingEarlier = true;
+    const { endpoint, query } = this.getQuery();
+    api
+      .get(endpoint, { ...query, iCurrentPhotoId: first.getId(), sAction: 'previous' })
+      .ok((reply) => this.addPrevItems(records(reply)))
+      .refused((refusal) => this.closeOn(refusal.message))
+      .fail((status) => this.alertFailure(status))
+      .always(() => {
+        setTimeout(() => {
+          this.fetchingEarlier = false;
+        }, SETTLE_MS);
+      });
+  }
+
+  addPrevItems(items: PhotoModel[]): void {
+    const list = this.list;
+    if (!items.length || !list || !this.swiper) return;
+    this.items = [...items, ...this.items];
+    list.classList.add(NO_SWIPING);
+    this.addingEarlier = true;
+    const target = this.activeIndex() + items.length;
+    list.prepend(...items.map(() => emptySlide()));
+    this.moveQuietly((swiper) => {
+      swiper.update();
+      swiper.slideTo(target, 0, false);
+    });
+    setTimeout(() => {
+      this.updateSlides();
+      this.addingEarlier = false;
+      list.classList.remove(NO_SWIPING);
+    }, SETTLE_MS);
+  }
+
+  fetchNextItems(): void {
+    const last = this.items[this.items.length - 1];
+    if (!last) return;
+    this.fetchingLater = true;
+    const { endpoint, query } = this.getQuery();
+    api
+      .get(endpoint, { ...query, iCurrentPhotoId: last.getId(), sAction: 'next' })
+      .ok((reply) => this.addNextItems(records(reply)))
+      .refused((refusal) => this.closeOn(refusal.message))
+      .fail((status) => this.alertFailure(status))
+      .always(() => {
+        this.fetchingLater = false;
+      });
+  }
+
+  addNextItems(items: PhotoModel[]): void {
+    const list = this.list;
+    if (!items.length || !list || !this.swiper) return;
+    this.items = [...this.items, ...items];
+    this.addingLater = true;
+    list.append(...items.map(() => emptySlide()));
+    this.moveQuietly((swiper) => swiper.update());
+    this.updateSlides();
+    this.addingLater = false;
+  }
+
+  private moveQuietly(move: (swiper: Swiper) => void): void {
+    if (!this.swiper) return;
+    this.quiet = true;
+    try {
+      move(this.swiper);
+    } finally {
+      this.quiet = false;
+    }
+  }
+
+  /** A refused later or earlier block ends the browsing. */
+  private closeOn(message: string): void {
+    void modal.alert(message || _t(LOAD_FAILED));
+    history.back();
+  }
+
+  /** A block that never came: after the client's toast the member is told, and keeps what is shown. */
+  private alertFailure(status: string): void {
+    if (status !== 'abort') void modal.alert(_t(LOAD_FAILED));
+  }
+}
+
+/** The photo records of a reply: an array of objects; anything else holds none. */
+function records(reply: unknown): PhotoModel[] {
+  if (!Array.isArray(reply)) return [];
+  return reply.filter((entry) => !!entry && typeof entry === 'object').map((entry) => new PhotoModel(entry));
+}
+
+function elementOf(markup: string): HTMLElement {
+  const holder = document.createElement('div');
+  holder.innerHTML = markup;
+  return holder.firstElementChild as HTMLElement;
+}
+
+function emptySlide(): HTMLElement {
+  const slide = document.createElement('div');
+  slide.className = 'slide-page photo-detail-slide';
+  return slide;
+}
