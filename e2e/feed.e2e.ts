@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { Finger } from './finger';
-import { expect, type StandIn, signInAs, test } from './fixtures';
+import { expect, type StandIn, signInAs, test, withoutScriptPolicy } from './fixtures';
 
 const PAGE_SIZE = { android: 15, iphone: 5, ipad: 5 } as const;
 const NEWEST_FIXTURE_ID = 360;
@@ -362,11 +362,7 @@ test.describe('news feed', () => {
     template,
   }) => {
     // Without the start page's script policy, so that the page itself must keep the stories inert.
-    await page.route('**/index.html', async (route) => {
-      const response = await route.fetch();
-      const body = (await response.text()).replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/, '');
-      await route.fulfill({ response, body });
-    });
+    await withoutScriptPolicy(page);
     await signIn(page, openApp);
     const finger = await Finger.of(page);
     while ((await page.locator(`#feed-${HOSTILE_IDS[2]}`).count()) === 0) {

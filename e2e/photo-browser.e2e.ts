@@ -1,38 +1,20 @@
 import type { Page } from '@playwright/test';
-import { Finger } from './finger';
-import { expect, type StandIn, signInAs, test } from './fixtures';
+import {
+  alerts,
+  bridgeCalls,
+  confirms,
+  expect,
+  Finger,
+  go,
+  type StandIn,
+  sentTo,
+  signInAs,
+  test,
+  toasts,
+  withoutScriptPolicy,
+} from './support';
 
 const LONG_ALBUM = 'The coast, day by day';
-
-/** The requests of one endpoint the page sends, with their fields. */
-function requests(page: Page, endpoint: string): Record<string, string>[] {
-  const seen: Record<string, string>[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (!url.pathname.endsWith(`/api.php/${endpoint}`)) return;
-    const body = request.postData();
-    const { _: cacheBreaker, ...fields } = Object.fromEntries(body ? new URLSearchParams(body) : url.searchParams);
-    seen.push(fields);
-  });
-  return seen;
-}
-
-const bridgeCalls = (page: Page, name: string): Promise<unknown[][]> =>
-  page.evaluate((n) => (window as any).__bridge.calls.filter((c: unknown[]) => c[0] === n), name);
-const toasts = async (page: Page) => (await bridgeCalls(page, 'dialogs.toast')).map((c) => c[1]);
-const alerts = async (page: Page) => (await bridgeCalls(page, 'dialogs.alert')).map((c) => c[1]);
-
-/** Answers the phone's next confirm with its first button. */
-const confirmNext = (page: Page) =>
-  page.evaluate(() => {
-    (window as any).__bridgeConfig.dialogs = { ...(window as any).__bridgeConfig.dialogs, confirm: 1 };
-  });
-
-async function go(page: Page, hash: string) {
-  await page.evaluate((h) => {
-    location.hash = h;
-  }, hash);
-}
 
 const slides = (page: Page) => page.locator('#photo-detail > .slide-page');
 const filled = (page: Page) => page.locator('#photo-detail > .slide-page:has(.content-slide)');
@@ -64,7 +46,7 @@ test.describe('the photo browser', () => {
     standIn,
   }) => {
     const { albumId, ids } = await longAlbum(standIn);
-    const slideRequests = requests(page, 'photo/fullalbumslide');
+    const slideRequests = sentTo(page, 'photo/fullalbumslide');
     await signInAs(page, openApp);
     await go(page, '#albums-of/2');
     const sample = page.locator(`#photo_album-${albumId} .album-sample`).first();
@@ -121,7 +103,7 @@ test.describe('the photo browser’s streams', () => {
     standIn,
   }) => {
     const photo = await photoOf(standIn, false);
-    const steps = requests(page, 'photo/onephotoslide');
+    const steps = sentTo(page, 'photo/onephotoslide');
     await signInAs(page, openApp);
     await go(page, `#photo/${photo.iPhotoId}`);
     await expect(slides(page)).toHaveCount(1);
@@ -223,7 +205,7 @@ test.describe('the photo bar', () => {
   }) => {
     const photo = await photoOf(standIn, true);
     await standIn.setState('settings', { like_allow_dislike: false });
-    const setprofile = requests(page, 'photo/setprofile');
+    const setprofile = sentTo(page, 'photo/setprofile');
     await signInAs(page, openApp);
     await go(page, detailOf(photo));
     await control(page, 'setting', photo.iPhotoId).tap();
@@ -234,9 +216,7 @@ test.describe('the photo bar', () => {
     expect(setprofile).toEqual([
       { iPhotoId: String(photo.iPhotoId), iItemId: String(photo.iPhotoId), sItemType: 'photo' },
     ]);
-    expect((await bridgeCalls(page, 'dialogs.confirm'))[0][1]).toBe(
-      'Do you want to make this photo your profile photo',
-    );
+    expect((await confirms(page))[0]).toBe('Do you want to make this photo your profile photo');
     await expect(page.locator('#sidebar_list_holder .user-image img')).toHaveAttribute(
       'src',
       new RegExp(`media/picture/${photo.iPhotoId}\\.svg`),
@@ -250,7 +230,7 @@ test.describe('the photo bar', () => {
     template,
   }) => {
     const photo = await photoOf(standIn, true);
-    const edits = requests(page, 'photo/edit');
+    const edits = sentTo(page, 'photo/edit');
     await signInAs(page, openApp);
     await go(page, detailOf(photo));
     const openEdit = async () => {
@@ -302,6 +282,199 @@ test.describe('the photo bar', () => {
     await expect.poll(() => toasts(page)).toContain('Photo deleted successfully');
     await expect(page).toHaveURL(/#photos\/my$/);
     expect((await standIn.table('photos')).some((p) => p.iPhotoId === photo.iPhotoId)).toBe(false);
-    expect((await bridgeCalls(page, 'dialogs.confirm'))[0][1]).toBe('Do you want to delete this photo');
+    expect((await confirms(page))[0]).toBe('Do you want to delete this photo');
+  });
+});
+
+test.describe('what the server writes in a photo', () => {
+  test.use({
+    bridgeConfig: async ({ template }, use) => {
+      const phone =
+        template === 'android' ? { platform: 'Android', version: '10' } : { platform: 'iOS', version: '16.0' };
+      // The in-app browser reports no page, so the test stays on the app.
+      await use({ ...phone, browser: { pages: [] } });
+    },
+  });
+
+  test('a hostile description runs nothing; a web link opens in the in-app browser; the iPad cuts later and labels its controls', async ({
+    page,
+    openApp,
+    standIn,
+    template,
+  }) => {
+    // Without the start page's script policy, so that the page itself must keep the text inert.
+    await withoutScriptPolicy(page);
+    const { albumId, ids } = await longAlbum(standIn);
+    await standIn.setState('settings', {});
+    await signInAs(page, openApp);
+    await go(page, `#photo-detail/photo/${albumId}/${ids[2]}`);
+    const description = bar(page).locator('.photo-detail-description');
+    await expect(description).toContainText('tap me');
+    // The phones cut it, the iPad shows it whole; its link, once cleaned, leads nowhere.
+    if (template !== 'ipad') await description.locator('.shorten-link-more').tap();
+    await description.locator(template === 'ipad' ? 'a' : '.shorten-text-more a').tap();
+    await page.waitForTimeout(300);
+    const report = await page.evaluate(() => {
+      const holder = document.getElementById('photo_detail_action_view_holder')!;
+      return {
+        ran: (window as any).__photoXss,
+        scripts: holder.querySelectorAll('script').length,
+        handlers: [...holder.querySelectorAll('*')].filter((el) =>
+          [...el.attributes].some((a) => a.name.startsWith('on')),
+        ).length,
+        scripted: holder.querySelectorAll('a[href^="javascript"]').length,
+      };
+    });
+    expect(report).toEqual({ ran: undefined, scripts: 0, handlers: 0, scripted: 0 });
+    expect(await bridgeCalls(page, 'browser.open')).toEqual([]);
+
+    // The photo before it carries a web link, behind its More: the first swipe brings the earlier photos.
+    const finger = await Finger.of(page);
+    await finger.swipeAcross('previous');
+    await expect(slides(page)).toHaveCount(102);
+    await page.waitForTimeout(600);
+    await finger.swipeAcross('previous');
+    await expect(bar(page).locator('.photo-detail-title')).toHaveText('Coast, day 2');
+    const linked = bar(page).locator('.photo-detail-description');
+    if (template !== 'ipad') await linked.locator('.shorten-link-more').tap();
+    await linked.locator('a[href^="https:"]').tap();
+    await expect
+      .poll(async () => (await bridgeCalls(page, 'browser.open')).map((c) => c[1]))
+      .toEqual(['https://www.tolvane.example/coast/route']);
+    await expect(page).toHaveURL(new RegExp(`#photo-detail/photo/${albumId}/${ids[2]}$`));
+
+    if (template === 'ipad') {
+      const footer = bar(page).locator('.photo-detail-footer');
+      await expect(footer.locator('.photo-detail-control')).toHaveText(['0 Likes', '0 Comments', 'Share', 'More']);
+      await expect(bar(page).locator('.photo-detail-album')).toHaveText(LONG_ALBUM);
+      await expect(bar(page).locator('a.photo-detail-poster-image img')).toHaveCount(1);
+    }
+  });
+
+  test('the iPad cuts a title at 40 and a description at 200, the phones at 20 and 50', async ({
+    page,
+    openApp,
+    standIn,
+    template,
+  }) => {
+    const photo = await photoOf(standIn, false);
+    const long = 'A very long photo title that goes on and on past forty';
+    const words = `${'word '.repeat(50)}end`;
+    await standIn.setState('settings', {});
+    const rows = await standIn.table('photos');
+    const row = rows.find((p) => p.iPhotoId === photo.iPhotoId)!;
+    // The stand-in's tables are its own: a seed row of the same id comes first.
+    await standIn.addRows('photos', [{ ...row, iPhotoId: 9901, sTitle: long, sDescription: words, iLikes: 3 }]);
+    await signInAs(page, openApp);
+    await go(page, `#photo/9901`);
+    const cut = template === 'ipad' ? [40, 200] : [20, 50];
+    await expect(bar(page).locator('.photo-detail-title')).toHaveText(`${long.slice(0, cut[0])}...`);
+    await expect(bar(page).locator('.photo-detail-description .shorten-text-less')).toHaveText(
+      `${words.slice(0, cut[1])} ...`,
+    );
+  });
+});
+
+test.describe('photo stories in the feed', () => {
+  const STORY = 9801;
+  const photoStory = (id: number, photos: Record<string, unknown>[], fields: Record<string, unknown> = {}) => ({
+    iActionId: id,
+    sActionType: 'photo',
+    sItemType: 'photo',
+    iItemId: id,
+    iUserId: 3,
+    sFullName: 'Aiko Tanabe',
+    UserProfileImg_Url: 'media/avatar/3.svg',
+    iPrivacy: 0,
+    iObjectOwnerId: 3,
+    sObjectOwnerType: 'user',
+    iAgo: 30,
+    aAttachments: photos.map((p) => ({ sType: 'photo', sModule: 'photo', ...p })),
+    ...fields,
+  });
+  const shot = (photo: Record<string, any>) => ({
+    iId: photo.iPhotoId,
+    iAlbumId: photo.iAlbumId,
+    sTitle: photo.sTitle,
+    sPhoto_Url: photo.sPhotoUrl,
+  });
+
+  test('five photos show three slides, one shows alone, one on another’s wall shows the arrow and the wall; a thumbnail opens the browser', async ({
+    page,
+    openApp,
+    standIn,
+  }) => {
+    const { albumId, ids } = await longAlbum(standIn);
+    const rows = await standIn.table('photos');
+    const five = ids.slice(0, 5).map((id) => shot(rows.find((p) => p.iPhotoId === id)!));
+    await standIn.addRows('feed', [
+      photoStory(STORY, five),
+      photoStory(STORY + 1, [five[0]]),
+      photoStory(STORY + 2, [five[1]], {
+        iObjectParentId: 4,
+        sObjectParentType: 'user',
+        sObjectParentTitle: 'Samuel Okafor',
+      }),
+      photoStory(STORY + 3, [{ iId: 77, sTitle: 'No picture' }]),
+    ]);
+    // The app's own limit (this community's server says 4).
+    await standIn.setState('settings', { zuzoz_limit_photo_to_scroll: 3 });
+    await signInAs(page, openApp);
+    const story = (id: number) => page.locator(`#activity-list #feed-${id}`);
+    await expect(story(STORY)).toContainText('shared a few photos');
+    await expect(story(STORY).locator('.attachment-photo-slide')).toHaveCount(3);
+    await expect(story(STORY).locator('.album-photo-strip')).toHaveCount(1);
+    await expect(story(STORY + 1)).toContainText('shared a photo');
+    await expect(story(STORY + 1).locator('.attachment-photo-slide')).toHaveCount(1);
+    await expect(story(STORY + 1).locator('.album-photo-strip')).toHaveCount(0);
+    await expect(story(STORY + 2).locator('.activity-post-via')).toHaveText('→');
+    await expect(story(STORY + 2).locator('a.item-link[href="#user/4"]')).toHaveText('Samuel Okafor');
+    await expect(story(STORY + 3).locator('.attachment-photo-slide')).toHaveCount(0);
+
+    await story(STORY + 1)
+      .locator('.attachment-photo-slide')
+      .tap();
+    await expect(page).toHaveURL(new RegExp(`#photo-detail/photo/${albumId}/${ids[0]}$`));
+    await expect.poll(() => inView(page)).toEqual({ index: 0, photo: `img_slide_${ids[0]}` });
+  });
+});
+
+test.describe('the zoom', () => {
+  test('a photo zoomed to twice its size pans under a swipe; at one and a half a swipe changes the slide', async ({
+    page,
+    openApp,
+    standIn,
+  }) => {
+    const { albumId, ids } = await longAlbum(standIn);
+    await signInAs(page, openApp);
+    await go(page, `#photo-detail/photo/${albumId}/${ids[10]}`);
+    await expect.poll(() => inView(page)).toEqual({ index: 0, photo: `img_slide_${ids[10]}` });
+    const finger = await Finger.of(page);
+    const box = (await page.locator(`#photo_zoom_${ids[10]}`).boundingBox())!;
+    const [x, y] = [Math.round(box.x + box.width / 2), Math.round(box.y + box.height / 2)];
+    const scale = () =>
+      page.evaluate((id) => {
+        const image = document.getElementById(`img_slide_${id}`)!;
+        return new DOMMatrix(getComputedStyle(image).transform).a;
+      }, ids[10]);
+
+    await expect
+      .poll(async () => (await page.locator(`#img_slide_${ids[10]}`).getAttribute('style')) ?? '')
+      .toContain('touch-action');
+    // The zoom grows by a step per pixel the fingers move apart, not by their ratio.
+    await finger.pinch(x, y, 80, 360);
+    await expect.poll(scale).toBeGreaterThanOrEqual(2);
+    await expect(page.locator(`#photo_zoom_${ids[10]}`)).toHaveClass(/swiper-no-swiping/);
+    await finger.swipeAcross('next');
+    await page.waitForTimeout(500);
+    expect((await inView(page)).index).toBe(0);
+
+    // Back to one and a half: the photo still moves aside for the next.
+    await finger.pinch(x, y, 360, 210);
+    await expect.poll(scale).toBeLessThan(2);
+    expect(await scale()).toBeGreaterThan(1);
+    await expect(page.locator(`#photo_zoom_${ids[10]}`)).not.toHaveClass(/swiper-no-swiping/);
+    await finger.swipeAcross('next');
+    await expect.poll(() => inView(page)).toEqual({ index: 1, photo: `img_slide_${ids[11]}` });
   });
 });

@@ -36,6 +36,18 @@ export function phoneOf(template: Template, services: Record<string, unknown> = 
   return { ...phone, ...services };
 }
 
+/**
+ * Serves the start page without its script policy, so that the page itself must keep the server's
+ * markup inert.
+ */
+export async function withoutScriptPolicy(page: Page): Promise<void> {
+  await page.route('**/index.html', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text()).replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/, '');
+    await route.fulfill({ response, body });
+  });
+}
+
 /** The stand-in's test controls, in this test's own world. */
 export class StandIn {
   constructor(

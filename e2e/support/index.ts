@@ -13,6 +13,7 @@ export {
   serverUrl,
   type Template,
   test,
+  withoutScriptPolicy,
 } from './fixtures';
 export { apiCalls, fieldsOf, requestsTo, sentTo } from './requests';
 export { DEMO, go, type OpenApp, openSignIn, phoneReady, signInAs, signInToFeed, submitSignIn } from './sign-in';

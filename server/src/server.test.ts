@@ -105,9 +105,13 @@ describe('the stand-in API', () => {
     const ask = async (action: string) =>
       (await (await fetch(`${endpoint('test/whoami')}?sAction=${action}`, { headers })).json()).error_code ?? 0;
     // "previous" never meets it; the first "next" passes, the second is refused, then it is spent.
-    expect([await ask('previous'), await ask('next'), await ask('previous'), await ask('next'), await ask('next')]).toEqual([
-      0, 0, 0, 1, 0,
-    ]);
+    expect([
+      await ask('previous'),
+      await ask('next'),
+      await ask('previous'),
+      await ask('next'),
+      await ask('next'),
+    ]).toEqual([0, 0, 0, 1, 0]);
   });
 
   it('serves no file outside a build folder', async () => {

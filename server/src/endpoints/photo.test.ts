@@ -166,7 +166,11 @@ describe('the photo endpoints of the stand-in', () => {
 describe('the photo browser’s streams', () => {
   const STREAM = { iAmountOfPhoto: 100, iInDetails: 1 };
   const ids = (rows: any[]) => rows.map((p) => p.iPhotoId);
-  const longAlbum = () => standIn.world().table('photo_albums').find((a) => a.sName === 'The coast, day by day')!;
+  const longAlbum = () =>
+    standIn
+      .world()
+      .table('photo_albums')
+      .find((a) => a.sName === 'The coast, day by day')!;
   const albumIds = () =>
     standIn
       .world()
@@ -191,7 +195,10 @@ describe('the photo browser’s streams', () => {
 
   it('step one photo at a time among the poster’s photos, and keep a page’s photos to the page', async () => {
     standIn.worlds.reset(WORLD);
-    const photo = standIn.world().table('photos').find((p) => p.iUserId === 3)!;
+    const photo = standIn
+      .world()
+      .table('photos')
+      .find((p) => p.iUserId === 3)!;
     const one = (sAction: string) =>
       standIn.get(
         'photo/onephotoslide',
@@ -200,7 +207,10 @@ describe('the photo browser’s streams', () => {
       );
     expect(ids(await one('current'))).toEqual([photo.iPhotoId]);
     for (const p of [...(await one('previous')), ...(await one('next'))]) expect(p.iUserId).toBe(3);
-    const onPage = standIn.world().table('photos').find((p) => p.sModule === 'pages')!;
+    const onPage = standIn
+      .world()
+      .table('photos')
+      .find((p) => p.sModule === 'pages')!;
     const page = await standIn.get(
       'photo/fullphotoslide',
       { ...STREAM, iCurrentPhotoId: onPage.iPhotoId, sModule: 'pages', iItemId: onPage.iItemId },
@@ -211,8 +221,14 @@ describe('the photo browser’s streams', () => {
 
   it('edit, delete and make a profile photo only of the member’s own photos', async () => {
     standIn.worlds.reset(WORLD);
-    const own = standIn.world().table('photos').find((p) => p.iUserId === 1)!;
-    const other = standIn.world().table('photos').find((p) => p.iUserId === 2)!;
+    const own = standIn
+      .world()
+      .table('photos')
+      .find((p) => p.iUserId === 1)!;
+    const other = standIn
+      .world()
+      .table('photos')
+      .find((p) => p.iUserId === 2)!;
     const act = (path: string, photo: any, more: Fields = {}) =>
       standIn.post(path, { iPhotoId: photo.iPhotoId, sItemType: 'photo', ...more }, session());
     expect((await act('photo/edit', other, { sTitle: 'x', sDescription: '' })).error_code).toBe(1);

@@ -41,7 +41,9 @@ export class AttachmentPhotoView extends BaseView<FeedModel> {
     this.photos = kept.filter((photo) => photo.getImgSrc() !== undefined);
     this.setHtml(template({ photos: this.photos }));
     const images = this.$$<HTMLImageElement>('.attachment-photo-image');
-    this.photos.forEach((photo, i) => setImageSource(images[i], photo.getImgSrc()));
+    this.photos.forEach((photo, i) => {
+      setImageSource(images[i], photo.getImgSrc());
+    });
     return this;
   }
 

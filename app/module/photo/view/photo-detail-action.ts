@@ -61,21 +61,31 @@ export class PhotoDetailActionView extends ItemView<PhotoModel> {
 
   override doDeleteConfirm(): void {
     const item = this.model!;
-    void this.whileIdle('Do you want to delete this photo', 'photo/delete', () => {
-      popup.close();
-      modal.toast(_t('Photo deleted successfully'));
-      history.back();
-    }, { iPhotoId: item.getId(), iItemId: item.getId(), sItemType: item.getType() });
+    void this.whileIdle(
+      'Do you want to delete this photo',
+      'photo/delete',
+      () => {
+        popup.close();
+        modal.toast(_t('Photo deleted successfully'));
+        history.back();
+      },
+      { iPhotoId: item.getId(), iItemId: item.getId(), sItemType: item.getType() },
+    );
   }
 
   onMakeProfile(event: Event, data: ActionData): void {
     if (!this.isOwnAction(event, data, 'makeProfile')) return;
     const item = this.model!;
-    void this.whileIdle('Do you want to make this photo your profile photo', 'photo/setprofile', () => {
-      popup.close();
-      modal.toast(_t('Set as profile photo successfully'));
-      observer.trigger('user:update');
-    }, { iPhotoId: item.getId(), iItemId: item.getId(), sItemType: item.getType() });
+    void this.whileIdle(
+      'Do you want to make this photo your profile photo',
+      'photo/setprofile',
+      () => {
+        popup.close();
+        modal.toast(_t('Set as profile photo successfully'));
+        observer.trigger('user:update');
+      },
+      { iPhotoId: item.getId(), iItemId: item.getId(), sItemType: item.getType() },
+    );
   }
 
   /**

@@ -32,7 +32,8 @@ const SETTLE_MS = 500;
 const NO_SWIPING = 'swiper-no-swiping';
 const LOAD_FAILED = 'Can not load data from server';
 
-const isNoParent = (parent: unknown) => parent === undefined || parent === null || parent === '' || String(parent) === '0';
+const isNoParent = (parent: unknown) =>
+  parent === undefined || parent === null || parent === '' || String(parent) === '0';
 
 /** The endpoint and query of a stream, for its current photo. */
 export function streamQuery(context: PhotoStream): { endpoint: string; query: Query } {
@@ -40,14 +41,22 @@ export function streamQuery(context: PhotoStream): { endpoint: string; query: Qu
   const parent = context.iParentId;
   const type = context.sType ?? '';
   if (context.sModule && context.sModule !== 'photo') {
-    return { endpoint: 'photo/fullphotoslide', query: { ...query, iItemId: context.iItemId ?? '', sModule: context.sModule } };
+    return {
+      endpoint: 'photo/fullphotoslide',
+      query: { ...query, iItemId: context.iItemId ?? '', sModule: context.sModule },
+    };
   }
   if (!isNoParent(parent)) {
-    if (type === 'photo' || type === 'advancedphoto') return { endpoint: 'photo/fullalbumslide', query: { ...query, iAlbumId: parent } };
-    if (type === 'event_photo' || type === 'wevent_photo') return { endpoint: 'event/listphotos', query: { ...query, iEventId: parent } };
+    if (type === 'photo' || type === 'advancedphoto')
+      return { endpoint: 'photo/fullalbumslide', query: { ...query, iAlbumId: parent } };
+    if (type === 'event_photo' || type === 'wevent_photo')
+      return { endpoint: 'event/listphotos', query: { ...query, iEventId: parent } };
     if (type === 'profile_photo') return { endpoint: 'photo/fullphotoslide', query: { ...query, iUserId: parent } };
     if (type === 'user') {
-      return { endpoint: 'photo/onephotoslide', query: { ...query, iUserId: parent, iAmountOfPhoto: 1, sAction: 'current' } };
+      return {
+        endpoint: 'photo/onephotoslide',
+        query: { ...query, iUserId: parent, iAmountOfPhoto: 1, sAction: 'current' },
+      };
     }
   }
   return { endpoint: 'photo/fullphotoslide', query };
@@ -213,7 +222,8 @@ export class PhotoDetailsView extends BaseView {
   onSlideChangeEnd(): void {
     const active = this.activeIndex();
     const last = this.items.length - 1;
-    if ((active > 0 && !this.isFilled(active - 1)) || (active < last && !this.isFilled(active + 1))) this.updateSlides();
+    if ((active > 0 && !this.isFilled(active - 1)) || (active < last && !this.isFilled(active + 1)))
+      this.updateSlides();
     if (active === 0 && !this.fetchingEarlier && !this.addingEarlier) this.fetchPrevItems();
     if (active === last && !this.fetchingLater && !this.addingLater) this.fetchNextItems();
     this.enableZoom();

@@ -12,7 +12,9 @@ export interface BarCuts {
 
 /** The title, and "in" the album when the photo has one. */
 export function barHeadline(item: PhotoModel, cuts: BarCuts): SafeHtml {
-  const album = item.hasAlbum() ? linkTo(item.getAlbumUrl(), 'photo-detail-album', str.shorten(item.getAlbumTitle(), cuts.title)) : '';
+  const album = item.hasAlbum()
+    ? linkTo(item.getAlbumUrl(), 'photo-detail-album', str.shorten(item.getAlbumTitle(), cuts.title))
+    : '';
   return html`<div class="photo-detail-headline"><span class="photo-detail-title">${str.shorten(item.getTitle(), cuts.title)}</span>${album ? html` ${_t('in')} ${album}` : ''}</div>`;
 }
 
