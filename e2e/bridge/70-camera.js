@@ -1,7 +1,8 @@
 // Scripted camera, photo library and media capture. Each answers with a local file address of the
 // forms a phone gives: an Android camera file ending in .jpg and media-store items ending in a
 // number, an iOS library asset with its `id`, an iOS camera or library video file.
-// `bridgeConfig.camera` may give `picture`, `video` and `capture` (the addresses to answer),
+// `bridgeConfig.camera` may give `picture`, `video` and `capture` (the address to answer, or a list
+// of them answered in turn),
 // `fail` ({ picture, video, capture }: the error message to answer instead) and `manual: true`
 // (nothing answers by itself; the test calls `__bridge.answerCamera()` or `__bridge.failCamera(message)`).
 (() => {
@@ -25,10 +26,20 @@
         capture: 'file:///var/mobile/Containers/Data/Application/4C1D/tmp/cdv_photo_001.jpg',
       };
 
+  // A list of addresses is answered one after the other, its last one from then on.
+  const turns = {};
+  function address(kind) {
+    const given = own[kind];
+    if (!Array.isArray(given)) return given ?? defaults[kind];
+    const turn = turns[kind] ?? 0;
+    turns[kind] = turn + 1;
+    return given[Math.min(turn, given.length - 1)];
+  }
+
   function answer(kind, succeed, failWith) {
     const run = (message) => {
       if (message ?? fail[kind]) failWith(message ?? fail[kind]);
-      else succeed(own[kind] ?? defaults[kind]);
+      else succeed(address(kind));
     };
     if (own.manual) pending.push(run);
     else setTimeout(() => run(undefined), 0);

@@ -54,11 +54,20 @@ export function refuse(message: string, code = 1, extra: Row = {}): Row {
 /** Fields every request may carry: the cache breaker and, on uploads, the session. */
 const ALWAYS_ALLOWED = new Set(['_', 'token']);
 
+/**
+ * The endpoints by path and method: one path may take a GET and a POST of different fields (the
+ * album editor's photo delete and the photo browser's). Adding one of the same path and method
+ * replaces it; an `ANY` endpoint answers every method its path has no endpoint of its own for.
+ */
 export class Api {
-  private readonly endpoints = new Map<string, Endpoint>();
+  private readonly endpoints = new Map<string, Map<Endpoint['method'], Endpoint>>();
 
   add(...endpoints: Endpoint[]): void {
-    for (const endpoint of endpoints) this.endpoints.set(endpoint.path, endpoint);
+    for (const endpoint of endpoints) {
+      const methods = this.endpoints.get(endpoint.path) ?? new Map<Endpoint['method'], Endpoint>();
+      methods.set(endpoint.method, endpoint);
+      this.endpoints.set(endpoint.path, methods);
+    }
   }
 
   has(path: string): boolean {
@@ -67,11 +76,10 @@ export class Api {
 
   /** Checks a request against its endpoint; returns the refusal, or runs the handler. */
   async handle(path: string, ctx: Context): Promise<unknown> {
-    const endpoint = this.endpoints.get(path);
-    if (!endpoint) return refuse(`Unknown endpoint: ${path}`, BAD_REQUEST);
-    if (endpoint.method !== 'ANY' && endpoint.method !== ctx.method) {
-      return refuse(`${path} takes ${endpoint.method}, not ${ctx.method}`, BAD_REQUEST);
-    }
+    const methods = this.endpoints.get(path);
+    if (!methods) return refuse(`Unknown endpoint: ${path}`, BAD_REQUEST);
+    const endpoint = methods.get(ctx.method as Endpoint['method']) ?? methods.get('ANY');
+    if (!endpoint) return refuse(`${path} takes ${[...methods.keys()].join(' or ')}, not ${ctx.method}`, BAD_REQUEST);
     const missing = (endpoint.required ?? []).filter((field) => !(field in ctx.params));
     if (missing.length) return refuse(`Missing field(s): ${missing.join(', ')}`, BAD_REQUEST);
     const known = new Set([...(endpoint.required ?? []), ...(endpoint.optional ?? [])]);

@@ -2,6 +2,7 @@ import { BAD_REQUEST, type Context, type EndpointModule, refuse } from '../api';
 import type { FormValue } from '../decode';
 import type { Row, World } from '../world';
 import { newStory } from './feed';
+import { addAlbumPhoto } from './photo';
 
 /** Refusal of what the member sent: an empty status, an unreadable link, a missing file. */
 const REFUSED = 1;
@@ -215,6 +216,10 @@ function keep(ctx: Context, key: string): { id: number; url: string } | undefine
 
 /** A photo with a status: the photo is kept and served back, the story holds it and the text. */
 function photoUpload(ctx: Context): Row {
+  // A photo for an album, from the album editor, comes without a status.
+  if (whole(text(ctx.params.iAlbumId)) > 0 && text(ctx.params.isPostStatus) !== 'true') {
+    return addAlbumPhoto(ctx, keep(ctx, 'image'));
+  }
   if (text(ctx.params.isPostStatus) !== 'true')
     return refuse('Photos are only taken here with a status (isPostStatus).', BAD_REQUEST);
   const absent = missing(ctx, [...STATUS_FIELDS, 'sStatusInfo']);
@@ -313,6 +318,17 @@ function deleteAttachment(ctx: Context): Row {
 }
 
 const UPLOAD_FIELDS = ['iAlbumId', 'sTitle'];
+/** The album editor's fields, which it sends with each photo it uploads into the album. */
+const ALBUM_UPLOAD_FIELDS = [
+  'typeForm',
+  'sModule',
+  'iItemId',
+  'sDescription',
+  'iCategoryId',
+  'sAuthView',
+  'sAuthComment',
+  'aPhotoListId',
+];
 
 /** The status composer's endpoints, its privacy choices, link previews and the attachment widgets'. */
 export const composerModule: EndpointModule = {
@@ -339,7 +355,7 @@ export const composerModule: EndpointModule = {
       path: 'photo/upload',
       method: 'POST',
       required: UPLOAD_FIELDS,
-      optional: [...STATUS_FIELDS, 'isPostStatus', 'sStatusInfo'],
+      optional: [...STATUS_FIELDS, 'isPostStatus', 'sStatusInfo', ...ALBUM_UPLOAD_FIELDS],
       signedIn: true,
       handler: photoUpload,
     },

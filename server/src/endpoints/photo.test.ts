@@ -247,3 +247,91 @@ describe('the photo browser’s streams', () => {
     expect(standIn.world().table('photos')).not.toContain(own);
   });
 });
+
+describe('the album editor’s and album page’s endpoints', () => {
+  const FORM = {
+    typeForm: 'create',
+    sModule: 'photo',
+    iItemId: '',
+    sTitle: 'Harbour swims',
+    sDescription: 'Every Sunday',
+    iCategoryId: '',
+    sAuthView: 'friends',
+    sAuthComment: 'everyone',
+    iAlbumId: 0,
+  };
+
+  async function uploadInto(albumId: number, token: string) {
+    const form = new FormData();
+    for (const [name, value] of Object.entries({ ...FORM, iAlbumId: albumId, token, aPhotoListId: '' }))
+      form.append(name, String(value));
+    form.append('image', new Blob([new Uint8Array(40).fill(3)], { type: 'image/jpeg' }), 'IMG_2.jpg');
+    const res = await fetch(standIn.endpoint('photo/upload'), {
+      method: 'POST',
+      headers: standIn.cookie(),
+      body: form,
+    });
+    return res.json();
+  }
+
+  it('create an album, take photos into it, post one story of them, and delete one by GET', async () => {
+    standIn.worlds.reset(WORLD);
+    const token = session();
+    const { iAlbumId } = await standIn.post('photo/albumcreate', FORM, token);
+    expect(iAlbumId).toBeGreaterThan(0);
+    const first = await uploadInto(iAlbumId, token);
+    const second = await uploadInto(iAlbumId, token);
+    expect([first.iPhotoId, second.iPhotoId].every((n) => n > 0)).toBe(true);
+    const listed = await standIn.get('photo/listalbumphoto', { iAlbumId, iAmountOfPhoto: 500, iInDetails: 1 }, token);
+    expect(listed.map((p: any) => p.iPhotoId)).toEqual([first.iPhotoId, second.iPhotoId]);
+    expect(await standIn.get('photo/albumview', { iAlbumId }, token)).toMatchObject({
+      sTitle: 'Harbour swims',
+      sViewPrivacy: 'friends',
+      bCanView: true,
+    });
+
+    await standIn.get(
+      'photo/postfeed',
+      { ...FORM, iAlbumId, sPhotoIds: `${first.iPhotoId},${second.iPhotoId}` },
+      token,
+    );
+    const story = standIn.world().table('feed').at(-1)!;
+    expect(story.aAttachments.map((a: any) => a.iId)).toEqual([first.iPhotoId, second.iPhotoId]);
+
+    // One path, two methods: the editor deletes by GET with the id alone, the browser by POST.
+    expect((await standIn.get('photo/delete', { iPhotoId: first.iPhotoId }, token)).error_code).toBeUndefined();
+    expect((await standIn.post('photo/delete', { iPhotoId: first.iPhotoId }, token)).error_message).toMatch(/iItemId/);
+  });
+
+  it('edit only the member’s own albums, keep the profile-picture album’s name, and show no one else a private album', async () => {
+    standIn.worlds.reset(WORLD);
+    const albumsTable = standIn.world().table('photo_albums');
+    const profile = albumsTable.find((a) => a.iUserId === 1 && a.bIsProfilePictureAlbum)!;
+    const others = albumsTable.find((a) => a.iUserId === 2)!;
+    const edit = (album: any, fields = {}) =>
+      standIn.post('photo/albumedit', { ...FORM, typeForm: 'edit', iAlbumId: album.iAlbumId, ...fields }, session());
+    expect((await edit(others)).error_code).toBe(1);
+    expect((await edit(profile)).error_code).toBeUndefined();
+    expect(profile.sName).toBe('Profile Pictures');
+
+    const hidden = albumsTable.find((a) => a.sViewPrivacy === 'only_me')!;
+    expect(await standIn.get('photo/albumview', { iAlbumId: hidden.iAlbumId }, session())).toEqual({
+      iAlbumId: hidden.iAlbumId,
+      bCanView: false,
+    });
+    expect(
+      await standIn.get('photo/listalbumphoto', { iAlbumId: hidden.iAlbumId, iAmountOfPhoto: 500 }, session()),
+    ).toEqual([]);
+    expect((await standIn.get('photo/albumview', { iAlbumId: hidden.iAlbumId }, session(9))).bCanView).toBe(true);
+  });
+
+  it('refuse an album upload into someone else’s album, and a status photo without its status still', async () => {
+    standIn.worlds.reset(WORLD);
+    const others = standIn
+      .world()
+      .table('photo_albums')
+      .find((a) => a.iUserId === 2)!;
+    expect((await uploadInto(others.iAlbumId, session())).error_code).toBe(1);
+    expect((await uploadInto(0, session())).error_message).toMatch(/isPostStatus/);
+  });
+});

@@ -6,6 +6,7 @@ import type { ModuleWithPages } from '../server';
 import { avatarUrl, findUser } from '../users';
 import { absolute, id, text } from '../values';
 import type { Row, World } from '../world';
+import { newStory } from './feed';
 
 /** Refusal of an album that is gone or not the member's to delete. */
 const NOT_ALLOWED = 1;
@@ -82,6 +83,11 @@ function photosOf(world: World, albumId: number): Row[] {
     .sort((a, b) => id(a.iPhotoId) - id(b.iPhotoId));
 }
 
+/** Whether the member may see the album: an album only its owner may see is nobody else's to view. */
+function canView(album: Row, viewer: number | undefined): boolean {
+  return text(album.sViewPrivacy) !== 'only_me' || id(album.iUserId) === viewer;
+}
+
 /** One album as the server sends it to this member: cover, count and samples read off its photos. */
 export function sentAlbum(world: World, row: Row, ctx: Context): Row {
   const { iAgo, aLikedBy, ...album } = row;
@@ -100,6 +106,7 @@ export function sentAlbum(world: World, row: Row, ctx: Context): Row {
   album.bIsLiked = likedBy(row, ctx.userId);
   album.bCanEdit = owner === ctx.userId;
   album.bCanDelete = owner === ctx.userId;
+  album.bCanView = canView(row, ctx.userId);
   return album;
 }
 
@@ -255,6 +262,152 @@ function setProfilePhoto(ctx: Context): Row {
   return { message: 'Set as profile photo successfully', iPhotoId: id(photo.iPhotoId) };
 }
 
+/** Who may see or comment on an album, as the album form offers it. */
+export const PRIVACY_OPTIONS = 'photo_privacy_options';
+
+function formAdd(ctx: Context): Row {
+  const options = ctx.world.table(PRIVACY_OPTIONS).map(({ sValue, sPhrase }) => ({ sValue, sPhrase }));
+  return { view_options: options, comment_options: options };
+}
+
+/** The album as its page and its editor read it: its name as a title, its privacy and the member's rights. */
+function albumView(ctx: Context): Row {
+  const album = albumOf(ctx.world, ctx.params.iAlbumId);
+  if (!album) return refuse('The album could not be found. It may have been deleted.', NOT_ALLOWED);
+  const sent = sentAlbum(ctx.world, album, ctx);
+  if (!sent.bCanView) return { iAlbumId: sent.iAlbumId, bCanView: false };
+  return {
+    ...sent,
+    sTitle: sent.sName,
+    sDescription: text(album.sDescription),
+    sViewPrivacy: text(album.sViewPrivacy) || 'everyone',
+    sCommentPrivacy: text(album.sCommentPrivacy) || 'everyone',
+    bIsProfilePictureAlbum: !!album.bIsProfilePictureAlbum,
+  };
+}
+
+/** An album's photos in its own order, up to the amount asked for; none of an album the member may not see. */
+function albumPhotos(ctx: Context): Row[] {
+  const album = albumOf(ctx.world, ctx.params.iAlbumId);
+  if (!album || !canView(album, ctx.userId)) return [];
+  const amount = Math.max(1, id(ctx.params.iAmountOfPhoto) || BLOCK_MAX);
+  return photosOf(ctx.world, id(album.iAlbumId))
+    .slice(0, amount)
+    .map((row) => sentPhoto(ctx.world, row, ctx));
+}
+
+const ALBUM_FORM = [
+  'typeForm',
+  'sModule',
+  'iItemId',
+  'sTitle',
+  'sDescription',
+  'iCategoryId',
+  'sAuthView',
+  'sAuthComment',
+  'iAlbumId',
+];
+
+/** The album fields of the editor's form, as stored. */
+function albumFields(ctx: Context): Row | undefined {
+  const name = text(ctx.params.sTitle);
+  if (!name) return undefined;
+  return {
+    sName: name,
+    sDescription: text(ctx.params.sDescription),
+    sViewPrivacy: text(ctx.params.sAuthView) || 'everyone',
+    sCommentPrivacy: text(ctx.params.sAuthComment) || 'everyone',
+  };
+}
+
+function createAlbum(ctx: Context): Row {
+  const fields = albumFields(ctx);
+  if (!fields) return refuse('Provide a name for your album.', NOT_ALLOWED);
+  const module = text(ctx.params.sModule);
+  const iAlbumId = ctx.world.nextId(ALBUMS, 'iAlbumId');
+  ctx.world.table(ALBUMS).push({
+    iAlbumId,
+    ...fields,
+    iUserId: ctx.userId,
+    iTimeStamp: Math.floor(Date.now() / 1000),
+    bIsProfilePictureAlbum: false,
+    ...(module && module !== 'photo' ? { sModule: module, iItemId: id(ctx.params.iItemId) } : {}),
+    iTotalLike: 0,
+    iTotalComment: 0,
+    aLikedBy: [],
+  });
+  return { message: 'Album successfully created.', iAlbumId };
+}
+
+function editAlbum(ctx: Context): Row {
+  const album = albumOf(ctx.world, ctx.params.iAlbumId);
+  if (!album) return refuse('The album could not be found. It may have been deleted.', NOT_ALLOWED);
+  if (id(album.iUserId) !== ctx.userId) return refuse('You do not have permission to edit this album.', NOT_ALLOWED);
+  const fields = albumFields(ctx);
+  if (!fields) return refuse('Provide a name for your album.', NOT_ALLOWED);
+  // The profile-picture album keeps its name.
+  if (album.bIsProfilePictureAlbum) fields.sName = album.sName;
+  Object.assign(album, fields);
+  return { message: 'Album successfully updated.', iAlbumId: id(album.iAlbumId) };
+}
+
+/** A photo uploaded into one of the member's albums, under the album's name unless it is given one. */
+export function addAlbumPhoto(ctx: Context, stored: { id: number; url: string } | undefined): Row {
+  const album = albumOf(ctx.world, ctx.params.iAlbumId);
+  if (!album) return refuse('The album could not be found. It may have been deleted.', NOT_ALLOWED);
+  if (id(album.iUserId) !== ctx.userId)
+    return refuse('You do not have permission to add photos to this album.', NOT_ALLOWED);
+  if (!stored) return refuse('Please choose a photo to upload.', NOT_ALLOWED);
+  const iPhotoId = ctx.world.nextId(PHOTOS, 'iPhotoId');
+  ctx.world.table(PHOTOS).push({
+    iPhotoId,
+    sTitle: text(ctx.params.sTitle) || text(album.sName),
+    sPhotoUrl: stored.url,
+    iUserId: ctx.userId,
+    iAlbumId: id(album.iAlbumId),
+    iCategoryId: 0,
+    iTimeStamp: Math.floor(Date.now() / 1000),
+    iTotalLike: 0,
+    iTotalComment: 0,
+    iTotalView: 0,
+    aLikedBy: [],
+    bCanLike: true,
+    bCanComment: true,
+    ...(album.sModule ? { sModule: album.sModule, iItemId: album.iItemId } : {}),
+  });
+  return { message: 'The photo has been uploaded.', iPhotoId };
+}
+
+/** One story about the photos just added to an album. */
+function postFeed(ctx: Context): Row {
+  const album = albumOf(ctx.world, ctx.params.iAlbumId);
+  const ids = text(ctx.params.sPhotoIds)
+    .split(',')
+    .map((part) => id(part.trim()));
+  const photos = ids
+    .map((photoId) => photoOf(ctx.world, photoId))
+    .filter((p): p is Row => !!p && id(p.iUserId) === ctx.userId && id(p.iAlbumId) === id(album?.iAlbumId));
+  if (!album || !photos.length) return refuse('There are no new photos to post.', NOT_ALLOWED);
+  const iActionId = ctx.world.nextId('feed', 'iActionId');
+  ctx.world.table('feed').push({
+    ...newStory(ctx.world, ctx.userId, iActionId),
+    sActionType: 'photo',
+    sItemType: 'photo',
+    iItemId: id(photos[0].iPhotoId),
+    iObjectOwnerId: ctx.userId,
+    sObjectOwnerType: 'user',
+    aAttachments: photos.map((p) => ({
+      sType: 'photo',
+      iId: id(p.iPhotoId),
+      iAlbumId: id(album.iAlbumId),
+      sTitle: text(p.sTitle),
+      sPhoto_Url: p.sPhotoUrl,
+      sModule: 'photo',
+    })),
+  });
+  return { message: 'Posted.', iActionId };
+}
+
 function whole(value: string | null, fallback: number, max: number): number {
   const n = Number(value);
   return Number.isInteger(n) && n > 0 ? Math.min(n, max) : fallback;
@@ -368,6 +521,28 @@ export const photoModule: ModuleWithPages = {
       required: ['iPhotoId', 'iItemId', 'sItemType'],
       signedIn: true,
       handler: deletePhoto,
+    },
+    // The album editor removes a photo by its id alone.
+    { path: 'photo/delete', method: 'GET', required: ['iPhotoId'], signedIn: true, handler: deletePhoto },
+    { path: 'photo/formadd', method: 'GET', signedIn: true, handler: formAdd },
+    { path: 'photo/albumview', method: 'GET', required: ['iAlbumId'], signedIn: true, handler: albumView },
+    {
+      path: 'photo/listalbumphoto',
+      method: 'GET',
+      required: ['iAlbumId', 'iAmountOfPhoto'],
+      optional: ['iInDetails'],
+      signedIn: true,
+      handler: albumPhotos,
+    },
+    { path: 'photo/albumcreate', method: 'POST', required: ALBUM_FORM, signedIn: true, handler: createAlbum },
+    { path: 'photo/albumedit', method: 'POST', required: ALBUM_FORM, signedIn: true, handler: editAlbum },
+    {
+      path: 'photo/postfeed',
+      method: 'GET',
+      required: [...ALBUM_FORM, 'sPhotoIds'],
+      optional: ['aPhotoListId'],
+      signedIn: true,
+      handler: postFeed,
     },
     {
       path: 'photo/setprofile',
