@@ -182,13 +182,13 @@ test.describe('notification box', () => {
     await expect(entries(page).first().locator('.text-anchor')).toHaveText('Samuel Okafor');
     expect(await counter(page, 'notification')).toBeNull();
 
-    // A photo comment: the photo screen isn't part of this app yet, but its address is right.
+    // A photo comment opens the photo browser on that photo, which closes the box.
     const photo = page.locator('#notification-125');
     await expect(photo.locator('a')).toHaveAttribute('href', '#photo-detail/photo/0/15');
     await photo.locator('.notification-headline').click();
     await expect(page).toHaveURL(/#photo-detail\/photo\/0\/15$/);
     await expect(photo).toHaveCount(0);
-    await expect(entries(page)).toHaveCount(9);
+    await expect(page.locator('#img_slide_15')).toBeAttached();
     expect(reads.map((r) => r.postData())).toEqual(['iNotificationId=125']);
   });
 
