@@ -1,5 +1,7 @@
 import { core } from 'core/core';
 import { router } from 'utils/router';
+import { AlbumAddController, AlbumEditController } from './controller/album-add';
+import { AdvancedAlbumController, AlbumDetailController, PhotoAlbumController } from './controller/album-detail';
 import { AlbumIndexController, FriendAlbumController } from './controller/album-index';
 import { MyAlbumController } from './controller/album-my';
 import {
@@ -23,5 +25,10 @@ export function load(): void {
   router.route('advancedphoto/:id', OnePhotoController);
   router.route('albums/my', MyAlbumController);
   router.route('photos/my', MyPhotoController);
+  router.route('photos/add-album(/:module/:item)', AlbumAddController);
+  router.route('photos/edit-album/:id', AlbumEditController);
+  router.route('photo-album-detail/:type/:id(/:act)', AlbumDetailController);
+  router.route('photo_album/:id', PhotoAlbumController);
+  router.route('advancedphoto_album/:id', AdvancedAlbumController);
   core.sidebar.configs.set('photo', { icon: 'icon-sidebar-photo', label: 'Albums', url: '#albums' });
 }

@@ -1,0 +1,91 @@
+import { AlbumModel } from 'photo/model/album';
+import { api } from 'utils/api';
+import { history } from 'utils/history';
+import { PAGE_REGIONS, useTestKit } from 'utils/test-kit';
+import { describe, expect, it, vi } from 'vitest';
+import { AlbumAddIndexView } from './album-add-index';
+
+// What the album endpoints answer in this file: set per test.
+let albumReply: Record<string, unknown> = {};
+
+const kit = useTestKit({
+  signIn: 1,
+  page: PAGE_REGIONS,
+  endpoints: ['photo/albumcreate', 'photo/albumedit'].map((path) => ({
+    path,
+    method: 'POST' as const,
+    optional: [
+      'typeForm',
+      'sModule',
+      'iItemId',
+      'sTitle',
+      'sDescription',
+      'iCategoryId',
+      'sAuthView',
+      'sAuthComment',
+      'iAlbumId',
+    ],
+    handler: () => albumReply,
+  })),
+});
+
+/** An editor with its form shown and one photo chosen on the phone. */
+async function editorWith(context: ConstructorParameters<typeof AlbumAddIndexView>[0]) {
+  const view = new AlbumAddIndexView(context).render().inject();
+  await vi.waitFor(() => expect(view.$('#sTitle')).not.toBeNull());
+  view.$<HTMLInputElement>('#sTitle')!.value = 'Pier at dusk';
+  view.addChip(0, 'file:///storage/emulated/0/DCIM/Camera/IMG_1.jpg');
+  return view;
+}
+
+describe('the album editor’s save', () => {
+  it('takes a created album without an id as a refusal: no upload', async () => {
+    albumReply = { message: 'Album successfully created.' };
+    const upload = vi.spyOn(api, 'uploadImage');
+    const view = await editorWith({
+      model: new AlbumModel({ iAlbumId: 0 }),
+      context: { typeForm: 'create', sModule: 'photo' },
+    });
+    view.save();
+    await vi.waitFor(() => expect(kit.alerts()).toEqual(['Post URL failed!']));
+    expect(upload).not.toHaveBeenCalled();
+  });
+
+  it('keeps the album’s own id when an edit answers without one, and uploads into it', async () => {
+    albumReply = { message: 'Album successfully updated.', iAlbumId: 'x' };
+    const upload = vi
+      .spyOn(api, 'uploadImage')
+      .mockImplementation(
+        () => Object.assign(Promise.resolve({ iPhotoId: 77 }), { progress: () => undefined }) as never,
+      );
+    vi.spyOn(history, 'back').mockImplementation(() => {});
+    const view = await editorWith({ model: new AlbumModel({ iAlbumId: 12 }), context: { typeForm: 'edit' } });
+    view.save();
+    await vi.waitFor(() => expect(kit.toasts()).toEqual(['You have edited the album successfully']));
+    expect(upload.mock.calls[0][2]).toMatchObject({ iAlbumId: 12, typeForm: 'edit', aPhotoListId: [] });
+    // The album's own photos come first; the new one took its id.
+    expect(view.$$('#photo_upload_list .attachment-photo-image').at(-1)!.dataset.photoid).toBe('77');
+  });
+
+  it.each([
+    ['a refusal', { error_code: 1, error_message: 'The album is full.' }, 'The album is full.'],
+    ['a reply without a photo id', { message: 'Uploaded.' }, 'Can not upload file(s). Please try again later.'],
+  ])('fails the upload on %s: its alert, no toast, no feed story, the editor stays', async (_case, reply, alert) => {
+    albumReply = { iAlbumId: 40 };
+    vi.spyOn(api, 'uploadImage').mockImplementation(
+      () => Object.assign(Promise.resolve(reply), { progress: () => undefined }) as never,
+    );
+    const get = vi.spyOn(api, 'get');
+    const back = vi.spyOn(history, 'back').mockImplementation(() => {});
+    const view = await editorWith({
+      model: new AlbumModel({ iAlbumId: 0 }),
+      context: { typeForm: 'create', sModule: 'photo' },
+    });
+    view.save();
+    await vi.waitFor(() => expect(kit.alerts()).toEqual([alert]));
+    expect(kit.toasts()).toEqual([]);
+    expect(get.mock.calls.map((call) => call[0])).not.toContain('photo/postfeed');
+    expect(back).not.toHaveBeenCalled();
+    expect(view.$('#photo_upload_list .attachment-photo-image')!.dataset.photoid).toBe('0');
+  });
+});
