@@ -3,7 +3,8 @@
 // start-up requests and draws the same cards, the time from each feed page's reply to its cards and
 // to the next frame over 20 pages, the heap and DOM nodes after them, the same for 20 pages of the
 // photos grid and of the marketplace's listings (over 200 listings the bench adds), the 300-post
-// forum thread paged through 30 pages with its page-button bar, and each build's JS and CSS.
+// forum thread paged through 30 pages with its page-button bar, 60 swipes of the photo browser
+// through a 150-photo album, a 500-photo album's page, and each build's JS and CSS.
 //
 // `npm run bench` (it builds the apps first when they are not built). `-- --runs 9` runs each
 // first-card page 9 times (at least 5); `-- --trace` also records Chromium performance traces of one
@@ -35,7 +36,14 @@ const TARGET = {
   photoHeapMb: 60,
   conversationMs: 150,
   conversationHeapGrowthMb: 10,
+  browseFrameMs: 100,
+  browseFilled: 20,
+  browseHeapGrowthMb: 10,
+  albumGridMs: 300,
 };
+/** The photo browser's figure: this many swipes on through the long album of the fixtures. */
+const SWIPES = 60;
+const LONG_ALBUM = 'The coast, day by day';
 /** What a paged list's figures watch: the endpoint of its pages and the selector of its items. */
 const FEED = { endpoint: '/feed/fetch', items: '.activity-list > .activity-item' };
 const PHOTOS = { endpoint: '/photo/filter', items: '.photo-list > .photo-item' };
@@ -137,6 +145,30 @@ async function control(url, path, rows) {
     body: rows ? JSON.stringify(rows) : undefined,
   });
   return res.json();
+}
+
+/** A new album of the demo member holding `count` copies of the long album's photos; its id. */
+async function addBigAlbum(url, count) {
+  const albums = await control(url, 'table/photo_albums');
+  const photos = await control(url, 'table/photos');
+  const like = photos.find((p) => p.iAlbumId === albums.find((a) => a.sName === LONG_ALBUM).iAlbumId);
+  const iAlbumId = Math.max(...albums.map((a) => Number(a.iAlbumId))) + 1;
+  const top = Math.max(...photos.map((p) => Number(p.iPhotoId)));
+  await control(url, 'table/photo_albums', [
+    { iAlbumId, sName: `${count} photos`, iUserId: 1, iAgo: 999_999, aLikedBy: [] },
+  ]);
+  await control(
+    url,
+    'table/photos',
+    Array.from({ length: count }, (_, i) => ({
+      ...like,
+      iPhotoId: top + 1 + i,
+      iAlbumId,
+      iUserId: 1,
+      sTitle: `Photo ${i + 1}`,
+    })),
+  );
+  return iAlbumId;
 }
 
 /** Copies of the demo listings under new ids, spread over the members' listings as they are. */
@@ -393,6 +425,121 @@ class Bench {
       await context.close();
     }
   }
+
+  /**
+   * An album's page of `count` photos: from the later of its two replies (the album, its photos) to
+   * its grid in the page, and the DOM nodes then.
+   */
+  async album(count) {
+    const iAlbumId = await addBigAlbum(this.server.url, count);
+    const { context, page, cdp } = await this.context();
+    try {
+      await page.goto(`${this.server.url}android/index.html`);
+      await page.waitForSelector(FEED.items, { timeout: 60_000 });
+      await page.evaluate(() => {
+        const seen = { replies: [], grid: undefined };
+        window.__album = seen;
+        const json = Response.prototype.json;
+        const text = Response.prototype.text;
+        const watch = (response, promise) => {
+          if (/\/photo\/(albumview|listalbumphoto)/.test(response.url))
+            promise.then(() => seen.replies.push(performance.now()));
+          return promise;
+        };
+        Response.prototype.json = function read() {
+          return watch(this, json.call(this));
+        };
+        Response.prototype.text = function read() {
+          return watch(this, text.call(this));
+        };
+        new MutationObserver(() => {
+          if (seen.grid === undefined && document.querySelector('.album-detail-tile')) seen.grid = performance.now();
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await page.evaluate((to) => {
+        location.hash = to;
+      }, `#photo-album-detail/photo_album/${iAlbumId}`);
+      await page.waitForFunction(() => window.__album.grid !== undefined, null, { timeout: 60_000 });
+      const seen = await page.evaluate(() => window.__album);
+      await cdp.send('Performance.enable');
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const tiles = await page.locator('.album-detail-tile').count();
+      return {
+        count,
+        tiles,
+        ms: seen.grid - Math.max(...seen.replies),
+        nodes: metrics.find((m) => m.name === 'Nodes')?.value ?? 0,
+      };
+    } finally {
+      await context.close();
+    }
+  }
+
+  async browse() {
+    const { context, page, cdp } = await this.context();
+    try {
+      const tables = await (
+        await fetch(`${this.server.url}__test/table/photo_albums`, { headers: { cookie: `tolvane-world=${WORLD}` } })
+      ).json();
+      const album = tables.find((a) => a.sName === LONG_ALBUM);
+      const photos = await (
+        await fetch(`${this.server.url}__test/table/photos`, { headers: { cookie: `tolvane-world=${WORLD}` } })
+      ).json();
+      const first = Math.min(...photos.filter((p) => p.iAlbumId === album.iAlbumId).map((p) => p.iPhotoId));
+      await page.goto(`${this.server.url}android/index.html`);
+      await page.waitForSelector(FEED.items, { timeout: 60_000 });
+      await page.evaluate((to) => {
+        location.hash = to;
+      }, `#photo-detail/photo/${album.iAlbumId}/${first}`);
+      await page.waitForSelector('#photo-detail .content-slide', { timeout: 60_000 });
+      // Each slide change's end, before the browser's own handler, and the frame after its work.
+      await page.evaluate(() => {
+        const changes = [];
+        window.__browse = { changes, filled: 0 };
+        const swiper = document.getElementById('content').swiper;
+        swiper.on(
+          'transitionEnd',
+          () => {
+            const ended = performance.now();
+            requestAnimationFrame(() =>
+              setTimeout(() => {
+                const filled = document.querySelectorAll('#photo-detail > .slide-page:has(.content-slide)').length;
+                window.__browse.filled = Math.max(window.__browse.filled, filled);
+                changes.push({ index: swiper.activeIndex, ms: performance.now() - ended });
+              }),
+            );
+          },
+          true,
+        );
+      });
+      const heap = async () => {
+        await cdp.send('HeapProfiler.collectGarbage');
+        await cdp.send('Performance.enable');
+        const { metrics } = await cdp.send('Performance.getMetrics');
+        return (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0) / 1024 / 1024;
+      };
+      const before = await heap();
+      const { width, height } = page.viewportSize();
+      const y = Math.round(height * 0.35);
+      const touch = (type, x) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: type === 'touchEnd' ? [] : [{ x, y, radiusX: 4, radiusY: 4, force: 1, id: 1 }],
+        });
+      for (let i = 0; i < SWIPES; i++) {
+        const seen = await page.evaluate(() => window.__browse.changes.length);
+        const [from, to] = [Math.round(width * 0.8), Math.round(width * 0.2)];
+        await touch('touchStart', from);
+        for (let step = 1; step <= 6; step++) await touch('touchMove', from + ((to - from) * step) / 6);
+        await touch('touchEnd');
+        await page.waitForFunction((n) => window.__browse.changes.length > n, seen, { timeout: 30_000 });
+      }
+      const result = await page.evaluate(() => window.__browse);
+      return { ...result, heapBefore: before, heapAfter: await heap() };
+    } finally {
+      await context.close();
+    }
+  }
 }
 
 /** What a build's start page loads before its first screen: its module script and the modules it preloads. */
@@ -480,6 +627,8 @@ async function run() {
   let market;
   let thread;
   let conversation;
+  let browse;
+  let album;
   let bench;
   try {
     bench = new Bench(browser, server, await signIn(server.url));
@@ -505,6 +654,8 @@ async function run() {
     market = { listings: await addListings(server.url), ...(await bench.pages(LISTINGS, '#listings')) };
     conversation = await bench.conversation();
     thread = await bench.pages(THREAD, LONG_THREAD.hash, { count: LONG_THREAD.pages, next: LONG_THREAD.next });
+    browse = await bench.browse();
+    album = await bench.album(500);
   } finally {
     await browser.close();
     server.stop();
@@ -564,6 +715,12 @@ async function run() {
   for (const [i, o] of conversation.opens.entries()) {
     console.log(`  ${String(i + 1).padStart(4)} ${fmt(o.script, 1)}${' '.repeat(27)}${fmt(o.screen, 1)}`);
   }
+
+  const changeMs = browse.changes.map((c) => c.ms);
+  console.log(`\nPhoto browser (${LONG_ALBUM}), ${SWIPES} swipes on`);
+  console.log(
+    `  slide change to next frame ms: ${changeMs.map((ms) => ms.toFixed(0)).join(' ')}\n  reached slide ${browse.changes.at(-1)?.index}`,
+  );
 
   const sizeRows = sizes.map(
     (s) =>
@@ -646,6 +803,19 @@ async function run() {
   );
   console.log(
     `  conversation opened ${CONVERSATION.opens} times: JS heap ${conversation.firstHeapMb.toFixed(1)} MB after the first, ${conversation.lastHeapMb.toFixed(1)} MB after the last   target growth < ${TARGET.conversationHeapGrowthMb} MB: ${mark(conversationGrowth < TARGET.conversationHeapGrowthMb)}`,
+  );
+  console.log(
+    `  album page of ${album.count} photos, later reply to grid in the page: ${album.ms.toFixed(0)} ms (${album.tiles} tiles, ${album.nodes} DOM nodes)   target <= ${TARGET.albumGridMs} ms: ${mark(album.ms <= TARGET.albumGridMs)}`,
+  );
+  const growth = browse.heapAfter - browse.heapBefore;
+  console.log(
+    `  photo browser, slide change to next frame: median ${median(changeMs).toFixed(0)} ms (worst ${Math.max(...changeMs).toFixed(0)}) over ${changeMs.length} changes   target <= ${TARGET.browseFrameMs} ms each: ${mark(Math.max(...changeMs) <= TARGET.browseFrameMs)}`,
+  );
+  console.log(
+    `  photo browser, most slides holding a photo: ${browse.filled}   target <= ${TARGET.browseFilled}: ${mark(browse.filled <= TARGET.browseFilled)}`,
+  );
+  console.log(
+    `  photo browser, JS heap ${browse.heapBefore.toFixed(1)} MB after the first block, ${browse.heapAfter.toFixed(1)} MB after the swipes   target growth < ${TARGET.browseHeapGrowthMb} MB: ${mark(growth < TARGET.browseHeapGrowthMb)}`,
   );
   console.log(
     `  start-up JS: ${sizes.map((s) => `${s.template} ${s.startupJs.toFixed(1)}`).join(', ')} KB gzip   target <= ${TARGET.startupJsKb} KB: ${mark(worstStartup <= TARGET.startupJsKb)}`,
