@@ -8,7 +8,6 @@ import { helper } from 'utils/helper';
 import { html } from 'utils/html';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
-import { setBackgroundImage } from 'utils/picture';
 import { popup } from 'utils/popup';
 import { provided } from 'utils/provided';
 import { topMenu } from 'utils/top-menu';
@@ -99,13 +98,7 @@ export class AlbumDetailIndexView extends AlbumMyItemView {
     const bar = this.$('#album_action_bar_holder');
     if (bar) replaceContent(bar, barTemplate({ item: album }), this);
     const grid = this.$('#photo_list_holder');
-    if (grid) {
-      replaceContent(grid, photosTemplate({ photos: this.photos.models }), this);
-      const tiles = grid.querySelectorAll('.album-detail-tile');
-      this.photos.models.forEach((photo, i) => {
-        setBackgroundImage(tiles[i], photo.getImgSrc());
-      });
-    }
+    if (grid) replaceContent(grid, photosTemplate({ photos: this.photos.models }), this);
     const extra = this.$('#activity_extra_holder');
     extra?.classList.remove('hide');
     provided(helper, 'addActivityExtraBlock')?.(album, extra, this.scroller);
