@@ -360,9 +360,11 @@ test.describe('posting a status', () => {
       const [upload] = await standIn.uploads();
       expect(upload).toMatchObject(phoneOf(template).video);
       expect(upload.fields).toMatchObject({ sTitle: 'Choir rehearsal', search: '1', sContent: 'Listen to us' });
-      const [video] = await standIn.table('videos');
-      await expect.poll(async () => (await standIn.table('videos'))[0].bConverted).toBe(true);
-      expect(converts).toEqual([{ iVideoId: String(video.iVideoId), iInline: '1' }]);
+      // The uploaded video is the one the composer kept with its upload, beside the demo's videos.
+      const uploaded = async () => (await standIn.table('videos')).find((row) => row.iUploadId !== undefined);
+      const video = await uploaded();
+      await expect.poll(async () => (await uploaded())?.bConverted).toBe(true);
+      expect(converts).toEqual([{ iVideoId: String(video?.iVideoId), iInline: '1' }]);
     });
   });
 
@@ -416,7 +418,9 @@ test.describe('posting a status', () => {
       const [upload] = await standIn.uploads();
       expect(upload.size).toBe(19067);
       expect(upload.fields).toMatchObject({ sTitle: '', sContent: 'Rehearsal, no title' });
-      await expect.poll(async () => (await standIn.table('videos'))[0]?.bConverted).toBe(true);
+      await expect
+        .poll(async () => (await standIn.table('videos')).find((row) => row.iUploadId !== undefined)?.bConverted)
+        .toBe(true);
     });
   });
 });

@@ -131,9 +131,13 @@ describe('uploads with a status', () => {
     expect(reply).toMatchObject({ iVideoId: expect.any(Number), message: expect.any(String) });
     expect(newest()).toMatchObject({ sActionType: 'video', sContent: 'Hello Arlen' });
     expect((await post('video/convert', { iVideoId: String(reply.iVideoId), iInline: '1' }, 2)).error_code).toBe(1);
-    expect(world().table('videos')[0].bConverted).toBe(false);
+    const kept = () =>
+      world()
+        .table('videos')
+        .find((row) => row.iVideoId === reply.iVideoId);
+    expect(kept()?.bConverted).toBe(false);
     await post('video/convert', { iVideoId: String(reply.iVideoId), iInline: '1' });
-    expect(world().table('videos')[0]).toMatchObject({ bConverted: true, iInline: 1 });
+    expect(kept()).toMatchObject({ bConverted: true, iInline: 1 });
   });
 });
 

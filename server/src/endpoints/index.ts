@@ -18,6 +18,7 @@ import { sessionModule } from './session';
 import { settingsModule } from './settings';
 import { signupModule } from './signup';
 import { subscribeModule } from './subscribe';
+import { videoModule } from './video';
 
 /** The endpoint modules of the stand-in, one per app module that talks to the server. */
 export const endpointModules: ModuleWithPages[] = [
@@ -30,6 +31,7 @@ export const endpointModules: ModuleWithPages[] = [
   notificationModule,
   friendModule,
   messageModule,
+  videoModule,
   photoModule,
   profileModule,
   likeModule,
