@@ -2,10 +2,10 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin, UserConfig } from 'vite';
 import { loadEnv } from 'vite';
+import { videoHosts } from '../app/setting/video-hosts.ts';
 import { appResolver, type Template } from './app-resolve.ts';
 import { iconCss } from './icons.ts';
 
-const VIDEO_HOSTS = ['https://www.youtube.com', 'https://player.vimeo.com'];
 // The local addresses a pick goes by: the phone shell's file and content addresses, the browser's blob.
 const PICKED_FILE_SCHEMES = ['file:', 'content:', 'assets-library:', 'blob:'];
 
@@ -55,7 +55,8 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     // camera hands back as a data address.
     `img-src ${own} https: data: ${PICKED_FILE_SCHEMES.join(' ')}`,
     `media-src ${own} https: ${PICKED_FILE_SCHEMES.join(' ')}`,
-    `frame-src ${VIDEO_HOSTS.join(' ')}`,
+    // The embed check of the video screens reads the same setting.
+    `frame-src ${videoHosts(env.VITE_VIDEO_HOSTS).join(' ') || "'none'"}`,
     "object-src 'none'",
     "base-uri 'self'",
   ].join('; ');

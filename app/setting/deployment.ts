@@ -1,5 +1,7 @@
 // Deployment values of the community this app serves. They come from build-time settings
 // (`.env`, never committed); the defaults suit the local community server stand-in.
+import { videoHosts } from './video-hosts';
+
 const env = import.meta.env;
 
 function ensureSlash(address: string): string {
@@ -23,4 +25,8 @@ export const deployment = {
   mapsUrl: siteRoot(env.VITE_MAPS_URL ?? env.VITE_SITE_URL),
   contactEmail: env.VITE_CONTACT_EMAIL || 'join@tolvane.example',
   debug: env.VITE_DEBUG !== 'false',
+  /** The origins whose players a video's embed may frame; the start page's policy allows the same. */
+  videoHosts: videoHosts(env.VITE_VIDEO_HOSTS),
+  /** The source domain the community reports for videos uploaded as files, which the feed leaves unnamed. */
+  uploadedVideoDomain: env.VITE_UPLOADED_VIDEO_DOMAIN || 'video.tolvane.example',
 };
