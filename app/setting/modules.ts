@@ -20,6 +20,7 @@ import { load as loadShare } from 'share/main';
 import { load as loadSubscribe } from 'subscribe/main';
 import { load as loadUser } from 'user/main';
 import { load as loadUtils } from 'utils/main';
+import { load as loadVideo } from 'video/main';
 
 export interface Package {
   name: string;
@@ -43,6 +44,7 @@ export const packages: Package[] = [
   { name: 'message', load: loadMessage },
   { name: 'link', load: loadLink },
   { name: 'notification', load: loadNotification },
+  { name: 'video', load: loadVideo },
   { name: 'photo', load: loadPhoto },
   { name: 'event', load: loadEvent },
   { name: 'chat', load: loadChat },

@@ -1,0 +1,16 @@
+import template from 'video/tpl/video-my';
+import { VideoMyListView } from './video-my-list';
+import { VideoScreenView } from './video-screen';
+
+/** My Videos. */
+export class VideoMyView extends VideoScreenView {
+  static {
+    const proto = VideoMyView.prototype;
+    proto.className = 'video-page video-my-page';
+    proto.template = template;
+  }
+
+  override makeList(holder: HTMLElement | null, scroller: HTMLElement): VideoMyListView {
+    return new VideoMyListView({}, holder, scroller, { loadmore: true, loadnew: false });
+  }
+}
