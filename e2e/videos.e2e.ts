@@ -1,18 +1,6 @@
 import type { Page } from '@playwright/test';
-import { DEMO, expect, signInAs, test } from './fixtures';
-import {
-  alerts,
-  go,
-  inertReport,
-  openAt,
-  opened,
-  phoneWith,
-  requests,
-  scrollToEnd,
-  tap,
-  toasts,
-  withoutPolicy,
-} from './media-support';
+import { inertReport, openAt, opened, scrollToEnd, tap, withoutPolicy } from './media-support';
+import { alerts, bridgeCalls, expect, go, phoneOf, sentTo, signInAs, test, toasts } from './support';
 
 // The demo's videos (server/fixtures/videos.json) by what each shows.
 const EMBED = 1;
@@ -29,7 +17,9 @@ const OWN_EMBED = 12;
 const FIXTURE_COUNT = 12; // the private one of another member is not listed
 
 const cards = (page: Page) => page.locator('#video_list_view_holder .video-list > .video-item');
-const loaded = (page: Page) => expect(page.locator('.video-detail')).toBeVisible();
+/** The detail of one video drawn, on the screen of its route's type. */
+const loaded = (page: Page, id: number, type = 'video') =>
+  expect(page.locator(`#${type}-${id} .video-detail`)).toBeVisible();
 
 test.describe('video lists', () => {
   test('the sidebar entry opens All Videos, whose pages run to "No more videos."', async ({
@@ -37,7 +27,7 @@ test.describe('video lists', () => {
     openApp,
     template,
   }) => {
-    const pages = requests(page, 'video/search');
+    const pages = sentTo(page, 'video/search');
     await signInAs(page, openApp);
     await page.evaluate(() => (window as any).utils.observer.trigger('sidebar:toggle'));
     const entry = page.locator('#sidebar_list_holder .item', { hasText: 'Videos' });
@@ -66,7 +56,7 @@ test.describe('video lists', () => {
   });
 
   test('My Videos sends no order until a search; a category search sends the category', async ({ page, openApp }) => {
-    const pages = requests(page, 'video/search');
+    const pages = sentTo(page, 'video/search');
     await openAt(page, openApp, '#videos/my');
     await expect(cards(page).first()).toBeVisible();
     expect(pages[0]).toEqual({ sView: 'my', iPage: '1', sSearch: '', iCategory: '0', iAmountOfVideo: '5' });
@@ -148,10 +138,9 @@ test.describe('deleting from a card', () => {
     await expect(card(page, OWN_EMBED)).toHaveCount(0, { timeout: 5000 });
     await expect.poll(() => toasts(page)).toContain('The video has been deleted.');
     expect((await standIn.table('videos')).some((row) => row.iVideoId === OWN_EMBED)).toBe(false);
-    const [confirm] = await page.evaluate(() =>
-      (window as any).__bridge.calls.filter((c: unknown[]) => c[0] === 'dialogs.confirm'),
-    );
-    expect(confirm).toEqual(['dialogs.confirm', 'Are you sure to delete this video?', 'Confirm', ['Ok', 'Cancel']]);
+    expect(await bridgeCalls(page, 'dialogs.confirm')).toEqual([
+      ['dialogs.confirm', 'Are you sure to delete this video?', 'Confirm', ['Ok', 'Cancel']],
+    ]);
   });
 
   test("a refusal brings the card back with the server's message, a transport failure with its own", async ({
@@ -181,7 +170,7 @@ test.describe('video detail', () => {
   }) => {
     const frameOf = async (id: number) => {
       await go(page, `#video/${id}`);
-      await loaded(page);
+      await loaded(page, id);
       return page.evaluate(() => {
         const wrapper = document.querySelector<HTMLElement>('.item-wrapper')!;
         const style = getComputedStyle(wrapper);
@@ -259,7 +248,7 @@ test.describe('video detail', () => {
 
   test.describe('links and hostile data', () => {
     // The in-app browser reports no page, so the test stays on the app.
-    test.use({ bridgeConfig: phoneWith({ browser: { pages: [] } }) });
+    test.use({ bridgeConfig: async ({ template }, use) => use(phoneOf(template, { browser: { pages: [] } })) });
 
     test('the hostile video runs nothing without the page policy; a description link opens in the in-app browser', async ({
       page,
@@ -267,7 +256,7 @@ test.describe('video detail', () => {
     }) => {
       await withoutPolicy(page);
       await openAt(page, openApp, `#video/${HOSTILE}`);
-      await loaded(page);
+      await loaded(page, HOSTILE);
       await expect(page.locator('#page_title')).toContainText('<img src=x');
       await page.waitForTimeout(800);
       expect(await inertReport(page, '#main')).toEqual({ ran: undefined, scripts: 0, handlers: 0, scriptAddresses: 0 });
@@ -285,10 +274,10 @@ test.describe('video detail', () => {
   });
 
   test('a like on a channel video carries its own type', async ({ page, openApp }) => {
-    const likes = requests(page, 'like/like');
-    const details = requests(page, 'video/detail');
+    const likes = sentTo(page, 'like/like');
+    const details = sentTo(page, 'video/detail');
     await openAt(page, openApp, `#videochannel/${CHANNEL}`);
-    await loaded(page);
+    await loaded(page, CHANNEL, 'videochannel');
     await page.locator(`#like-videochannel-${CHANNEL}`).click();
     await expect(page.locator(`#like-videochannel-${CHANNEL}`)).toHaveClass(/liked/);
     expect(likes).toEqual([{ iItemId: String(CHANNEL), sItemType: 'videochannel', sParentId: '' }]);
@@ -304,7 +293,7 @@ test.describe('the top menu', () => {
 
   test('"Dislike" becomes "Remove Dislike" with the summary', async ({ page, openApp }) => {
     await openAt(page, openApp, `#video/${EMBED}`);
-    await loaded(page);
+    await loaded(page, EMBED);
     await openMenu(page);
     const control = page.locator(`#dislike-video-${EMBED}`);
     await expect(page.locator('#simple-popup .popup-menu-item')).toHaveText(['Dislike', 'Report']);
@@ -316,7 +305,7 @@ test.describe('the top menu', () => {
   });
 
   test.describe('delete', () => {
-    test.use({ bridgeConfig: phoneWith({ dialogs: { manual: true } }) });
+    test.use({ bridgeConfig: async ({ template }, use) => use(phoneOf(template, { dialogs: { manual: true } })) });
 
     test('"Delete" goes back with the toast and releases the block-UI; a refusal shows its dialog and stays', async ({
       page,
@@ -331,7 +320,7 @@ test.describe('the top menu', () => {
       await openAt(page, openApp, '#videos/my');
       await expect(page.locator(`#video-${OWN_EMBED}`)).toBeVisible();
       await go(page, `#video/${OWN_EMBED}`);
-      await loaded(page);
+      await loaded(page, OWN_EMBED);
       await openMenu(page);
       await expect(page.locator('#simple-popup .popup-menu-item')).toHaveText(['Dislike', 'Edit', 'Delete']);
       await page.locator(`#delete-video-${OWN_EMBED}`).click();
@@ -411,7 +400,7 @@ test.describe('video stories', () => {
       .locator('.attachment-video-description')
       .click();
     await expect(page).toHaveURL(new RegExp(`#videochannel/${CHANNEL}$`));
-    await loaded(page);
+    await loaded(page, CHANNEL, 'videochannel');
     await expect(page.locator(`#videochannel-${CHANNEL}`)).toBeVisible();
   });
 });
@@ -424,5 +413,4 @@ test('the stand-in serves the demo film as video/mp4 with ranges', async ({ page
   });
   expect(part.status()).toBe(206);
   expect((await part.body()).length).toBe(100);
-  void DEMO;
 });
