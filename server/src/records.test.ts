@@ -84,16 +84,16 @@ describe('record types', () => {
     const world = kit.world();
     world.records.declare({ type: 'video', table: 'videos', id: 'iVideoId', owner: 'iUserId', counts: { share: 'n' } });
     const owner = world.seed.member({ full_name: 'Vera Video' });
-    world.table('videos').push({ iVideoId: 3, iUserId: owner.user_id });
+    world.table('videos').push({ iVideoId: 9003, iUserId: owner.user_id });
     const token = world.openSession(1);
-    const reply = await kit.post('feed/share', { iItemId: 3, sItemType: 'video', sContent: 'Watch' }, token);
+    const reply = await kit.post('feed/share', { iItemId: 9003, sItemType: 'video', sContent: 'Watch' }, token);
     expect(world.table('feed').find((s) => s.iActionId === reply.iActionId)).toMatchObject({
       sSharedItemType: 'video',
       iSharedUserId: owner.user_id,
       sSharedUserName: 'Vera Video',
       sParams: { type: 'video' },
     });
-    expect(world.table('videos')[0].n).toBe(1);
+    expect(world.table('videos').find((row) => row.iVideoId === 9003)?.n).toBe(1);
   });
 });
 
