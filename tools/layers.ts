@@ -112,6 +112,17 @@ export const layers: Layers = {
     dislike: ['dislike/collection/dislike', 'dislike/view/dislike-detail'],
     // The notification-type table, where a module registers the routes of its notifications.
     notification: ['notification/plugin/notification-type'],
+    // The media screens' frame, action bar, search bar and detail parts, and the top menu that
+    // follows a record's dislikes, which the music screens take as the video screens have them.
+    video: [
+      'video/plugin/activity',
+      'video/view/video-screen',
+      'video/view/video-topmenu',
+      'video/tpl/video-parts',
+      'video/tpl/video-search-parts',
+      'video/tpl/video-detail-parts',
+      'video/tpl/video-topmenu',
+    ],
     // The photo source picker and the chosen-photo chip of every form that adds a photo; the photo
     // and album grids, which the member profile shows too.
     photo: [

@@ -10,6 +10,7 @@ import { load as loadLike } from 'like/main';
 import { load as loadLink } from 'link/main';
 import { load as loadMarketplace } from 'marketplace/main';
 import { load as loadMessage } from 'message/main';
+import { load as loadMusic } from 'music/main';
 import { load as loadNotification } from 'notification/main';
 import { load as loadPage } from 'page/main';
 import { load as loadPhoto } from 'photo/main';
@@ -46,6 +47,7 @@ export const packages: Package[] = [
   { name: 'notification', load: loadNotification },
   { name: 'video', load: loadVideo },
   { name: 'photo', load: loadPhoto },
+  { name: 'music', load: loadMusic },
   { name: 'event', load: loadEvent },
   { name: 'chat', load: loadChat },
   { name: 'forum', load: loadForum },

@@ -10,6 +10,7 @@ import { likeModule } from './like';
 import { mapsModule } from './maps';
 import { marketplaceModule } from './marketplace';
 import { messageModule } from './message';
+import { musicModule } from './music';
 import { notificationModule } from './notification';
 import { pagesModule } from './pages';
 import { photoModule } from './photo';
@@ -34,6 +35,7 @@ export const endpointModules: ModuleWithPages[] = [
   videoModule,
   photoModule,
   profileModule,
+  musicModule,
   likeModule,
   interactionsModule,
   signupModule,

@@ -1,15 +1,22 @@
 import { optionalPartial } from 'utils/helper';
 import type { ListQuery, ListView } from 'utils/view/list-view';
 import { PageView } from 'utils/view/page-view';
+import type { PolyplatformView } from 'utils/view/polyplatform-view';
 import { VideoSearchView } from './video-search';
 
 /**
- * The frame of the two browse screens: the search bar over a list of cards in the scroll area, and
- * the tabs. A search starts the list afresh from its defaults with the bar's fields.
+ * The frame of a media browse screen: a search bar over a list of records in the scroll area, and
+ * the tabs. A search starts the list afresh from its defaults with the bar's fields. A screen names
+ * its template, its list's holder, its list and its bar (the video bar by default); the music
+ * screens take the same frame.
  */
 export class VideoScreenView extends PageView {
+  declare listHolder: string;
+
   static {
-    VideoScreenView.prototype.events = { 'submit #search_view_holder': 'onSearch' };
+    const proto = VideoScreenView.prototype;
+    proto.events = { 'submit #search_view_holder': 'onSearch' };
+    proto.listHolder = '#video_list_view_holder';
   }
 
   list: ListView | undefined;
@@ -24,11 +31,16 @@ export class VideoScreenView extends PageView {
     return undefined;
   }
 
+  /** The screen's search bar, which places itself into `#search_view_holder`. */
+  makeSearch(): PolyplatformView {
+    return new VideoSearchView();
+  }
+
   override inject(): this {
     super.inject();
     const scroller = this.scroller;
     if (!scroller) return this;
-    const list = this.makeList(this.$('#video_list_view_holder'), scroller);
+    const list = this.makeList(this.$(this.listHolder), scroller);
     if (!list) return this;
     this.list = list;
     // A screen that is gone asks for nothing more, and a request it left running ends silently.
@@ -36,7 +48,7 @@ export class VideoScreenView extends PageView {
       list.destroy();
       list.loadMoreRequest?.abort();
     });
-    new VideoSearchView().render().inject();
+    this.makeSearch().render().inject();
     list.render({}).inject();
     return this;
   }

@@ -1,0 +1,22 @@
+import template from 'music/tpl/playlist-index';
+import { VideoScreenView } from 'video/view/video-screen';
+import { PlaylistListView } from './playlist-list';
+import { PlaylistSearchView } from './playlist-search';
+
+/** Albums: everyone's music albums under the album search bar. */
+export class PlaylistIndexView extends VideoScreenView {
+  static {
+    const proto = PlaylistIndexView.prototype;
+    proto.className = 'music-page playlist-index-page';
+    proto.template = template;
+    proto.listHolder = '#playlist_list_view_holder';
+  }
+
+  override makeList(holder: HTMLElement | null, scroller: HTMLElement): PlaylistListView {
+    return new PlaylistListView({}, holder, scroller, { loadmore: true, loadnew: false });
+  }
+
+  override makeSearch(): PlaylistSearchView {
+    return new PlaylistSearchView();
+  }
+}

@@ -1,0 +1,9 @@
+import { type MusicScreenData, musicScreen, mySongsTab } from '../../shared/music/music-parts';
+
+export default ({ mode, ...data }: MusicScreenData & { mode: string }) =>
+  musicScreen(data, {
+    current: mode === 'my' ? 'my-songs' : 'songs',
+    holder: 'song_list_view_holder',
+    title: '',
+    lastTab: mySongsTab,
+  });

@@ -1,0 +1,1 @@
+export { listLoading as default } from './music-parts';
