@@ -116,6 +116,7 @@ export const layers: Layers = {
     // follows a record's dislikes, which the music screens take as the video screens have them.
     video: [
       'video/plugin/activity',
+      'video/view/media-search',
       'video/view/video-screen',
       'video/view/video-topmenu',
       'video/tpl/video-parts',
