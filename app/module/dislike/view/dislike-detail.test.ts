@@ -8,7 +8,7 @@ const kit = useInteractionKit();
 
 class Song extends BaseModel {
   static override idAttribute = 'iSongId';
-  static override defaults = { sModelType: 'music_song' };
+  static override defaults = { sModelType: 'blog' };
 }
 
 function sentence(fields: Record<string, unknown>, entries: Record<string, unknown>[] = []): DislikeDetailView {
@@ -35,7 +35,7 @@ describe('the dislike sentence', () => {
   it("opens everyone's list from the others link", async () => {
     kit
       .table('likes')
-      .push({ sItemType: 'music_song', iItemId: 8, aLikedBy: [], aDislikedBy: [6, 7], iTotalDislike: 2 });
+      .push({ sItemType: 'blog', iItemId: 8, aLikedBy: [], aDislikedBy: [6, 7], iTotalDislike: 2 });
     const view = sentence({ iTotalDislike: 2, parentModuleId: 'pages' }, [{ iUserId: 6, sDisplayName: 'Ravi Menon' }]);
     expect(read(view)).toBe('Ravi Menon and 1 other disliked this');
     view.el.querySelector<HTMLElement>('#other-dislikes')!.click();
@@ -45,7 +45,7 @@ describe('the dislike sentence', () => {
     expect(kit.posts()).toEqual([
       [
         'like/dislikelistalldislike',
-        { iAmountOfDislike: 9999, iItemId: 8, sItemType: 'music_song', sParentId: 'pages' },
+        { iAmountOfDislike: 9999, iItemId: 8, sItemType: 'blog', sParentId: 'pages' },
       ],
     ]);
   });
