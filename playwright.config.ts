@@ -10,6 +10,8 @@ const launchOptions = {
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
+    // The music screens start their first song without a tap, as the phone's web view lets them.
+    '--autoplay-policy=no-user-gesture-required',
   ],
 };
 

@@ -619,7 +619,10 @@ async function run() {
   ensureBuilt();
   placeFloor();
   const server = await startServer();
-  const browser = await chromium.launch({ executablePath: systemChromium(), args: ['--disable-gpu'] });
+  const browser = await chromium.launch({
+    executablePath: systemChromium(),
+    args: ['--disable-gpu', '--autoplay-policy=no-user-gesture-required'],
+  });
   const load = loadavg()[0];
   let first;
   let feed;

@@ -45,6 +45,32 @@ describe('the music endpoints of the stand-in', () => {
     expect(await standIn.get('song/getgenre', {}, session())).toHaveLength(5);
   });
 
+  it('shows an album with its songs in order, a song with its plays, and keeps private ones to their owners', async () => {
+    standIn.worlds.reset(WORLD);
+    const token = session(1);
+    expect(await standIn.get('album/detail', { iAlbumId: 28 }, token)).toMatchObject({ iAlbumId: 28, bCanView: true });
+    const list = await standIn.get('album/list_songs', { iAlbumId: 30 }, token);
+    expect(list).toHaveLength(100);
+    expect(list.slice(0, 2).map((song: any) => song.iOrdering)).toEqual([0, 1]);
+    expect(await standIn.get('album/list_songs', { iAlbumId: 35 }, token)).toEqual([]);
+    expect(await standIn.get('album/detail', { iAlbumId: 29 }, token)).toMatchObject({ bCanView: false });
+    expect(await standIn.get('album/list_songs', { iAlbumId: 29 }, token)).toEqual([]);
+    expect((await standIn.get('album/detail', { iAlbumId: 999 }, token)).error_code).toBe(1);
+    const plays = (await standIn.get('song/detail', { iSongId: 121 }, token)).iTotalPlay;
+    expect((await standIn.get('song/detail', { iSongId: 121 }, token)).iTotalPlay).toBe(plays + 1);
+    expect(await standIn.get('song/detail', { iSongId: 119 }, token)).toMatchObject({ bCanView: false });
+    expect((await standIn.get('song/detail', { iSongId: 119 }, session(7))).bCanView).toBe(true);
+  });
+
+  it('writes each song as a short WAV tone', async () => {
+    const res = await fetch(`${standIn.base}media/song/101.wav`, { headers: standIn.cookie() });
+    expect(res.headers.get('content-type')).toBe('audio/wav');
+    const data = new Uint8Array(await res.arrayBuffer());
+    expect(new TextDecoder().decode(data.slice(0, 4))).toBe('RIFF');
+    expect(data.length).toBe(44 + 3 * 8000);
+    expect((await fetch(`${standIn.base}media/song/9999.wav`, { headers: standIn.cookie() })).status).toBe(404);
+  });
+
   it('refuses fields it does not know', async () => {
     expect((await albums({ iCategory: 1 })).error_message).toMatch(/iCategory/);
   });

@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { Context } from '../api';
+import { type Context, refuse } from '../api';
 import { toneWav } from '../media';
 import type { RecordType } from '../records';
 import type { ModuleWithPages } from '../server';
@@ -13,6 +13,8 @@ const LIMIT_MAX = 50;
 export const ALBUMS = 'music_albums';
 export const SONGS = 'music_songs';
 const GENRES = 'music_genres';
+const ALBUM_GONE = 'The album could not be found. It may have been deleted.';
+const SONG_GONE = 'The song could not be found. It may have been deleted.';
 
 function timestamp(row: Row): number {
   if (row.iTimeStamp !== undefined) return id(row.iTimeStamp);
@@ -100,6 +102,35 @@ function fetch(ctx: Context, table: string, idField: string, titleField: string,
   return rows.sort((a, b) => key(b) - key(a) || id(b[idField]) - id(a[idField])).slice(0, limit);
 }
 
+/** Refusal of an album or song that is gone. */
+const NOT_FOUND = 1;
+
+/** One album; a private album of another member comes without its content, marked not viewable. */
+function albumDetail(ctx: Context): Row {
+  const row = albumOf(ctx.world, ctx.params.iAlbumId);
+  if (!row) return refuse(ALBUM_GONE, NOT_FOUND);
+  if (!canSee(row, ctx.userId)) return { iAlbumId: row.iAlbumId, sName: row.sName, bCanView: false };
+  return sentAlbum(ctx.world, row, ctx);
+}
+
+/** The songs of an album, in the album's order; none of an album the member may not see. */
+function albumSongs(ctx: Context): Row[] | Row {
+  const row = albumOf(ctx.world, ctx.params.iAlbumId);
+  if (!row) return refuse(ALBUM_GONE, NOT_FOUND);
+  if (!canSee(row, ctx.userId)) return [];
+  return songsOf(ctx.world, id(row.iAlbumId)).map((song) => sentSong(ctx.world, song, ctx));
+}
+
+/** One song, its plays counted; a private song of another member comes marked not viewable. */
+function songDetail(ctx: Context): Row {
+  const wanted = id(ctx.params.iSongId);
+  const row = ctx.world.table(SONGS).find((song) => id(song.iSongId) === wanted);
+  if (!row) return refuse(SONG_GONE, NOT_FOUND);
+  if (!canSee(row, ctx.userId)) return { iSongId: row.iSongId, sTitle: row.sTitle, bCanView: false };
+  row.iTotalPlay = id(row.iTotalPlay) + 1;
+  return sentSong(ctx.world, row, ctx);
+}
+
 const LIST_FIELDS = ['sSearch', 'sView', 'iMaxId', 'iMinId', 'iLimit', 'iPage', 'sAction'];
 const SEARCH_FIELDS = ['iCategoryId', 'sOrder', 'iItemId', 'sModule'];
 
@@ -127,9 +158,6 @@ const record = (type: string, table: string, idField: string, gone: string): Rec
   gone,
 });
 
-const ALBUM_GONE = 'The album could not be found. It may have been deleted.';
-const SONG_GONE = 'The song could not be found. It may have been deleted.';
-
 export const musicModule: ModuleWithPages = {
   records: [
     record('music_album', ALBUMS, 'iAlbumId', ALBUM_GONE),
@@ -154,6 +182,9 @@ export const musicModule: ModuleWithPages = {
       signedIn: true,
       handler: (ctx) => fetch(ctx, SONGS, 'iSongId', 'sTitle', 'iGenreId').map((row) => sentSong(ctx.world, row, ctx)),
     },
+    { path: 'album/detail', method: 'GET', required: ['iAlbumId'], signedIn: true, handler: albumDetail },
+    { path: 'album/list_songs', method: 'GET', required: ['iAlbumId'], signedIn: true, handler: albumSongs },
+    { path: 'song/detail', method: 'GET', required: ['iSongId'], signedIn: true, handler: songDetail },
     {
       path: 'song/getgenre',
       method: 'GET',
