@@ -40,6 +40,8 @@ const TARGET = {
   browseFilled: 20,
   browseHeapGrowthMb: 10,
   albumGridMs: 300,
+  albumPlayMs: 150,
+  albumHeapGrowthMb: 10,
 };
 /** The photo browser's figure: this many swipes on through the long album of the fixtures. */
 const SWIPES = 60;
@@ -60,6 +62,8 @@ const CONVERSATION = {
 const THREAD = { endpoint: '/forum/threaddetail', items: '#post_list_holder .forum-post-item', replaces: true };
 /** The fixture thread of 300 posts, paged ten at a time with the page-button bar. */
 const LONG_THREAD = { hash: '#forum_thread/32', pages: 30, next: '#next_page_btn' };
+/** The demo's album of 100 songs, and another album the bench opens in turn with it. */
+const MUSIC = { big: 30, other: 28 };
 /** The listings the bench adds to its world, so that 20 pages of 10 are there to page through. */
 const ADDED_LISTINGS = 200;
 const TRACE_CATEGORIES = [
@@ -250,6 +254,24 @@ function measure(watch) {
   }).observe(document, { childList: true, subtree: true });
 }
 
+// Runs in the page before its own script: when each reply of an album page has been read, and when
+// the page's player is first asked to play.
+function measureAlbum() {
+  const music = { replies: [], plays: [] };
+  window.__music = music;
+  const json = Response.prototype.json;
+  Response.prototype.json = function read() {
+    const promise = json.call(this);
+    if (/\/album\/(detail|list_songs)/.test(this.url)) promise.then(() => music.replies.push(performance.now()));
+    return promise;
+  };
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function start() {
+    music.plays.push(performance.now());
+    return play.call(this);
+  };
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -299,6 +321,46 @@ class Bench {
       const path = join(dir, `${name}.json`);
       writeFileSync(path, buffer);
       this.traces.push({ name, path, trace: readTrace(JSON.parse(buffer.toString('utf8'))) });
+    }
+  }
+
+  /**
+   * Album pages opened in turn, the 100-song album every other time: from the later of its two
+   * replies to its first song asked to play; the audio elements on the page and the JS heap after
+   * the first page and after the last.
+   */
+  async albumPages(albums = [MUSIC.big, MUSIC.other]) {
+    const { context, page, cdp } = await this.context();
+    await context.addInitScript(measureAlbum);
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('Performance.enable');
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0) / 1024 / 1024;
+    };
+    try {
+      await page.goto(`${this.server.url}android/index.html`);
+      await page.waitForSelector(FEED.items, { timeout: 60_000 });
+      const plays = [];
+      let firstHeap = 0;
+      for (let i = 0; i < PAGES; i++) {
+        const album = albums[i % albums.length];
+        await page.evaluate((id) => {
+          window.__music.replies = [];
+          window.__music.plays = [];
+          location.hash = `#music_album/${id}`;
+        }, album);
+        await page.waitForFunction(() => window.__music.plays.length > 0 && window.__music.replies.length >= 2, null, {
+          timeout: 60_000,
+        });
+        const { replies, plays: asked } = await page.evaluate(() => window.__music);
+        if (album === MUSIC.big) plays.push(asked[0] - Math.max(...replies));
+        if (i === 0) firstHeap = await heap();
+      }
+      const audios = await page.evaluate(() => document.querySelectorAll('audio').length);
+      return { plays, audios, firstHeap, lastHeap: await heap() };
+    } finally {
+      await context.close();
     }
   }
 
@@ -632,6 +694,7 @@ async function run() {
   let conversation;
   let browse;
   let album;
+  let music;
   let bench;
   try {
     bench = new Bench(browser, server, await signIn(server.url));
@@ -659,6 +722,7 @@ async function run() {
     thread = await bench.pages(THREAD, LONG_THREAD.hash, { count: LONG_THREAD.pages, next: LONG_THREAD.next });
     browse = await bench.browse();
     album = await bench.album(500);
+    music = await bench.albumPages();
   } finally {
     await browser.close();
     server.stop();
@@ -806,6 +870,14 @@ async function run() {
   );
   console.log(
     `  conversation opened ${CONVERSATION.opens} times: JS heap ${conversation.firstHeapMb.toFixed(1)} MB after the first, ${conversation.lastHeapMb.toFixed(1)} MB after the last   target growth < ${TARGET.conversationHeapGrowthMb} MB: ${mark(conversationGrowth < TARGET.conversationHeapGrowthMb)}`,
+  );
+  const worstPlay = Math.max(...music.plays);
+  console.log(
+    `  album of 100 songs, later reply to its first song asked to play: median ${median(music.plays).toFixed(0)} ms (worst ${worstPlay.toFixed(0)}) over ${music.plays.length} visits   target <= ${TARGET.albumPlayMs} ms: ${mark(worstPlay <= TARGET.albumPlayMs)}`,
+  );
+  const musicGrowth = music.lastHeap - music.firstHeap;
+  console.log(
+    `  after ${PAGES} album pages: ${music.audios} audio element(s), JS heap ${music.lastHeap.toFixed(1)} MB (${musicGrowth >= 0 ? '+' : ''}${musicGrowth.toFixed(1)} MB on the first)   target one element, within ${TARGET.albumHeapGrowthMb} MB: ${mark(music.audios === 1 && musicGrowth <= TARGET.albumHeapGrowthMb)}`,
   );
   console.log(
     `  album page of ${album.count} photos, later reply to grid in the page: ${album.ms.toFixed(0)} ms (${album.tiles} tiles, ${album.nodes} DOM nodes)   target <= ${TARGET.albumGridMs} ms: ${mark(album.ms <= TARGET.albumGridMs)}`,
