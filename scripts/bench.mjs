@@ -259,12 +259,14 @@ function measure(watch) {
 function measureAlbum() {
   const music = { replies: [], plays: [] };
   window.__music = music;
-  const json = Response.prototype.json;
-  Response.prototype.json = function read() {
-    const promise = json.call(this);
-    if (/\/album\/(detail|list_songs)/.test(this.url)) promise.then(() => music.replies.push(performance.now()));
-    return promise;
-  };
+  for (const name of ['text', 'json']) {
+    const read = Response.prototype[name];
+    Response.prototype[name] = function readReply() {
+      const promise = read.call(this);
+      if (/\/album\/(detail|list_songs)/.test(this.url)) promise.then(() => music.replies.push(performance.now()));
+      return promise;
+    };
+  }
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function start() {
     music.plays.push(performance.now());
