@@ -17,6 +17,8 @@ describe('song lists and their modes', () => {
     const pages = new SongListView({}, tab.holder, tab.area);
     pages.render({ iItemId: 4, sModule: 'pages' }).inject();
     await eventually(() => expect(sent).toHaveLength(3));
+    // Both lists have their answers before the file's stand-in stops.
+    await eventually(() => expect([own.loadMoreRequest, pages.loadMoreRequest]).toEqual([undefined, undefined]));
     expect(sent.map((fields) => fields.sView)).toEqual(['my', 'my', 'all']);
     expect(sent[2]).toEqual({
       sSearch: '',
