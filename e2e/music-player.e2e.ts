@@ -34,6 +34,7 @@ test.describe('the album player', () => {
     await openAt(page, openApp, `#music_album/${HARBOUR}`);
     await shown(page);
     await expect(page.locator('#page_title')).toHaveText('Harbour Sessions');
+    await expect(page.locator('.music-player-image')).toHaveCSS('background-image', /media\/picture\/628\.svg/);
     await expect(entries(page).locator('.song-order')).toHaveText(['1.', '2.', '3.']);
     await expect(current(page)).toHaveText('Pier at Dusk');
     await playing(page);

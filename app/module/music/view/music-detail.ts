@@ -3,6 +3,7 @@ import { helper, optionalPartial } from 'utils/helper';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
 import type { BaseModel } from 'utils/model/base-model';
+import { setBackgroundImage } from 'utils/picture';
 import { provided } from 'utils/provided';
 import type { Refusal } from 'utils/refusal';
 import { type TopMenuOwner, topMenu } from 'utils/top-menu';
@@ -75,11 +76,17 @@ export class MusicDetailView<M extends BaseModel = BaseModel> extends DetailView
     modal.alert(refusal.message || _t('Can not load data from server'));
   }
 
+  /** The cover of the page's music block. */
+  coverSrc(): unknown {
+    return undefined;
+  }
+
   /** The content, the likes-and-comments block under it, and the player on the given song. */
   protected showContent(content: Parameters<typeof replaceContent>[1], firstSongPath: string | undefined): void {
     const item = this.model!;
     const holder = this.$(this.contentHolder);
     if (holder) replaceContent(holder, content, this);
+    setBackgroundImage(this.$('.music-player-image'), this.coverSrc());
     const extra = this.$('#activity_extra_holder');
     provided(helper, 'addActivityExtraBlock')?.(item, extra, this.scroller);
     extra?.classList.remove('hide');

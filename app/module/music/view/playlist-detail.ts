@@ -32,6 +32,10 @@ export class PlaylistDetailView extends MusicDetailView<PlaylistModel> {
     this.model!.songs = new SongCollection();
   }
 
+  override coverSrc(): unknown {
+    return this.model!.getImageSrc();
+  }
+
   protected override async load(): Promise<void> {
     const item = this.model!;
     const fields = { iAlbumId: item.getId() };

@@ -20,6 +20,10 @@ export class SongDetailView extends MusicDetailView<SongModel> {
     proto.contentHolder = '#music-song-detail';
   }
 
+  override coverSrc(): unknown {
+    return this.model!.getAlbumImageSrc();
+  }
+
   protected override async load(): Promise<void> {
     const item = this.model!;
     const detail = await outcome(api.get('song/detail', { iSongId: item.getId() }, { context: this }));
