@@ -1,44 +1,10 @@
-// What the page end-to-end files share: the recorded dialogs, the requests the app sends, and the
-// way they open a screen of the signed-in member.
+// What the page end-to-end files share beside the kit: opening a route as the signed-in demo
+// member, and scrolling a list on until a check passes.
 import type { Page } from '@playwright/test';
-import { Finger } from './finger';
-import { expect, signInAs, type Template } from './fixtures';
-
-export type Query = Record<string, string>;
-
-/** The messages of one scripted dialog kind, in the order shown. */
-export const dialogs = (page: Page, kind: 'toast' | 'alert' | 'confirm'): Promise<unknown[][]> =>
-  page.evaluate(
-    (k) =>
-      (window as any).__bridge.calls
-        .filter((c: unknown[]) => c[0] === `dialogs.${k}`)
-        .map((c: unknown[]) => c.slice(1)),
-    kind,
-  );
-export const messages = async (page: Page, kind: 'toast' | 'alert') =>
-  (await dialogs(page, kind)).map((c) => String(c[0]));
-
-/** The requests of the page to an endpoint, with their fields (a GET's query, a POST's body), from now on. */
-export function requests(page: Page, endpoint: string): Query[] {
-  const seen: Query[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (!url.pathname.endsWith(`/api.php/${endpoint}`)) return;
-    const { _, ...query } = Object.fromEntries(url.searchParams);
-    const body = request.method() === 'POST' ? Object.fromEntries(new URLSearchParams(request.postData() ?? '')) : {};
-    seen.push({ ...query, ...body });
-  });
-  return seen;
-}
-
-export async function go(page: Page, hash: string): Promise<void> {
-  await page.evaluate((h) => {
-    location.hash = h;
-  }, hash);
-}
+import { expect, Finger, go, type OpenApp, signInAs, type Template } from './support';
 
 /** Signs the demo member in and opens the route. */
-export async function openAt(page: Page, openApp: (hash?: string) => Promise<void>, hash: string): Promise<void> {
+export async function openAt(page: Page, openApp: OpenApp, hash: string): Promise<void> {
   await signInAs(page, openApp);
   await go(page, hash);
 }
@@ -50,4 +16,10 @@ export async function scrollForMore(page: Page, template: Template, until: () =>
     await finger.scrollToEnd(template);
     await until();
   }).toPass({ timeout: 15_000 });
+}
+
+/** Signs in on the pages home, once its first row is in: the screen the next route goes back to. */
+export async function openPagesHome(page: Page, openApp: OpenApp): Promise<void> {
+  await openAt(page, openApp, '#pages');
+  await expect(page.locator('#page_list_holder .page-item').first()).toBeVisible();
 }

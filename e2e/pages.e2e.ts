@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, type StandIn, signInAs, test } from './fixtures';
-import { dialogs, go, messages, openAt, requests, scrollForMore } from './page-support';
+import { openAt, scrollForMore } from './page-support';
+import { alerts, bridgeCalls, expect, go, phoneOf, type StandIn, sentTo, signInAs, test, toasts } from './support';
 
 const rows = (page: Page) => page.locator('#page_list_holder .page-item');
 const row = (page: Page, id: number) => page.locator(`#pages-${id}`);
@@ -22,7 +22,7 @@ test.describe('page lists', () => {
     openApp,
     template,
   }) => {
-    const fetches = requests(page, 'pages/fetch');
+    const fetches = sentTo(page, 'pages/fetch');
     await signInAs(page, openApp);
     await page.evaluate(() => (window as any).utils.observer.trigger('sidebar:toggle'));
     await page.click('#sidebar [data-id="page"]');
@@ -37,7 +37,7 @@ test.describe('page lists', () => {
     await expect(row(page, 1).locator('.page-item-members')).not.toHaveAttribute('rel', /./);
 
     await scrollForMore(page, template, async () => {
-      expect(await messages(page, 'toast')).toContain('No more pages');
+      expect(await toasts(page)).toContain('No more pages');
     });
     await expect(rows(page)).toHaveCount(30);
     expect(fetches.map((f) => f.iPage)).toEqual(['1', '2', '3', '4']);
@@ -59,7 +59,7 @@ test.describe('page lists', () => {
     template,
   }) => {
     await openPages(page, openApp);
-    const fetches = requests(page, 'pages/fetch');
+    const fetches = sentTo(page, 'pages/fetch');
     await openSearch(page);
     await expect(page.locator('.page-search-category option')).toHaveText([
       'All Categories',
@@ -116,7 +116,7 @@ test.describe('page lists', () => {
     await expect(rows(page)).toHaveCount(10);
     await standIn.setSwitch('pages/fetch', 'refuse', { message: 'Pages are resting.' });
     await scrollForMore(page, template, async () => {
-      expect(await messages(page, 'toast')).toContain('Pages are resting.');
+      expect(await toasts(page)).toContain('Pages are resting.');
     });
     await expect(rows(page)).toHaveCount(10);
   });
@@ -125,18 +125,14 @@ test.describe('page lists', () => {
 test.describe('my pages', () => {
   // The first delete question is answered "Cancel", the later ones "Delete".
   test.use({
-    bridgeConfig: async ({ template }, use) =>
-      use({
-        ...(template === 'android' ? { platform: 'Android', version: '10' } : { platform: 'iOS', version: '16.0' }),
-        dialogs: { confirm: [2, 1, 1] },
-      }),
+    bridgeConfig: async ({ template }, use) => use(phoneOf(template, { dialogs: { confirm: [2, 1, 1] } })),
   });
 
   test('sends sView "my" with iUserID; the gear opens Edit, Delete and Invite without opening the page', async ({
     page,
     openApp,
   }) => {
-    const fetches = requests(page, 'pages/fetch');
+    const fetches = sentTo(page, 'pages/fetch');
     await openPages(page, openApp, '#pages/my/0');
     expect(fetches.at(-1)).toEqual({ iPage: '1', iAmountOfPage: '10', sSearch: '', sView: 'my', iUserID: '1' });
     await expect(rows(page)).toHaveCount(4);
@@ -157,7 +153,7 @@ test.describe('my pages', () => {
     await openPages(page, openApp, '#pages/my/0');
     await page.click('#setting-pages-9');
     await page.click('#delete-pages-9');
-    expect((await dialogs(page, 'confirm')).at(-1)).toEqual([
+    expect((await bridgeCalls(page, 'dialogs.confirm')).at(-1)?.slice(1)).toEqual([
       'Are you sure you want to delete this page?',
       'Confirm',
       ['Delete', 'Cancel'],
@@ -166,14 +162,14 @@ test.describe('my pages', () => {
 
     await standIn.setSwitch('pages/delete', 'refuse', { message: 'This page is protected.', times: 1 });
     await page.click('#delete-pages-9');
-    await expect.poll(() => messages(page, 'alert')).toEqual(['This page is protected.']);
+    await expect.poll(() => alerts(page)).toEqual(['This page is protected.']);
     await expect(row(page, 9)).toBeVisible();
     await expect(page.locator('#blockui')).not.toHaveClass(/open/);
 
     await page.click('#setting-pages-9');
     await page.click('#delete-pages-9');
     await expect(row(page, 9)).toHaveCount(0);
-    await expect.poll(() => messages(page, 'toast')).toContain('Page successfully deleted.');
+    await expect.poll(() => toasts(page)).toContain('Page successfully deleted.');
     await expect(rows(page)).toHaveCount(3);
     expect((await standIn.table('pages')).some((p) => p.iPageId === 9)).toBe(false);
   });
@@ -198,7 +194,7 @@ test.describe('creating a page', () => {
     await page.selectOption('#page_type_id', { label: 'Community' });
     await expect(subs.nth(1)).toHaveText('<b>Clubs</b> <img src=x onerror="window.__hacked=1">');
     await page.click('#page_save_btn');
-    await expect.poll(() => messages(page, 'alert')).toEqual(['Page name cannot be empty.']);
+    await expect.poll(() => alerts(page)).toEqual(['Page name cannot be empty.']);
     await expect(page.locator('#page_name')).toBeFocused();
   });
 
@@ -213,21 +209,21 @@ test.describe('creating a page', () => {
     await page.selectOption('#page_category_id', { label: 'Parks' });
     await page.fill('#page_name', 'Tide Tables');
     await page.fill('#page_info', 'When the sea comes in.');
-    const creates = requests(page, 'pages/create');
+    const creates = sentTo(page, 'pages/create');
 
     await standIn.setSwitch('pages/create', 'refuse', { message: 'Too many pages today.', times: 1 });
     await page.click('#page_save_btn');
-    await expect.poll(() => messages(page, 'alert')).toEqual(['Too many pages today.']);
+    await expect.poll(() => alerts(page)).toEqual(['Too many pages today.']);
     await standIn.setSwitch('pages/create', 'fail', { times: 1 });
     await page.click('#page_save_btn');
-    await expect.poll(() => messages(page, 'toast')).toContain('Can not get data from server');
+    await expect.poll(() => toasts(page)).toContain('Can not get data from server');
     await expect(page.locator('#page_name')).toHaveValue('Tide Tables');
     await expect(page.locator('#page_info')).toHaveValue('When the sea comes in.');
     await expect(page.locator('#page_type_id option:checked')).toHaveText('Local Places');
     await expect(page.locator('#page_category_id option:checked')).toHaveText('Parks');
 
     await page.click('#page_save_btn');
-    await expect.poll(() => messages(page, 'toast')).toContain('Page has been created successfully.');
+    await expect.poll(() => toasts(page)).toContain('Page has been created successfully.');
     expect(creates.at(-1)).toEqual({
       sTitle: 'Tide Tables',
       sInfo: 'When the sea comes in.',
@@ -245,7 +241,7 @@ test.describe('inviting friends', () => {
     page,
     openApp,
   }) => {
-    const lists = requests(page, 'pages/getinvitepeople');
+    const lists = sentTo(page, 'pages/getinvitepeople');
     await openAt(page, openApp, '#pages/invite/2');
     const boxes = page.locator('.page-invite-check');
     await expect(boxes.first()).toBeAttached();
@@ -253,10 +249,10 @@ test.describe('inviting friends', () => {
     await expect(page.locator('.page-form-header .header-title')).toHaveText('Invite Members');
     const ids = await boxes.evaluateAll((all) => all.map((b) => (b as HTMLInputElement).dataset.id!));
     await expect(boxes.first()).toHaveId(`page_invite_${ids[0]}`);
-    const invites = requests(page, 'pages/invite');
+    const invites = sentTo(page, 'pages/invite');
 
     await page.click('#page_invite_btn');
-    await expect.poll(() => messages(page, 'alert')).toEqual(['Please select friend to invite']);
+    await expect.poll(() => alerts(page)).toEqual(['Please select friend to invite']);
     // Ticked as 2nd, 1st, 3rd; a tap on the name toggles the box too.
     await page.locator('.page-invite-item').nth(1).locator('.page-invite-name').click();
     await boxes.nth(0).check();
@@ -264,7 +260,7 @@ test.describe('inviting friends', () => {
     await page.click('#page_invite_btn');
     await expect.poll(() => invites.length).toBe(1);
     expect(invites[0]).toEqual({ iPageId: '2', sUserId: ids.slice(0, 3).join(',') });
-    await expect.poll(() => messages(page, 'toast')).toContain('Invited member(s) successfully!');
+    await expect.poll(() => toasts(page)).toContain('Invited member(s) successfully!');
 
     await go(page, '#pages/invite/2');
     await expect(boxes.first()).toBeAttached();
@@ -288,11 +284,11 @@ test.describe('inviting friends', () => {
     await boxes.nth(2).check();
     await standIn.setSwitch('pages/invite', 'refuse', { message: '', times: 1 });
     await page.click('#page_invite_btn');
-    await expect.poll(() => messages(page, 'alert')).toEqual(['Can not load data from server.']);
+    await expect.poll(() => alerts(page)).toEqual(['Can not load data from server.']);
     await standIn.setSwitch('pages/invite', 'fail', { times: 1 });
     await page.click('#page_invite_btn');
     await expect
-      .poll(() => messages(page, 'alert'))
+      .poll(() => alerts(page))
       .toEqual(['Can not load data from server.', 'Can not send invite. Please try again later.']);
     await expect(page.locator('.page-invite-check:checked')).toHaveCount(2);
     await expect(page).toHaveURL(/#pages\/invite\/2$/);

@@ -125,14 +125,17 @@ export const layers: Layers = {
       'video/tpl/video-topmenu',
     ],
     // The photo source picker and the chosen-photo chip of every form that adds a photo; the photo
-    // and album grids, which the member profile shows too; the top menu of an album's page, which
-    // the music album page takes with its own entries.
+    // and album grids, which the member profile shows too, and with their search bars a page's
+    // photo tabs; the top menu of an album's page, which the music album page takes with its own
+    // entries.
     photo: [
       'photo/view/photo-add-actions',
       'photo/view/attachment-album-photo-item',
       'photo/view/photo-list',
+      'photo/view/photo-search',
       'photo/view/album-list',
       'photo/view/album-detail-menu',
+      'photo/view/album-search',
     ],
     // The composers' attachment operations and their two photo pickers, which the listing editor takes too.
     forum: ['forum/view/composer-attachments'],

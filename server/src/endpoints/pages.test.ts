@@ -130,3 +130,34 @@ describe('inviting friends', () => {
     expect((await standIn.post('pages/invite', { iPageId: 2, sUserId: '3, 5' }, token)).error_code).toBe(100);
   });
 });
+
+describe('a page in full', () => {
+  it('lists its members as its likers, its admins, its dislikes and the member’s rights', async () => {
+    const token = await standIn.signIn('mira@tolvane.example');
+    const jazz = await standIn.get('pages/info', { iPageId: 3 }, token);
+    expect(jazz).toMatchObject({
+      iTotalMembers: 19,
+      iTotalAdmins: 2,
+      iTotalDislike: 2,
+      bIsLiked: false,
+      bCanView: true,
+      bCanInvite: false,
+    });
+    expect(jazz.aMembers).toHaveLength(19);
+    expect(jazz.aMembers[0]).toEqual({
+      user_id: 2,
+      user_image: `${standIn.base}media/avatar/2.svg`,
+      full_name: 'Jonas Pereira',
+    });
+    await standIn.post('like/like', { iItemId: 3, sItemType: 'pages', sParentId: '' }, token);
+    const joined = await standIn.get('pages/info', { iPageId: 3 }, token);
+    expect(joined).toMatchObject({ iTotalMembers: 20, bIsLiked: true, bCanInvite: true, bCanShareBlogs: true });
+  });
+
+  it('keeps a private page from outsiders, and refuses a page that is not there', async () => {
+    const token = await standIn.signIn('mira@tolvane.example');
+    expect((await standIn.get('pages/info', { iPageId: 7 }, token)).bCanView).toBe(false);
+    expect((await standIn.get('pages/info', { iPageId: 1 }, token)).bCanView).toBe(true);
+    expect((await standIn.get('pages/info', { iPageId: 99 }, token)).error_code).toBe(1);
+  });
+});

@@ -189,6 +189,48 @@ function invite(ctx: Context): Row {
   return { message: 'Invitations sent.' };
 }
 
+function isMember(row: Row, viewer: number | undefined): boolean {
+  return viewer !== undefined && (Number(row.iUserId) === viewer || list(row.aLikedBy).map(Number).includes(viewer));
+}
+
+/**
+ * A page as its screens show it to this member: its members are the people who like it, its
+ * dislikes those of the like endpoints. A private page shows only its name to outsiders.
+ */
+function pageInfo(ctx: Context): Row {
+  const row = findPage(ctx, ctx.params.iPageId);
+  if (!row) return refuse(GONE);
+  const viewer = ctx.userId;
+  const member = isMember(row, viewer);
+  const likes = likeFields(ctx.world, ctx.baseUrl, row, viewer);
+  const people = (ids: unknown) => list(ids).map((id) => person(ctx, Number(id)));
+  const admins = people(row.aAdmins);
+  const members = people(row.aLikedBy);
+  return {
+    ...pageRecord(row, ctx),
+    iProfilePageId: 0,
+    sFullName: text(ctx.world.table('users').find((u) => Number(u.user_id) === Number(row.iUserId))?.full_name),
+    bCanView: !row.bIsPrivate || member,
+    bCanLike: true,
+    bCanDislike: true,
+    bCanShare: true,
+    bCanInvite: member,
+    bCanShareBlogs: member,
+    bCanShareVideos: member,
+    iTotalMembers: members.length,
+    aMembers: members,
+    iTotalAdmins: admins.length,
+    aAdmins: admins,
+    bIsLiked: likes.bIsLiked,
+    bIsDisliked: likes.bIsDisliked,
+    iTotalLike: likes.iTotalLike,
+    iTotalDislike: likes.iTotalDislike,
+    aLikes: likes.aLikes,
+    aDislikes: likes.aDislikes,
+    aUserDislike: likes.aDislikes,
+  };
+}
+
 export const pagesModule: EndpointModule = {
   records: [
     {
@@ -226,5 +268,6 @@ export const pagesModule: EndpointModule = {
       handler: invitePeople,
     },
     { path: 'pages/invite', method: 'POST', required: ['iPageId', 'sUserId'], signedIn: true, handler: invite },
+    { path: 'pages/info', method: 'GET', required: ['iPageId'], signedIn: true, handler: pageInfo },
   ],
 };

@@ -1,0 +1,23 @@
+import template from 'page/tpl/page-detail-music';
+import { PageDetailModuleView } from './page-detail-module';
+import { PageMusicTopMenuView } from './page-detail-topmenus';
+
+/** The page's songs. */
+export class PageDetailMusicSongsView extends PageDetailModuleView {
+  static moduleId = 'page/view/page-detail-music-songs';
+
+  static {
+    const proto = PageDetailMusicSongsView.prototype;
+    proto.template = template;
+    proto.activeModule = 'music';
+    proto.activeType = 'songs';
+    proto.topMenuClass = PageMusicTopMenuView;
+  }
+
+  /** The music bars' advanced parts keep their padding here, which the tablet's form takes off. */
+  override appendSearchView(): void {
+    super.appendSearchView();
+    for (const id of ['adv_search_toggle_btn', 'adv_search_holder'])
+      document.getElementById(id)?.classList.remove('no-padding');
+  }
+}

@@ -1,0 +1,18 @@
+import template from 'page/tpl/page-detail-videos';
+import { PageDetailModuleView } from './page-detail-module';
+
+/** The page's videos; the add control for members the page lets add them. */
+export class PageDetailVideosView extends PageDetailModuleView {
+  static moduleId = 'page/view/page-detail-videos';
+
+  static {
+    const proto = PageDetailVideosView.prototype;
+    proto.template = template;
+    proto.activeModule = 'video';
+  }
+
+  override updateView(): void {
+    super.updateView();
+    this.$('#add_btn')?.classList.toggle('hide', !this.model!.canShareVideos());
+  }
+}

@@ -1,0 +1,5 @@
+import type { PageModel } from 'page/model/page';
+import { addButton, moduleFrame } from './page-detail-module';
+
+export default ({ item }: { item: PageModel }) =>
+  moduleFrame(item, addButton(`#events/add/pages/${item.getId()}`, false, 'Add Event'));
