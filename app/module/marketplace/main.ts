@@ -1,12 +1,18 @@
 import { core } from 'core/core';
 import { router } from 'utils/router';
+import { advancedListingDetailRoute, listingDetailRoute } from './controller/listing-detail';
 import { listingIndexRoute, myListingsRoute } from './controller/listing-index';
+import { listingInviteRoute } from './controller/listing-invite';
 import { registerMarketplaceRenderers } from './plugin/activity';
 
-/** The marketplace: its list routes, its feed headline and card, and its sidebar entry. */
+/** The marketplace: its routes, its feed headline and card, and its sidebar entry. */
 export function load(): void {
   router.route('listings', listingIndexRoute);
   router.route('listings/my', myListingsRoute);
+  router.route('listing/:id', listingDetailRoute);
+  router.route('marketplace/:id', listingDetailRoute);
+  router.route('advancedmarketplace/:id', advancedListingDetailRoute);
+  router.route('listing/:id/invite', listingInviteRoute);
   registerMarketplaceRenderers();
   core.sidebar.configs.set('marketplace', { icon: 'icon-sidebar-marketplace', label: 'Marketplace', url: '#listings' });
 }

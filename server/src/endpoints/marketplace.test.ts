@@ -97,3 +97,27 @@ describe('listings', () => {
     ).toBeUndefined();
   });
 });
+
+describe('a listing in full and its invitations', () => {
+  it('gives the detail with photos on this server, the contact flag and the member’s likes', async () => {
+    const token = await standIn.signIn('mira@tolvane.example');
+    const bike = await standIn.get('marketplace/detail', { iListingId: 7 }, token);
+    expect(bike).toMatchObject({ iListingId: 7, bCanSendMessage: true, bIsShowBuyInFullSite: true, bIsLiked: false });
+    expect(bike.aImages.map((i: any) => i.sImagePath)).toEqual(
+      [1, 2, 3].map((n) => expect.stringMatching(new RegExp(`^${standIn.base}media/picture/7${n}`))),
+    );
+    expect((await standIn.get('marketplace/detail', { iListingId: 17 }, token)).bCanSendMessage).toBe(false);
+    expect((await standIn.get('marketplace/detail', { iListingId: 15 }, token)).bIsPending).toBe(true);
+    expect((await standIn.get('marketplace/detail', { iListingId: 99 }, token)).error_code).toBe(1);
+  });
+
+  it('offers the member’s friends and invites only them', async () => {
+    const token = await standIn.signIn('mira@tolvane.example');
+    const people = await standIn.get('marketplace/getinvitepeople', { iListingId: 7 }, token);
+    expect(people.slice(0, 3).map((p: any) => p.iUserId)).toEqual([2, 3, 5]);
+    expect(await standIn.post('marketplace/invite', { iListingId: 7, sUserId: '2,5' }, token)).toEqual({
+      message: 'Invitations sent.',
+    });
+    expect((await standIn.post('marketplace/invite', { iListingId: 7, sUserId: '4' }, token)).error_code).toBe(1);
+  });
+});

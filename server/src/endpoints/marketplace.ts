@@ -1,12 +1,17 @@
 import { BAD_REQUEST, type Context, type EndpointModule, refuse } from '../api';
 import type { RecordType } from '../records';
 import type { Row } from '../world';
+import { friendsOf } from './friend';
+import { likeFields } from './like';
 
 /** Tables of the marketplace: the listings of both types, the search options and the members' rights. */
 const LISTINGS = 'marketplace_listings';
 const CATEGORIES = 'marketplace_categories';
 const LOCATIONS = 'marketplace_locations';
 const PERMS = 'marketplace_perms';
+/** What the detail screen reads beyond the lists: photos, the full-site link, pending and contact flags. */
+const EXTRAS = 'marketplace_listing_extras';
+const INVITES = 'marketplace_invites';
 
 const ORDERS: Record<string, (row: Row) => number> = {
   latest: (row) => timeOf(row),
@@ -100,6 +105,58 @@ function deleteListing(ctx: Context): Row {
   return { message: 'Listing successfully deleted.' };
 }
 
+function findListing(ctx: Context): Row | undefined {
+  return ctx.world.table(LISTINGS).find((r) => Number(r.iListingId) === whole(ctx.params.iListingId));
+}
+
+/** One listing in full, as this member sees it; the seller takes messages unless the listing says not. */
+function detail(ctx: Context): Row {
+  const row = findListing(ctx);
+  if (!row) return refuse('The listing could not be found. It may have been deleted.');
+  const { iListingId: _id, ...extra } =
+    ctx.world.table(EXTRAS).find((e) => Number(e.iListingId) === Number(row.iListingId)) ?? {};
+  const images = Array.isArray(extra.aImages)
+    ? extra.aImages.map((image: Row) => ({ ...image, sImagePath: absolute(ctx.baseUrl, image.sImagePath) }))
+    : [];
+  return {
+    ...listingRecord(row, ctx),
+    bCanSendMessage: true,
+    bCanComment: true,
+    ...extra,
+    aImages: images,
+    ...likeFields(ctx.world, ctx.baseUrl, row, ctx.userId),
+  };
+}
+
+/** The member's friends, in id order, for the listing's invitation. */
+function invitePeople(ctx: Context): Row[] | Row {
+  if (!findListing(ctx)) return refuse('The listing could not be found. It may have been deleted.');
+  const users = ctx.world.table('users');
+  return [...friendsOf(ctx.world, ctx.userId!)]
+    .sort((a, b) => a - b)
+    .map((id) => {
+      const user = users.find((u) => Number(u.user_id) === id);
+      return {
+        iUserId: id,
+        sFullName: text(user?.full_name),
+        UserProfileImg_Url: `${ctx.baseUrl}media/avatar/${id}.svg`,
+      };
+    });
+}
+
+function invite(ctx: Context): Row {
+  const row = findListing(ctx);
+  if (!row) return refuse('The listing could not be found. It may have been deleted.');
+  const ids = text(ctx.params.sUserId).split(',');
+  if (ids.some((id) => !/^\d+$/.test(id))) return refuse('sUserId must be member ids joined by ","', BAD_REQUEST);
+  const friends = friendsOf(ctx.world, ctx.userId!);
+  const strangers = ids.filter((id) => !friends.has(Number(id)));
+  if (strangers.length) return refuse(`You can only invite your friends (not ${strangers.join(', ')}).`);
+  for (const id of ids)
+    ctx.world.table(INVITES).push({ iListingId: row.iListingId, iUserId: Number(id), iInvitedBy: ctx.userId });
+  return { message: 'Invitations sent.' };
+}
+
 /** Listings of one type, as the like, comment, share and report endpoints serve them. */
 function listingType(type: string): RecordType {
   return {
@@ -127,5 +184,20 @@ export const marketplaceModule: EndpointModule = {
     },
     { path: 'marketplace/formsearch', method: 'GET', signedIn: true, handler: formSearch },
     { path: 'marketplace/delete', method: 'POST', required: ['iListingId'], signedIn: true, handler: deleteListing },
+    { path: 'marketplace/detail', method: 'GET', required: ['iListingId'], signedIn: true, handler: detail },
+    {
+      path: 'marketplace/getinvitepeople',
+      method: 'GET',
+      required: ['iListingId'],
+      signedIn: true,
+      handler: invitePeople,
+    },
+    {
+      path: 'marketplace/invite',
+      method: 'POST',
+      required: ['iListingId', 'sUserId'],
+      signedIn: true,
+      handler: invite,
+    },
   ],
 };

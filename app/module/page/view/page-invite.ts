@@ -4,22 +4,9 @@ import { api } from 'utils/api';
 import { history } from 'utils/history';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
+import { markAll, tickedIds } from 'utils/view/check-list';
 import { PageView } from 'utils/view/page-view';
 import { PageInviteListView } from './page-invite-list';
-
-/** The ids of the ticked boxes of a friend list, in list order. */
-export function tickedIds(holder: ParentNode | null): string[] {
-  if (!holder) return [];
-  return [...holder.querySelectorAll<HTMLInputElement>('input[type="checkbox"][data-id]')]
-    .filter((box) => box.checked)
-    .map((box) => box.dataset.id ?? '');
-}
-
-/** Ticks or clears every box of a friend list. */
-export function markAll(holder: ParentNode | null, checked: boolean): void {
-  for (const box of holder?.querySelectorAll<HTMLInputElement>('input[type="checkbox"][data-id]') ?? [])
-    box.checked = checked;
-}
 
 /** Inviting friends to a page: one list of the friends the server allows, ticked and sent at once. */
 export class PageInviteView extends PageView<PageModel> {
