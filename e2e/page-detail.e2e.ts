@@ -328,7 +328,10 @@ test.describe('the content tabs', () => {
     await expect(page.locator('#list_holder .album-list > *').first()).toBeVisible();
   });
 
-  test('the blogs add control needs the right; the events one shows always', async ({ page, openApp }) => {
+  test('the blogs add control needs the right; the events one shows always, over the page’s events', async ({
+    page,
+    openApp,
+  }) => {
     await openAt(page, openApp, `#pages/${JAZZ}/blogs`);
     await expect(title(page)).toHaveText('Tolvane Jazz Nights');
     await expect(page.locator('#add_btn')).toBeHidden();
@@ -338,9 +341,14 @@ test.describe('the content tabs', () => {
     await expect(page.locator('#add_btn')).toHaveAttribute('href', `#blogs/add/pages/${OWN}`);
     await page.click('#footer_more_btn');
     await expect(page.locator('.page-more-menu .current')).toHaveText('Blogs');
+    const events = sentTo(page, 'event/get');
     await go(page, `#pages/${JAZZ}/events`);
     await expect(page.locator('#add_btn')).toBeVisible();
     await expect(page.locator('#add_btn')).toHaveAttribute('href', `#events/add/pages/${JAZZ}`);
+    await expect.poll(() => events.length).toBeGreaterThan(0);
+    expect(events[0]).toMatchObject({ iItemId: String(JAZZ), sModule: 'pages', sView: 'all', iCatSearch: 'all_cate' });
+    await page.click('#footer_more_btn');
+    await expect(page.locator('.page-more-menu .current')).toHaveText('Events');
   });
 
   test('a refused page alerts and the tab stays', async ({ page, openApp, standIn }) => {

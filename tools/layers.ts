@@ -139,6 +139,8 @@ export const layers: Layers = {
     ],
     // The composers' attachment operations and their two photo pickers, which the listing editor takes too.
     forum: ['forum/view/composer-attachments'],
+    // The event list and its search bar, which a page's events tab hosts.
+    event: ['event/view/event-list', 'event/view/event-search'],
   },
   subsystemFiles: {
     // The member profile's screens: the profile page, its photos and albums pages, the About screen.

@@ -1,5 +1,7 @@
+import { EventListView } from 'event/view/event-list';
+import { EventSearchView } from 'event/view/event-search';
 import template from 'page/tpl/page-detail-events';
-import { PageDetailModuleView } from './page-detail-module';
+import { type HostedListClass, type HostedSearchClass, PageDetailModuleView } from './page-detail-module';
 
 /** The page's events; anyone may add one. */
 export class PageDetailEventsView extends PageDetailModuleView {
@@ -9,5 +11,7 @@ export class PageDetailEventsView extends PageDetailModuleView {
     const proto = PageDetailEventsView.prototype;
     proto.template = template;
     proto.activeModule = 'event';
+    proto.listClass = EventListView as unknown as HostedListClass;
+    proto.searchClass = EventSearchView as unknown as HostedSearchClass;
   }
 }
