@@ -1,4 +1,3 @@
-import type { AttachmentPhotoModel } from 'attachment/model/attachment-photo';
 import { isZeroPrice, type ListingModel } from 'marketplace/model/listing';
 import { ListingPhotoModel } from 'marketplace/model/listing-photo';
 import template from 'marketplace/tpl/listing-detail';
@@ -107,7 +106,7 @@ export class ListingDetailView extends ListingItemView {
     if (!strip || !wrapper) return;
     for (const fields of this.model!.getPhotos()) {
       const photo = new ListingPhotoModel(fields);
-      new ListingPhotoItemView({ model: photo as unknown as AttachmentPhotoModel })
+      ListingPhotoItemView.of(photo)
         .render()
         .inject((el) => wrapper.append(el));
     }
