@@ -152,3 +152,208 @@ test.describe('inviting friends to a listing', () => {
     await expect(page.locator('.item-checkbox:checked')).toHaveCount(0);
   });
 });
+
+// A listing of Jonas's at 10.00 dollars whose store product costs 0.99: 11 units pay for it.
+const TEN = 50;
+const PRODUCT = 'example.tolvane.listing50';
+const tenDollars = (fields: Record<string, unknown> = {}) => ({
+  iListingId: TEN,
+  sModelType: 'marketplace',
+  sTitle: 'Kayak paddle',
+  iUserId: 2,
+  sFullName: 'Jonas Pereira',
+  sPrice: '10.00',
+  sSymbol: '$',
+  sCurrencyId: 'USD',
+  bIsSell: true,
+  iAgo: 60,
+  aStoreKitPurchaseId: { iphone: PRODUCT, ipad: `${PRODUCT}.ipad`, android: '' },
+  ...fields,
+});
+const storeOf = (template: string, price = '$0.99') => ({
+  products: [
+    { id: template === 'ipad' ? `${PRODUCT}.ipad` : PRODUCT, price },
+    { id: 'example.tolvane.classroomplus', price: '$4.99' },
+  ],
+});
+
+async function openPurchase(page: Page, openApp: (hash?: string) => Promise<void>, id = TEN) {
+  await openAt(page, openApp, `#listing/${id}`);
+  await expect(page.locator('.listing-detail-title')).toBeVisible();
+  await go(page, `#listing/${id}/purchase`);
+  await expect(page.locator('#commit_btn')).toBeVisible();
+}
+
+const invoices = (standIn: { table: (name: string) => Promise<Record<string, any>[]> }) =>
+  standIn.table('marketplace_invoices');
+
+test.describe('buying a listing on the iPhone', () => {
+  test.use({
+    bridgeConfig: async ({ template }, use) =>
+      use(phoneOf(template, { store: { ...storeOf(template), transactionId: '1000000501' } })),
+  });
+  test.beforeEach(({ template }) => test.skip(template !== 'iphone', 'the iPhone buys'));
+
+  test('10.00 with $0.99 buys 11 units; success is recorded, then the completed alert and #listings', async ({
+    page,
+    openApp,
+    standIn,
+  }) => {
+    await standIn.addRows('marketplace_listings', tenDollars());
+    const updates = sentTo(page, 'marketplace/transactionupdate');
+    await openPurchase(page, openApp);
+    await expect(page.locator('.header-title')).toHaveText('Confirm Purchase');
+    await expect(page.locator('.listing-purchase-facts td')).toHaveText(['Kayak paddle', '$10.00']);
+    await page.click('#commit_btn');
+    await expect(page).toHaveURL(/#listings$/);
+    expect(await bridgeCalls(page, 'store.purchase')).toEqual([['store.purchase', PRODUCT, 11]]);
+    expect(updates).toEqual([
+      { iInvoiceId: '1', sStoreKidTransactionId: '1000000501', sStatus: 'success', sDevice: 'iphone' },
+    ]);
+    expect(await alerts(page)).toEqual(['Your payment is completed.']);
+    expect((await invoices(standIn)).map((i) => i.sStatus)).toEqual(['success']);
+  });
+
+  test('"EUR" gets the currency alert and "0,99 €" the not-available one, with no invoice', async ({
+    page,
+    openApp,
+    standIn,
+  }) => {
+    await standIn.addRows('marketplace_listings', tenDollars({ sCurrencyId: 'EUR', sSymbol: '€' }));
+    const adds = sentTo(page, 'marketplace/transactionadd');
+    await openPurchase(page, openApp);
+    await page.click('#commit_btn');
+    await expect
+      .poll(() => alerts(page))
+      .toEqual(['In-App Purchases does not support this currency. Please purchase in full site.']);
+    expect(adds).toEqual([]);
+  });
+
+  test('a refused update keeps the sale: not recorded, Commit disabled also on return, Send again records it once', async ({
+    page,
+    openApp,
+    standIn,
+  }) => {
+    await standIn.addRows('marketplace_listings', tenDollars());
+    await standIn.setSwitch('marketplace/transactionupdate', 'refuse', { message: '', times: 1 });
+    await openPurchase(page, openApp);
+    await page.click('#commit_btn');
+    await expect.poll(() => alerts(page)).toEqual(['Can not load data from server']);
+    await expect(page.locator('#commit_btn')).toBeDisabled();
+    await expect(page.locator('#send_again_btn')).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`#listing/${TEN}/purchase$`));
+
+    await go(page, `#listing/${TEN}`);
+    await expect(page.locator('.listing-detail-title')).toBeVisible();
+    await go(page, `#listing/${TEN}/purchase`);
+    await expect(page.locator('#commit_btn')).toBeDisabled();
+    await page.click('#send_again_btn');
+    await expect(page).toHaveURL(/#listings$/);
+    const sold = (await invoices(standIn)).filter((i) => i.sStatus === 'success');
+    expect(sold).toHaveLength(1);
+    expect(sold[0].sStoreKidTransactionId).toBe('1000000501');
+    expect(await bridgeCalls(page, 'store.purchase')).toHaveLength(1);
+  });
+});
+
+test.describe('store outcomes on the iPhone', () => {
+  test.use({
+    bridgeConfig: async ({ template }, use) =>
+      use(phoneOf(template, { store: { ...storeOf(template), purchase: 'manual' } })),
+  });
+  test.beforeEach(({ template }) => test.skip(template !== 'iphone', 'the iPhone buys'));
+
+  test('a cancel records "fail" and alerts; another product’s report changes nothing; two quick taps open one invoice', async ({
+    page,
+    openApp,
+    standIn,
+  }) => {
+    await standIn.addRows('marketplace_listings', tenDollars());
+    await standIn.setSwitch('marketplace/transactionadd', 'delay', { ms: 800, times: 1 });
+    const updates = sentTo(page, 'marketplace/transactionupdate');
+    const adds = sentTo(page, 'marketplace/transactionadd');
+    await openPurchase(page, openApp);
+    await page.click('#commit_btn');
+    await page.click('#commit_btn', { force: true });
+    await expect.poll(() => bridgeCalls(page, 'store.purchase')).toHaveLength(1);
+    expect(adds).toHaveLength(1);
+    await expect(page.locator('#commit_btn')).toHaveText('Processing...');
+    await page.evaluate(() => (window as any).__bridge.store.succeed('1000000600', 'example.other.product'));
+    await page.waitForTimeout(300);
+    expect(updates).toEqual([]);
+    await page.evaluate(() => (window as any).__bridge.store.fail(2, ''));
+    await expect.poll(() => alerts(page)).toEqual(['Your payment is cancelled.']);
+    expect(updates).toEqual([{ iInvoiceId: '1', sStoreKidTransactionId: '', sStatus: 'fail', sDevice: 'iphone' }]);
+    await expect(page.locator('#commit_btn')).toHaveText('Commit to Buy');
+  });
+
+  test('a late success is recorded without moving the member', async ({ page, openApp, standIn }) => {
+    await standIn.addRows('marketplace_listings', tenDollars());
+    await openPurchase(page, openApp);
+    await page.click('#commit_btn');
+    await expect.poll(() => bridgeCalls(page, 'store.purchase')).toHaveLength(1);
+    await go(page, '#pages');
+    await expect(page.locator('#page_list_holder .page-item').first()).toBeVisible();
+    await page.evaluate(() => (window as any).__bridge.store.succeed('1000000700'));
+    await expect.poll(async () => (await invoices(standIn)).map((i) => i.sStatus)).toEqual(['success']);
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/#pages$/);
+  });
+
+  test('a Commit while a membership purchase waits opens no invoice', async ({ page, openApp, standIn }) => {
+    await standIn.addRows('marketplace_listings', tenDollars());
+    const adds = sentTo(page, 'marketplace/transactionadd');
+    await openAt(page, openApp, '#subscriptions/upgrade');
+    await page.locator('#subscribe-1 .subscription-item-title').click();
+    await page.click('#buy_btn');
+    await expect.poll(() => bridgeCalls(page, 'store.purchase')).toHaveLength(1);
+    await go(page, `#listing/${TEN}/purchase`);
+    await expect(page.locator('#commit_btn')).toBeVisible();
+    await page.click('#commit_btn');
+    await expect.poll(() => alerts(page)).toEqual(['Another purchase is in progress. Please wait for it to finish.']);
+    expect(adds).toEqual([]);
+  });
+
+  test('a paid outcome after a reload with the invoice open is recorded once, by Send again', async ({
+    page,
+    openApp,
+    standIn,
+    template,
+  }) => {
+    await standIn.addRows('marketplace_listings', tenDollars());
+    await openPurchase(page, openApp);
+    await page.click('#commit_btn');
+    await expect.poll(() => bridgeCalls(page, 'store.purchase')).toHaveLength(1);
+    // The app stops before the store answers; on the next start the store hands the payment back.
+    await page.addInitScript(
+      (productId) => {
+        const cfg = (window as any).__bridgeConfig;
+        if (cfg?.store) cfg.store.unfinished = [{ transactionId: '1000000800', productId }];
+      },
+      template === 'ipad' ? `${PRODUCT}.ipad` : PRODUCT,
+    );
+    await page.reload();
+    await expect(page).toHaveURL(/#newsfeed$/);
+    await go(page, `#listing/${TEN}/purchase`);
+    await expect(page.locator('#commit_btn')).toBeDisabled();
+    await expect(page.locator('#send_again_btn')).toBeVisible();
+    await page.click('#send_again_btn');
+    await expect(page).toHaveURL(/#listings$/);
+    const sold = (await invoices(standIn)).filter((i) => i.sStatus === 'success');
+    expect(sold.map((i) => i.sStoreKidTransactionId)).toEqual(['1000000800']);
+  });
+});
+
+test.describe('the purchase address on Android', () => {
+  test.use({ bridgeConfig: async ({ template }, use) => use(phoneOf(template, { store: storeOf(template) })) });
+
+  test('alerts not-available and goes back', async ({ page, openApp, template, standIn }) => {
+    test.skip(template !== 'android', 'Android only');
+    await standIn.addRows('marketplace_listings', tenDollars());
+    await openAt(page, openApp, `#listing/${TEN}`);
+    await expect(page.locator('.listing-detail-title')).toBeVisible();
+    await go(page, `#listing/${TEN}/purchase`);
+    await expect.poll(() => alerts(page)).toEqual(['In-App Purchases is not available.']);
+    await expect(page).toHaveURL(new RegExp(`#listing/${TEN}$`));
+  });
+});

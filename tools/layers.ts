@@ -74,6 +74,8 @@ export const layers: Layers = {
       'core/plugin/purchase-price',
       // The page-button bar of the lists that come in numbered pages.
       'core/view/pagination',
+      // The store payments and open sales kept on the phone until the server has recorded them.
+      'core/plugin/unreported',
       // The partials of every list template: load more, load new.
       'core/tpl/partial-*',
     ],

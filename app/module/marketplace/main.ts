@@ -3,6 +3,8 @@ import { router } from 'utils/router';
 import { advancedListingDetailRoute, listingDetailRoute } from './controller/listing-detail';
 import { listingIndexRoute, myListingsRoute } from './controller/listing-index';
 import { listingInviteRoute } from './controller/listing-invite';
+import { listingPurchaseRoute } from './controller/listing-purchase';
+import { listingSales } from './model/listing-sale';
 import { registerMarketplaceRenderers } from './plugin/activity';
 
 /** The marketplace: its routes, its feed headline and card, and its sidebar entry. */
@@ -13,6 +15,8 @@ export function load(): void {
   router.route('marketplace/:id', listingDetailRoute);
   router.route('advancedmarketplace/:id', advancedListingDetailRoute);
   router.route('listing/:id/invite', listingInviteRoute);
+  router.route('listing/:id/purchase', listingPurchaseRoute);
+  listingSales.register();
   registerMarketplaceRenderers();
   core.sidebar.configs.set('marketplace', { icon: 'icon-sidebar-marketplace', label: 'Marketplace', url: '#listings' });
 }

@@ -121,3 +121,41 @@ describe('a listing in full and its invitations', () => {
     expect((await standIn.post('marketplace/invite', { iListingId: 7, sUserId: '4' }, token)).error_code).toBe(1);
   });
 });
+
+describe('buying a listing', () => {
+  const update = (token: string, iInvoiceId: number, sStoreKidTransactionId: string, sStatus = 'success') =>
+    standIn.post(
+      'marketplace/transactionupdate',
+      { iInvoiceId, sStoreKidTransactionId, sStatus, sDevice: 'iphone' },
+      token,
+    );
+
+  it('opens a sale of another member’s listing and records it once', async () => {
+    const token = await standIn.signIn('mira@tolvane.example');
+    expect((await standIn.post('marketplace/transactionadd', { iListingId: 1 }, token)).error_code).toBe(1);
+    const { iInvoiceId } = await standIn.post('marketplace/transactionadd', { iListingId: 7 }, token);
+    expect(iInvoiceId).toBeGreaterThan(0);
+    expect(await update(token, iInvoiceId, '')).toMatchObject({ error_code: 1 });
+    expect(await update(token, iInvoiceId, 'T-1')).toEqual({ message: 'The sale was recorded.' });
+    expect(await update(token, iInvoiceId, 'T-1')).toEqual({ message: 'The sale was recorded.' });
+    expect((await update(token, iInvoiceId, 'T-2')).error_code).toBe(1);
+    expect((await update(token, iInvoiceId, '', 'fail')).error_code).toBe(1);
+    const second = (await standIn.post('marketplace/transactionadd', { iListingId: 7 }, token)).iInvoiceId;
+    expect((await update(token, second, 'T-1')).error_message).toMatch(/another sale/);
+    expect(
+      standIn
+        .world()
+        .table('marketplace_invoices')
+        .filter((i) => i.sStatus === 'success'),
+    ).toHaveLength(1);
+  });
+
+  it('refuses another member’s sale and an unknown status', async () => {
+    const mira = await standIn.signIn('mira@tolvane.example');
+    const jonas = await standIn.signIn('jonas@tolvane.example');
+    const { iInvoiceId } = await standIn.post('marketplace/transactionadd', { iListingId: 7 }, mira);
+    expect((await update(jonas, iInvoiceId, 'T-9')).error_code).toBe(1);
+    expect((await update(mira, iInvoiceId, 'T-9', 'paid')).error_code).toBe(100);
+    expect(await update(mira, iInvoiceId, '', 'fail')).toEqual({ message: 'The sale was closed.' });
+  });
+});

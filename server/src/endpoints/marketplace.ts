@@ -12,6 +12,8 @@ const PERMS = 'marketplace_perms';
 /** What the detail screen reads beyond the lists: photos, the full-site link, pending and contact flags. */
 const EXTRAS = 'marketplace_listing_extras';
 const INVITES = 'marketplace_invites';
+/** The sales opened on the server before a store purchase, and closed with its outcome. */
+const INVOICES = 'marketplace_invoices';
 
 const ORDERS: Record<string, (row: Row) => number> = {
   latest: (row) => timeOf(row),
@@ -157,6 +159,48 @@ function invite(ctx: Context): Row {
   return { message: 'Invitations sent.' };
 }
 
+/** Opens a sale of another member's listing for sale; the member's earlier open sales of it stay open. */
+function transactionAdd(ctx: Context): Row {
+  const row = findListing(ctx);
+  if (!row) return refuse('The listing could not be found. It may have been deleted.');
+  if (Number(row.iUserId) === ctx.userId) return refuse('You can not buy your own listing.');
+  if (!row.bIsSell) return refuse('This listing is not for sale.');
+  const iInvoiceId = ctx.world.nextId(INVOICES, 'iInvoiceId');
+  ctx.world.table(INVOICES).push({ iInvoiceId, iListingId: row.iListingId, iUserId: ctx.userId, sStatus: 'open' });
+  return { iInvoiceId };
+}
+
+const STATUSES = new Set(['success', 'fail']);
+
+/**
+ * Closes the member's sale with the store's outcome. A sale is made once: the same outcome sent
+ * again answers as before, a transaction already recorded is refused for any other sale, and a
+ * success needs the store's transaction id.
+ */
+function transactionUpdate(ctx: Context): Row {
+  const invoice = ctx.world.table(INVOICES).find((i) => Number(i.iInvoiceId) === whole(ctx.params.iInvoiceId));
+  if (!invoice || Number(invoice.iUserId) !== ctx.userId) return refuse('The sale could not be found.');
+  const status = text(ctx.params.sStatus);
+  if (!STATUSES.has(status)) return refuse(`Unknown status: ${status}`, BAD_REQUEST);
+  const device = text(ctx.params.sDevice);
+  if (!['android', 'iphone', 'ipad'].includes(device)) return refuse(`Unknown device: ${device}`, BAD_REQUEST);
+  const transaction = text(ctx.params.sStoreKidTransactionId);
+  if (status === 'fail') {
+    if (invoice.sStatus === 'success') return refuse('This sale has been paid.');
+    invoice.sStatus = 'fail';
+    return { message: 'The sale was closed.' };
+  }
+  if (!transaction) return refuse('A paid sale needs the store’s transaction id.');
+  const elsewhere = ctx.world.table(INVOICES).find((i) => i !== invoice && i.sStoreKidTransactionId === transaction);
+  if (elsewhere) return refuse('This store transaction has been recorded for another sale.');
+  if (invoice.sStatus === 'success') {
+    if (invoice.sStoreKidTransactionId === transaction) return { message: 'The sale was recorded.' };
+    return refuse('This sale has been paid.');
+  }
+  Object.assign(invoice, { sStatus: 'success', sStoreKidTransactionId: transaction, sDevice: device });
+  return { message: 'The sale was recorded.' };
+}
+
 /** Listings of one type, as the like, comment, share and report endpoints serve them. */
 function listingType(type: string): RecordType {
   return {
@@ -198,6 +242,20 @@ export const marketplaceModule: EndpointModule = {
       required: ['iListingId', 'sUserId'],
       signedIn: true,
       handler: invite,
+    },
+    {
+      path: 'marketplace/transactionadd',
+      method: 'POST',
+      required: ['iListingId'],
+      signedIn: true,
+      handler: transactionAdd,
+    },
+    {
+      path: 'marketplace/transactionupdate',
+      method: 'POST',
+      required: ['iInvoiceId', 'sStoreKidTransactionId', 'sStatus', 'sDevice'],
+      signedIn: true,
+      handler: transactionUpdate,
     },
   ],
 };
