@@ -256,6 +256,23 @@ test.describe('buying a listing on the iPhone', () => {
   });
 });
 
+test.describe('a store price in euros on the iPhone', () => {
+  test.use({
+    bridgeConfig: async ({ template }, use) => use(phoneOf(template, { store: storeOf(template, '0,99 €') })),
+  });
+
+  test('gets the not-available alert, with no invoice', async ({ page, openApp, standIn, template }) => {
+    test.skip(template !== 'iphone', 'the iPhone buys');
+    await standIn.addRows('marketplace_listings', tenDollars());
+    const adds = sentTo(page, 'marketplace/transactionadd');
+    await openPurchase(page, openApp);
+    await page.click('#commit_btn');
+    await expect.poll(() => alerts(page)).toEqual(['In-App Purchases is not available.']);
+    expect(adds).toEqual([]);
+    expect(await bridgeCalls(page, 'store.purchase')).toEqual([]);
+  });
+});
+
 test.describe('store outcomes on the iPhone', () => {
   test.use({
     bridgeConfig: async ({ template }, use) =>
