@@ -1,5 +1,6 @@
 import { core } from 'core/core';
 import { router } from 'utils/router';
+import { listingAddRoute } from './controller/listing-add';
 import { advancedListingDetailRoute, listingDetailRoute } from './controller/listing-detail';
 import { listingIndexRoute, myListingsRoute } from './controller/listing-index';
 import { listingInviteRoute } from './controller/listing-invite';
@@ -11,6 +12,7 @@ import { registerMarketplaceRenderers } from './plugin/activity';
 export function load(): void {
   router.route('listings', listingIndexRoute);
   router.route('listings/my', myListingsRoute);
+  router.route('listings/add(/:module/:item)', listingAddRoute);
   router.route('listing/:id', listingDetailRoute);
   router.route('marketplace/:id', listingDetailRoute);
   router.route('advancedmarketplace/:id', advancedListingDetailRoute);

@@ -127,10 +127,10 @@ describe('page helpers', () => {
     expect(second.nextElementSibling?.innerHTML).toBe('');
   });
 
-  it('marks only ids of the same kind as chosen', () => {
+  it('marks the chosen ids by value, whichever form the saved path gives them', () => {
     const holder = parse(helper.getSubCategoriesHtml(tree, 2, ['5']));
-    expect(holder.querySelectorAll('option[selected]')).toHaveLength(0);
-    expect(holder.querySelector('.listing-form-category-subs-holder')?.innerHTML).toBe('');
+    expect([...holder.querySelectorAll<HTMLOptionElement>('option[selected]')].map((o) => o.value)).toEqual(['5']);
+    expect(parse(helper.getSubCategoriesHtml(tree, 2, ['5x'])).querySelectorAll('option[selected]')).toHaveLength(0);
   });
 
   it('ends on a tree whose ids lead back to themselves', () => {

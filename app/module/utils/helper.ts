@@ -76,8 +76,8 @@ export class HelperBase {
 
   /**
    * One select per level of the chosen category path: the children of the parent, with the chosen
-   * one marked (ids compared exactly), followed by the holder of the next level's select. Names and
-   * ids are escaped.
+   * one marked (ids compared by value: "3" is 3), followed by the holder of the next level's select.
+   * Names and ids are escaped.
    */
   getSubCategoriesHtml(tree: CategoryNode[], parentId: unknown, selected: readonly unknown[] = []): SafeHtml {
     return this.subCategoriesHtml(tree, parentId, selected ?? [], new Set());
@@ -96,7 +96,7 @@ export class HelperBase {
     if (!subs.length) return trusted('');
     let chosen: CategoryNode | undefined;
     const options = subs.map((child) => {
-      const isChosen = selected.includes(child.category_id);
+      const isChosen = selected.some((id) => sameValue(id, child.category_id));
       if (isChosen) chosen = child;
       return isChosen
         ? html`<option value="${child.category_id}" selected="selected">${child.name}</option>`

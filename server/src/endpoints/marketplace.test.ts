@@ -159,3 +159,63 @@ describe('buying a listing', () => {
     expect(await update(mira, iInvoiceId, '', 'fail')).toEqual({ message: 'The sale was closed.' });
   });
 });
+
+describe('creating a listing', () => {
+  const LISTING = {
+    sTitle: 'Folding chair',
+    sCountryIso: 'GB',
+    sPrice: '12.00',
+    sMiniDescription: 'Light',
+    sDescription: 'A light folding chair.',
+    sCurrencyId: 'USD',
+    iIsSell: '',
+    iAutoSell: 0,
+    iCountryChildId: 2,
+    sCity: 'Leeds',
+    sPostalCode: 'LS1',
+    iPrivacy: '0',
+    iPrivacyComment: '0',
+    sEmails: '',
+    sPersonalMessage: '',
+  };
+  const post = async (token: string, path: number[], fields: Record<string, string | number> = {}) => {
+    const body = new URLSearchParams(Object.entries({ ...LISTING, ...fields }).map(([k, v]) => [k, String(v)]));
+    for (const id of path) body.append('aCategoryId[]', String(id));
+    const res = await fetch(standIn.endpoint('marketplace/create'), {
+      method: 'POST',
+      headers: { ...standIn.cookie(), token, 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: body.toString(),
+    });
+    return res.json();
+  };
+
+  it('gives a category tree three deep, and states for some countries only', async () => {
+    const token = await standIn.signIn('mira@tolvane.example');
+    const form = await standIn.get('marketplace/formadd', {}, token);
+    const sport = form.category_options.find((c: any) => c.category_id === 4);
+    expect(sport.sub[0].sub.map((c: any) => c.name)).toEqual(['Mountain bikes', 'Road bikes']);
+    expect(form.perms.bCanSell).toBe(true);
+    expect((await standIn.get('core/getchilds', { sCountryIso: 'GB' }, token)).length).toBe(4);
+    expect(await standIn.get('core/getchilds', { sCountryIso: 'NO' }, token)).toEqual([]);
+  });
+
+  it('makes the listing along a path of the tree, and refuses a path that is not one', async () => {
+    const token = await standIn.signIn('mira@tolvane.example');
+    const made = await post(token, [4, 5, 8]);
+    expect(made.iListingId).toBe(31);
+    const row = standIn
+      .world()
+      .table('marketplace_listings')
+      .find((l) => l.iListingId === 31)!;
+    expect(row).toMatchObject({
+      aCategoriesId: [4, 5, 8],
+      iCountryChildId: 2,
+      sCountry: 'United Kingdom',
+      bIsSell: false,
+    });
+    expect((await post(token, [5, 8])).error_code).toBe(1);
+    expect((await post(token, [])).error_message).toMatch(/aCategoryId/);
+    standIn.world().state.set('marketplace_create_without_id', true);
+    expect(await post(token, [6])).toEqual({ message: 'Listing successfully added.' });
+  });
+});

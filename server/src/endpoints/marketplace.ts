@@ -14,6 +14,21 @@ const EXTRAS = 'marketplace_listing_extras';
 const INVITES = 'marketplace_invites';
 /** The sales opened on the server before a store purchase, and closed with its outcome. */
 const INVOICES = 'marketplace_invoices';
+const COUNTRY_CHILDS = 'country_childs';
+/** World state: the listing create reply leaves out the new listing's id. */
+export const CREATE_WITHOUT_ID = 'marketplace_create_without_id';
+
+const CURRENCIES = [
+  { currency_id: 'USD', name: 'U.S. Dollars', is_default: '1' },
+  { currency_id: 'EUR', name: 'Euros', is_default: '0' },
+  { currency_id: 'GBP', name: 'Pounds Sterling', is_default: '0' },
+];
+const PRIVACIES = [
+  { sValue: '0', sPhrase: 'Everyone' },
+  { sValue: '1', sPhrase: 'Friends' },
+  { sValue: '2', sPhrase: 'Friends of Friends' },
+  { sValue: '3', sPhrase: 'Only Me' },
+];
 
 const ORDERS: Record<string, (row: Row) => number> = {
   latest: (row) => timeOf(row),
@@ -159,6 +174,103 @@ function invite(ctx: Context): Row {
   return { message: 'Invitations sent.' };
 }
 
+/** The categories as a tree: each with the children whose parent it is, in fixture order. */
+function categoryTree(ctx: Context, parent = 0): Row[] {
+  return ctx.world
+    .table(CATEGORIES)
+    .filter((c) => Number(c.parent_id) === parent)
+    .map((c) => ({ category_id: c.category_id, name: c.name, sub: categoryTree(ctx, Number(c.category_id)) }));
+}
+
+function formAdd(ctx: Context): Row {
+  const own = ctx.world.table(PERMS).find((p) => Number(p.iUserId) === ctx.userId);
+  return {
+    category_options: categoryTree(ctx),
+    currency_options: CURRENCIES,
+    perms: { bCanSell: own ? own.bCanSell !== false : true },
+    country_options: ctx.world.table(LOCATIONS).map(({ country_iso, name }) => ({ country_iso, name })),
+    view_options: PRIVACIES,
+    comment_options: PRIVACIES,
+  };
+}
+
+function countryChilds(ctx: Context): Row[] {
+  const iso = text(ctx.params.sCountryIso);
+  return ctx.world
+    .table(COUNTRY_CHILDS)
+    .filter((c) => c.country_iso === iso)
+    .map(({ child_id, name }) => ({ child_id, name }));
+}
+
+const CREATE_FIELDS = [
+  'aCategoryId',
+  'sTitle',
+  'sCountryIso',
+  'sPrice',
+  'sMiniDescription',
+  'sDescription',
+  'sCurrencyId',
+  'iIsSell',
+  'iAutoSell',
+  'iCountryChildId',
+  'sCity',
+  'sPostalCode',
+  'iPrivacy',
+  'iPrivacyComment',
+  'sEmails',
+  'sPersonalMessage',
+];
+
+/** A new listing of the member's, first in the lists; the category path must follow the tree. */
+function createListing(ctx: Context): Row {
+  const path = Array.isArray(ctx.params.aCategoryId) ? ctx.params.aCategoryId.map((id) => whole(id)) : [];
+  if (!path.length || path.some((id) => Number.isNaN(id)))
+    return refuse('Provide a category this listing will belong to.');
+  const categories = ctx.world.table(CATEGORIES);
+  let parent = 0;
+  for (const id of path) {
+    const node = categories.find((c) => Number(c.category_id) === id);
+    if (!node || Number(node.parent_id) !== parent)
+      return refuse('The category path does not follow the category tree.');
+    parent = id;
+  }
+  const title = text(ctx.params.sTitle);
+  if (!title.trim()) return refuse('Provide a name for this listing.');
+  const location = ctx.world.table(LOCATIONS).find((l) => l.country_iso === text(ctx.params.sCountryIso));
+  if (!location) return refuse('Provide a location for this listing.');
+  const currency = CURRENCIES.find((c) => c.currency_id === text(ctx.params.sCurrencyId));
+  if (!currency) return refuse(`Unknown currency: ${text(ctx.params.sCurrencyId)}`, BAD_REQUEST);
+  const iListingId = ctx.world.nextId(LISTINGS, 'iListingId');
+  const names = path.map((id) => [text(categories.find((c) => Number(c.category_id) === id)?.name), id]);
+  const child = whole(ctx.params.iCountryChildId);
+  ctx.world.table(LISTINGS).push({
+    iListingId,
+    sModelType: 'marketplace',
+    iUserId: ctx.userId,
+    sFullName: text(ctx.world.table('users').find((u) => Number(u.user_id) === ctx.userId)?.full_name),
+    sTitle: title,
+    sPrice: text(ctx.params.sPrice),
+    sSymbol: { USD: '$', EUR: '€', GBP: '£' }[currency.currency_id] ?? '',
+    sCurrencyId: currency.currency_id,
+    sMiniDescription: text(ctx.params.sMiniDescription),
+    sDescription: text(ctx.params.sDescription),
+    sCountryIso: location.country_iso,
+    sCountry: location.name,
+    iCountryChildId: Number.isNaN(child) ? 0 : child,
+    sCity: text(ctx.params.sCity),
+    sPostalCode: text(ctx.params.sPostalCode),
+    aCategoriesId: path,
+    aCategoriesData: names,
+    bIsSell: text(ctx.params.iIsSell) === '1',
+    iPrivacy: whole(ctx.params.iPrivacy) || 0,
+    iPrivacyComment: whole(ctx.params.iPrivacyComment) || 0,
+    iTimeStamp: Math.floor(Date.now() / 1000),
+    iTotalLike: 0,
+    iTotalComment: 0,
+  });
+  return ctx.world.state.get(CREATE_WITHOUT_ID) ? { message: 'Listing successfully added.' } : { iListingId };
+}
+
 /** Opens a sale of another member's listing for sale; the member's earlier open sales of it stay open. */
 function transactionAdd(ctx: Context): Row {
   const row = findListing(ctx);
@@ -257,5 +369,8 @@ export const marketplaceModule: EndpointModule = {
       signedIn: true,
       handler: transactionUpdate,
     },
+    { path: 'marketplace/formadd', method: 'GET', signedIn: true, handler: formAdd },
+    { path: 'core/getchilds', method: 'GET', required: ['sCountryIso'], signedIn: true, handler: countryChilds },
+    { path: 'marketplace/create', method: 'POST', required: CREATE_FIELDS, signedIn: true, handler: createListing },
   ],
 };
