@@ -166,3 +166,119 @@ test.describe('creating a listing', () => {
     await expect(page).toHaveURL(/#listings$/);
   });
 });
+
+async function openEdit(page: Page, openApp: (hash?: string) => Promise<void>, id = 1) {
+  await openAt(page, openApp, `#pages/${id}`);
+  await expect(page.locator('.page-card')).toBeVisible();
+  await go(page, `#pages/edit/${id}`);
+  await expect(page.locator('#page_form_title')).toBeVisible();
+}
+
+test.describe('editing a page', () => {
+  test('type and sub-category chosen, another type rebuilds the latter; a save without pictures toasts and the tab reloads', async ({
+    page,
+    openApp,
+  }) => {
+    await openEdit(page, openApp);
+    await expect(page.locator('.page-form-header .header-title')).toContainText('Edit Page');
+    // The fixture page's type id comes as text, its sub-category as a number.
+    await expect(page.locator('#page_form_type option:checked')).toHaveText('Local Places');
+    await expect(page.locator('#page_form_category option:checked')).toHaveText('Cafés');
+    await expect(page.locator('#page_form_title')).toHaveValue('Harbour Street Bakery');
+    await expect(page.locator('#page_form_cover_holder .page_form_photo')).toHaveAttribute(
+      'data-src',
+      /media\/picture\/301/,
+    );
+    await expect(page.locator('#page_form_cover_browse')).toBeHidden();
+    await page.selectOption('#page_form_type', { label: 'Brands & Products' });
+    await expect(page.locator('#page_form_category option')).toHaveText([
+      'Select a Category',
+      'Clothing',
+      'Food & Drink',
+      'Electronics',
+    ]);
+    await expect(page.locator('#page_form_category option:checked')).toHaveText('Select a Category');
+    await page.selectOption('#page_form_category', { label: 'Food & Drink' });
+    await page.fill('#page_form_title', 'Harbour Bakery');
+
+    const uploads = requestsTo(page, 'pages/update_avatar');
+    const edits = sentTo(page, 'pages/edit');
+    const infos = sentTo(page, 'pages/info');
+    await page.click('#save_btn');
+    await expect.poll(() => toasts(page)).toContain('Page has been edited successfully.');
+    expect(edits).toEqual([
+      { iPageId: '1', sTitle: 'Harbour Bakery', sInfo: expect.any(String), iTypeId: '1', iCategoryId: '12' },
+    ]);
+    expect(uploads).toEqual([]);
+    await expect(page).toHaveURL(/#pages\/1$/);
+    await expect(page.locator('#page_title')).toHaveText('Harbour Bakery');
+    expect(infos.length).toBe(1);
+  });
+
+  test('a picked avatar and cover give two uploads, then the edit; an echoed title does not rename the page', async ({
+    page,
+    openApp,
+    standIn,
+  }) => {
+    await openEdit(page, openApp, 9);
+    const calls = requestsTo(page);
+    const edits = sentTo(page, 'pages/edit');
+    // The saved avatar goes first ("Are you sure?" answered yes); the page has no cover.
+    await page.locator('#page_form_avatar_holder .page_form_photo_remove').click();
+    await expect(page.locator('#page_form_avatar_holder .page_form_photo')).toHaveCount(0);
+    await page.click('#page_form_avatar_browse');
+    await expect(page.locator('#page_form_avatar_holder .page_form_photo')).toHaveAttribute(
+      'data-src',
+      /^(content|assets-library):/,
+    );
+    await page.click('#page_form_cover_browse');
+    await expect(page.locator('#page_form_cover_holder .page_form_photo')).toHaveAttribute(
+      'data-src',
+      /^(content|assets-library):/,
+    );
+    await page.click('#save_btn');
+    await expect.poll(() => toasts(page)).toContain('Page has been edited successfully.');
+    const order = calls
+      .map((r) => new URL(r.url()).pathname.split('/api.php/')[1])
+      .filter((p) => p && /^pages\/(update_avatar|edit_cover|edit)$/.test(p));
+    expect(order).toEqual(['pages/update_avatar', 'pages/edit_cover', 'pages/edit']);
+    expect(edits[0]).toMatchObject({
+      sTitle: 'Mira’s Garden Diary',
+      sAvatarImage: expect.stringMatching(/uploads\//),
+      sCoverImage: expect.stringMatching(/uploads\//),
+    });
+    const row = (await standIn.table('pages')).find((p) => p.iPageId === 9)!;
+    expect(row.sTitle).toBe('Mira’s Garden Diary');
+    expect(row.sAvatarImage).toMatch(/uploads\//);
+  });
+
+  test('a refused avatar upload shows its message and posts nothing; a failed or unreadable one shows the upload dialog and keeps the form', async ({
+    page,
+    openApp,
+    standIn,
+  }) => {
+    await openEdit(page, openApp, 9);
+    const edits = sentTo(page, 'pages/edit');
+    await page.locator('#page_form_avatar_holder .page_form_photo_remove').click();
+    await page.click('#page_form_avatar_browse');
+    await expect(page.locator('#page_form_avatar_holder .page_form_photo')).toHaveAttribute(
+      'data-src',
+      /^(content|assets-library):/,
+    );
+    await page.fill('#page_form_title', 'Garden notes');
+    await standIn.setSwitch('pages/update_avatar', 'refuse', { message: 'That picture is too small.', times: 1 });
+    await page.click('#save_btn');
+    await expect.poll(() => alerts(page)).toEqual(['That picture is too small.']);
+    for (const mode of ['fail', 'notjson'] as const) {
+      await standIn.setSwitch('pages/update_avatar', mode, { times: 1 });
+      await page.click('#save_btn');
+      await expect
+        .poll(async () => (await alerts(page)).at(-1))
+        .toBe('Can not upload file(s). Please try again later.');
+    }
+    expect(await alerts(page)).toHaveLength(3);
+    expect(edits).toEqual([]);
+    await expect(page.locator('#page_form_title')).toHaveValue('Garden notes');
+    await expect(page.locator('#page_form_avatar_holder .page_form_photo')).toHaveCount(1);
+  });
+});

@@ -205,7 +205,8 @@ function uploadedFile(ctx: Context, key: string) {
   return file && file.data.length > 0 ? file : undefined;
 }
 
-function keep(ctx: Context, key: string): { id: number; url: string } | undefined {
+/** Keeps the upload under the form key and serves it back; the address it is served at. */
+export function keep(ctx: Context, key: string): { id: number; url: string } | undefined {
   const file = uploadedFile(ctx, key);
   if (!file) return undefined;
   const fields: Row = {};

@@ -161,3 +161,18 @@ describe('a page in full', () => {
     expect((await standIn.get('pages/info', { iPageId: 99 }, token)).error_code).toBe(1);
   });
 });
+
+describe('editing a page', () => {
+  it('gives the owner the page with the type tree, and takes the edit', async () => {
+    const token = await standIn.signIn('mira@tolvane.example');
+    expect((await standIn.get('pages/formedit', { iPageId: 2 }, token)).error_code).toBe(1);
+    const form = await standIn.get('pages/formedit', { iPageId: 1 }, token);
+    expect(form).toMatchObject({ iPageId: 1, sTitle: 'Harbour Street Bakery', iTypeId: '2', iCategoryId: 21 });
+    expect(form.category_options).toHaveLength(5);
+    const edit = { iPageId: 1, sTitle: 'Harbour Bakery', sInfo: 'Bread.', iTypeId: 1, iCategoryId: '12' };
+    expect(await standIn.post('pages/edit', edit, token)).toEqual({ message: 'Page successfully updated.' });
+    expect(standIn.world().table('pages')[0]).toMatchObject({ sTitle: 'Harbour Bakery', iTypeId: 1, iCategoryId: 12 });
+    expect((await standIn.post('pages/edit', { ...edit, iCategoryId: '22' }, token)).error_code).toBe(1);
+    expect((await standIn.post('pages/edit', { ...edit, error_code: 1 }, token)).error_message).toMatch(/error_code/);
+  });
+});

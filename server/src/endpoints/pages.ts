@@ -1,6 +1,7 @@
 import { BAD_REQUEST, type Context, type EndpointModule, refuse } from '../api';
 import { avatarUrl } from '../users';
 import type { Row } from '../world';
+import { keep } from './composer';
 import { friendsOf } from './friend';
 import { likeFields } from './like';
 
@@ -118,7 +119,8 @@ function formAdd(ctx: Context): Row {
   return { category_options: structuredClone(ctx.world.table(TYPES)) };
 }
 
-function createPage(ctx: Context): Row {
+/** The name, type and sub-category of a page form, or the refusal of the first that is wrong. */
+function pageFields(ctx: Context): { title: string; type: Row; category: string } | Row {
   const title = text(ctx.params.sTitle);
   if (title === '') return refuse('Page name cannot be empty.');
   const type = typeOf(ctx, ctx.params.iTypeId);
@@ -126,6 +128,13 @@ function createPage(ctx: Context): Row {
   const category = text(ctx.params.iCategoryId);
   if (category !== '' && !list(type.sub_categories).some((s) => whole((s as Row).category_id) === whole(category)))
     return refuse('The sub-category does not belong to that category.');
+  return { title, type, category };
+}
+
+function createPage(ctx: Context): Row {
+  const fields = pageFields(ctx);
+  if ('error_code' in fields) return fields;
+  const { title, type, category } = fields;
   const iPageId = ctx.world.nextId(PAGES, 'iPageId');
   ctx.world.table(PAGES).push({
     iPageId,
@@ -231,6 +240,54 @@ function pageInfo(ctx: Context): Row {
   };
 }
 
+function ownPage(ctx: Context): Row {
+  const row = findPage(ctx, ctx.params.iPageId);
+  if (!row) return refuse(GONE);
+  if (Number(row.iUserId) !== ctx.userId) return refuse('You do not have permission to edit this page.');
+  return row;
+}
+
+/** The page as its owner edits it, with the type tree. */
+function formEdit(ctx: Context): Row {
+  const row = ownPage(ctx);
+  if (row.error_code) return row;
+  return {
+    ...pageRecord(row, ctx),
+    sText: row.sText,
+    category_options: structuredClone(ctx.world.table(TYPES)),
+  };
+}
+
+/** A new avatar or cover, kept and served back; the reply names the picture and echoes its title. */
+function pictureUpload(field: 'sAvatarImage' | 'sCoverImage') {
+  return (ctx: Context): Row => {
+    const row = ownPage(ctx);
+    if (row.error_code) return row;
+    if (text(ctx.params.sAction) !== 'edit') return refuse('sAction must be "edit"', BAD_REQUEST);
+    const stored = keep(ctx, 'image');
+    if (!stored) return refuse('No picture came with the upload.');
+    row[field] = stored.url;
+    return { [field]: stored.url, sTitle: text(ctx.params.sTitle) };
+  };
+}
+
+function editPage(ctx: Context): Row {
+  const row = ownPage(ctx);
+  if (row.error_code) return row;
+  const fields = pageFields(ctx);
+  if ('error_code' in fields) return fields;
+  const { title, type, category } = fields;
+  Object.assign(row, {
+    sTitle: title,
+    sText: text(ctx.params.sInfo),
+    iTypeId: type.type_id,
+    iCategoryId: category === '' ? 0 : whole(category),
+  });
+  return { message: 'Page successfully updated.' };
+}
+
+const UPLOAD_FIELDS = ['iAlbumId', 'sTitle', 'sAction', 'iPageId'];
+
 export const pagesModule: EndpointModule = {
   records: [
     {
@@ -269,5 +326,29 @@ export const pagesModule: EndpointModule = {
     },
     { path: 'pages/invite', method: 'POST', required: ['iPageId', 'sUserId'], signedIn: true, handler: invite },
     { path: 'pages/info', method: 'GET', required: ['iPageId'], signedIn: true, handler: pageInfo },
+    { path: 'pages/formedit', method: 'GET', required: ['iPageId'], signedIn: true, handler: formEdit },
+    {
+      path: 'pages/update_avatar',
+      method: 'POST',
+      required: UPLOAD_FIELDS,
+      signedIn: true,
+      handler: pictureUpload('sAvatarImage'),
+    },
+    {
+      path: 'pages/edit_cover',
+      method: 'POST',
+      required: UPLOAD_FIELDS,
+      signedIn: true,
+      handler: pictureUpload('sCoverImage'),
+    },
+    {
+      path: 'pages/edit',
+      method: 'POST',
+      required: ['iPageId', 'sTitle', 'sInfo', 'iTypeId', 'iCategoryId'],
+      // What the picture uploads answered goes along.
+      optional: ['sAvatarImage', 'sCoverImage'],
+      signedIn: true,
+      handler: editPage,
+    },
   ],
 };
