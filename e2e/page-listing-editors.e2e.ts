@@ -282,3 +282,30 @@ test.describe('editing a page', () => {
     await expect(page.locator('#page_form_avatar_holder .page_form_photo')).toHaveCount(1);
   });
 });
+
+test.describe('editing a page in a plain browser', () => {
+  test.use({ bridgeConfig: null });
+
+  test('pictures come from the file input and upload as the phone’s do', async ({
+    page,
+    openApp,
+    template,
+    standIn,
+  }) => {
+    test.skip(template !== 'android', 'one build is enough for the browser’s file input');
+    page.on('dialog', (dialog) => void dialog.accept());
+    await openEdit(page, openApp, 9);
+    await page.locator('#page_form_avatar_holder .page_form_photo_remove').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.click('#page_form_avatar_browse');
+    await (await chooser).setFiles(new URL('./fixtures/lake.jpg', import.meta.url).pathname);
+    await expect(page.locator('#page_form_avatar_holder .page_form_photo')).toHaveAttribute('data-src', /^blob:/);
+    await page.click('#save_btn');
+    await expect(page).toHaveURL(/#pages\/9$/);
+    const row = (await standIn.table('pages')).find((p) => p.iPageId === 9)!;
+    expect(row.sAvatarImage).toMatch(/uploads\//);
+    expect((await standIn.uploads()).map((u: { fields: Record<string, unknown> }) => u.fields.sAction)).toEqual([
+      'edit',
+    ]);
+  });
+});
