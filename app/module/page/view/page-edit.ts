@@ -1,4 +1,4 @@
-import { camera } from 'native/camera';
+import { browsePhoto as pickFromLibrary } from 'forum/view/composer-attachments';
 import { type PageModel, type PageType, subCategoriesOf, typeTree } from 'page/model/page';
 import photoTemplate from 'page/tpl/page-attachment-photo';
 import template from 'page/tpl/page-edit';
@@ -89,21 +89,12 @@ export class PageEditView extends PageView<PageModel> {
     const button = (event.target as HTMLElement).closest<HTMLElement>('.page-form-photo-browse');
     const holderId = button?.dataset.holder;
     if (!holderId) return;
-    camera
-      .getPicture({
-        quality: 10,
-        destinationType: 'file-uri',
-        sourceType: 'library',
-        encodingType: 'jpeg',
-        mediaType: 'picture',
-        correctOrientation: true,
-      })
-      .then(
-        (address) => {
-          if (this.el.isConnected) this.addPhoto(address, holderId);
-        },
-        (error: unknown) => debug.log('page picture not picked', error),
-      );
+    pickFromLibrary().then(
+      (address) => {
+        if (this.el.isConnected) this.addPhoto(address, holderId);
+      },
+      (error: unknown) => debug.log('page picture not picked', error),
+    );
   }
 
   /** Shows the picture in its holder; its browse button waits until the chip is removed. */
