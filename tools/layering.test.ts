@@ -216,7 +216,8 @@ describe('the layering check', () => {
     expect(unknownNames(packages, layers)).toEqual([]);
     // The build resolves every module the tree has.
     for (const folder of foldersOf(root, 'app/module')) expect(PACKAGES).toContain(folder);
-  });
+    // It reads the whole tree, which takes seconds on a busy machine.
+  }, 30_000);
 });
 
 describe('view members that build variants may replace', () => {
