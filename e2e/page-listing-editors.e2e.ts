@@ -269,14 +269,16 @@ test.describe('editing a page', () => {
     await standIn.setSwitch('pages/update_avatar', 'refuse', { message: 'That picture is too small.', times: 1 });
     await page.click('#save_btn');
     await expect.poll(() => alerts(page)).toEqual(['That picture is too small.']);
-    for (const mode of ['fail', 'notjson'] as const) {
+    // Each failure adds its own upload alert: wait for the count, not for a text already shown.
+    for (const [mode, shown] of [
+      ['fail', 2],
+      ['notjson', 3],
+    ] as const) {
       await standIn.setSwitch('pages/update_avatar', mode, { times: 1 });
       await page.click('#save_btn');
-      await expect
-        .poll(async () => (await alerts(page)).at(-1))
-        .toBe('Can not upload file(s). Please try again later.');
+      await expect.poll(async () => (await alerts(page)).length).toBe(shown);
+      expect((await alerts(page)).at(-1)).toBe('Can not upload file(s). Please try again later.');
     }
-    expect(await alerts(page)).toHaveLength(3);
     expect(edits).toEqual([]);
     await expect(page.locator('#page_form_title')).toHaveValue('Garden notes');
     await expect(page.locator('#page_form_avatar_holder .page_form_photo')).toHaveCount(1);
