@@ -112,6 +112,8 @@ export const layers: Layers = {
       'like/tpl/like-list-item',
     ],
     dislike: ['dislike/collection/dislike', 'dislike/view/dislike-detail'],
+    // The poll page, its voters popup and the poll record, which the forum's thread poll builds on.
+    poll: ['poll/view/poll-detail', 'poll/view/poll-vote-popup', 'poll/model/poll'],
     // The notification-type table, where a module registers the routes of its notifications.
     notification: ['notification/plugin/notification-type'],
     // The media screens' frame, action bar, search bar and detail parts, and the top menu that

@@ -14,6 +14,7 @@ import { load as loadMusic } from 'music/main';
 import { load as loadNotification } from 'notification/main';
 import { load as loadPage } from 'page/main';
 import { load as loadPhoto } from 'photo/main';
+import { load as loadPoll } from 'poll/main';
 import { load as loadRate } from 'rate/main';
 import { load as loadReport } from 'report/main';
 import { load as loadRequest } from 'request/main';
@@ -52,6 +53,7 @@ export const packages: Package[] = [
   { name: 'chat', load: loadChat },
   { name: 'forum', load: loadForum },
   { name: 'page', load: loadPage },
+  { name: 'poll', load: loadPoll },
   { name: 'marketplace', load: loadMarketplace },
   { name: 'subscribe', load: loadSubscribe },
 ];

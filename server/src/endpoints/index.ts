@@ -15,6 +15,7 @@ import { notificationModule } from './notification';
 import { pagesModule } from './pages';
 import { photoModule } from './photo';
 import { profileModule } from './profile';
+import { pollModule } from './poll';
 import { sessionModule } from './session';
 import { settingsModule } from './settings';
 import { signupModule } from './signup';
@@ -44,4 +45,5 @@ export const endpointModules: ModuleWithPages[] = [
   eventModule,
   forumModule,
   chatModule,
+  pollModule,
 ];

@@ -1,0 +1,17 @@
+import { isNumericId } from 'utils/model/values';
+import { lazyPage, pageRoute } from 'utils/page';
+
+const page = pageRoute(
+  'push',
+  lazyPage(
+    async () => Promise.all([import('poll/view/poll-detail'), import('poll/model/poll')]),
+    ([{ PollDetailView }, { PollModel }], id: string | null | undefined) =>
+      new PollDetailView({ model: new PollModel({ iPollId: id ?? '' }) }),
+  ),
+);
+
+/** `#poll/:id`: one poll's page; an address whose id is no number opens nothing. */
+export function pollDetailRoute(id?: string | null): void | Promise<void> {
+  if (!isNumericId(id)) return;
+  return page(id);
+}

@@ -1,0 +1,221 @@
+import { BAD_REQUEST, type Context, type EndpointModule, refuse } from '../api';
+import type { RecordType } from '../records';
+import { avatarUrl, findUser } from '../users';
+import { absolute, id, text } from '../values';
+import type { Row } from '../world';
+
+/**
+ * Tables of the polls: the polls, whose rows hold their answers (`aAnswer`) and votes
+ * (`aVotes`, `{ iUserId, iAnswerId, iAgo }`), and the members' poll rights. A poll's figures are
+ * counted from its votes, unless the row keeps figures of its own (`bFixedFigures`); a row with
+ * `bPercentAsText` sends its percentages as text.
+ */
+const POLLS = 'polls';
+const PERMS = 'poll_perms';
+
+const GONE = 'The poll could not be found. It may have been deleted.';
+
+const ORDERS: Record<string, (row: Row) => number> = {
+  latest: (row) => timeOf(row.iAgo),
+  most_view: (row) => id(row.iTotalView),
+  most_liked: (row) => id(row.iTotalLike),
+  most_discussed: (row) => id(row.iTotalComment),
+};
+
+function whole(value: unknown): number {
+  const t = typeof value === 'number' ? String(value) : text(value).trim();
+  return /^-?\d+$/.test(t) ? Number(t) : Number.NaN;
+}
+
+function timeOf(ago: unknown): number {
+  return Math.floor(Date.now() / 1000) - id(ago);
+}
+
+function votes(row: Row): Row[] {
+  if (!Array.isArray(row.aVotes)) row.aVotes = [];
+  return row.aVotes;
+}
+
+function answers(row: Row): Row[] {
+  return Array.isArray(row.aAnswer) ? row.aAnswer : [];
+}
+
+const isOwner = (row: Row, ctx: Context) => id(row.iUserId) === ctx.userId;
+const voteOf = (row: Row, ctx: Context) => votes(row).find((v) => id(v.iUserId) === ctx.userId);
+
+/** The member's poll rights; a member the table doesn't name may create and edit own polls. */
+function perms(ctx: Context): Row {
+  const own = ctx.world.table(PERMS).find((p) => id(p.iUserId) === ctx.userId) ?? {};
+  return {
+    bCanCreatePoll: own.bCanCreatePoll ?? true,
+    iMaxAnswer: own.iMaxAnswer ?? 6,
+    bCanEditTitle: own.bCanEditTitle ?? true,
+    bCanEditQuestion: own.bCanEditQuestion ?? true,
+    bCanEditOwnPoll: own.bCanEditOwnPoll ?? true,
+  };
+}
+
+function rights(row: Row, ctx: Context): { view: boolean; results: boolean; voters: boolean } {
+  const own = isOwner(row, ctx);
+  return {
+    view: own || row.bPrivate !== true,
+    results: own || row.bResultsHidden !== true,
+    voters: own || (row.bIsHideVote !== true && row.bResultsHidden !== true),
+  };
+}
+
+/** The answers with their figures: as kept, or counted from the votes to two decimals. */
+function figures(row: Row): Row[] {
+  if (row.bFixedFigures === true) return structuredClone(answers(row));
+  const all = votes(row);
+  return answers(row).map((answer) => {
+    const count = all.filter((v) => id(v.iAnswerId) === id(answer.iAnswerId)).length;
+    const percent = all.length ? Math.round((count / all.length) * 10000) / 100 : 0;
+    return {
+      iAnswerId: answer.iAnswerId,
+      sAnswer: answer.sAnswer,
+      iTotalVotes: count,
+      iVotePercentage: row.bPercentAsText === true ? String(percent) : percent,
+    };
+  });
+}
+
+/** A poll as this member receives it: their vote, their rights and the figures. */
+export function pollRecord(row: Row, ctx: Context): Row {
+  const {
+    iAgo,
+    aVotes: _votes,
+    bPrivate: _p,
+    bResultsHidden: _r,
+    bFixedFigures: _f,
+    bPercentAsText: _t,
+    ...record
+  } = structuredClone(row);
+  const mine = voteOf(row, ctx);
+  const can = rights(row, ctx);
+  record.iTimeStamp = timeOf(iAgo);
+  record.sPollImage = absolute(ctx.baseUrl, record.sPollImage);
+  record.sUserImage = absolute(ctx.baseUrl, record.sUserImage);
+  record.bHasImage = text(row.sPollImage) !== '';
+  record.aAnswer = figures(row);
+  record.iTotalVotes = row.bFixedFigures === true ? row.iTotalVotes : votes(row).length;
+  record.bIsVoted = mine !== undefined;
+  record.iAnswerId = mine ? id(mine.iAnswerId) : 0;
+  record.bCanView = can.view;
+  record.bCanViewResult = can.results;
+  record.bCanViewUserResult = can.voters;
+  record.bCanLike = true;
+  record.bCanDislike = true;
+  record.bCanComment = true;
+  return record;
+}
+
+function findPoll(ctx: Context): Row | undefined {
+  return ctx.world.table(POLLS).find((r) => id(r.iPollId) === whole(ctx.params.iPollId));
+}
+
+function fetchPolls(ctx: Context): Row[] | Row {
+  const page = whole(ctx.params.iPage);
+  const size = whole(ctx.params.iAmountOfPoll);
+  if (!(page > 0)) return refuse('iPage must be a whole number above 0', BAD_REQUEST);
+  if (!(size > 0)) return refuse('iAmountOfPoll must be a whole number above 0', BAD_REQUEST);
+  const view = text(ctx.params.sView);
+  if (view !== 'all' && view !== 'my') return refuse(`Unknown view: ${view}`, BAD_REQUEST);
+  const order = text(ctx.params.sOrder) || 'latest';
+  const rank = ORDERS[order];
+  if (!rank) return refuse(`Unknown order: ${order}`, BAD_REQUEST);
+  let rows = ctx.world.table(POLLS);
+  if (view === 'my') {
+    if (whole(ctx.params.iUserId) !== ctx.userId) return refuse('iUserId must be the signed-in member', BAD_REQUEST);
+    rows = rows.filter((r) => isOwner(r, ctx));
+  } else if (ctx.params.iUserId !== undefined) {
+    return refuse('iUserId goes with the view "my" only', BAD_REQUEST);
+  }
+  const keyword = text(ctx.params.sSearch).trim().toLowerCase();
+  if (keyword) rows = rows.filter((r) => text(r.sQuestion).toLowerCase().includes(keyword));
+  return [...rows]
+    .sort((a, b) => rank(b) - rank(a) || id(b.iPollId) - id(a.iPollId))
+    .slice((page - 1) * size, page * size)
+    .map((r) => pollRecord(r, ctx));
+}
+
+function detail(ctx: Context): Row {
+  const row = findPoll(ctx);
+  return row ? pollRecord(row, ctx) : refuse(GONE);
+}
+
+function vote(ctx: Context): Row {
+  const row = findPoll(ctx);
+  if (!row) return refuse(GONE);
+  if (row.bIsApproved !== true) return refuse('This poll is being moderated and no votes can be added yet.');
+  if (voteOf(row, ctx)) return refuse('You have already voted on this poll.');
+  const answer = whole(ctx.params.iAnswerId);
+  if (!answers(row).some((a) => id(a.iAnswerId) === answer)) return refuse('Please choose one of the answers.');
+  votes(row).push({ iUserId: ctx.userId, iAnswerId: answer, iAgo: 0 });
+  const record = pollRecord(row, ctx);
+  return {
+    message: 'Your vote has been added.',
+    bIsVoted: true,
+    iAnswerId: answer,
+    iTotalVotes: record.iTotalVotes,
+    aAnswer: record.aAnswer,
+    bCanViewResult: record.bCanViewResult,
+    bCanViewUserResult: record.bCanViewUserResult,
+    bIsApproved: record.bIsApproved,
+  };
+}
+
+function voters(ctx: Context): Row[] | Row {
+  const row = findPoll(ctx);
+  if (!row) return refuse(GONE);
+  if (!rights(row, ctx).voters) return refuse('You do not have permission to see who voted on this poll.');
+  const text = (answerId: unknown) => answers(row).find((a) => id(a.iAnswerId) === id(answerId))?.sAnswer ?? '';
+  return [...votes(row)]
+    .sort((a, b) => id(a.iAgo) - id(b.iAgo))
+    .map((v) => ({
+      iUserId: id(v.iUserId),
+      sFullName: String(findUser(ctx.world, id(v.iUserId))?.full_name ?? ''),
+      sUserImage: avatarUrl(ctx.baseUrl, id(v.iUserId)),
+      sAnswer: text(v.iAnswerId),
+      iTimeStamp: timeOf(v.iAgo),
+    }));
+}
+
+function deletePoll(ctx: Context): Row {
+  const rows = ctx.world.table(POLLS);
+  const at = rows.findIndex((r) => id(r.iPollId) === whole(ctx.params.iPollId));
+  if (at < 0) return refuse(GONE);
+  if (!isOwner(rows[at], ctx)) return refuse('You do not have permission to delete this poll.');
+  rows.splice(at, 1);
+  return { message: 'Poll successfully deleted.' };
+}
+
+/** Polls, as the like, comment, share and report endpoints serve them. */
+const pollType: RecordType = {
+  type: 'poll',
+  table: POLLS,
+  id: 'iPollId',
+  owner: 'iUserId',
+  visible: (row, viewer) => row.bPrivate !== true || id(row.iUserId) === viewer,
+  counts: { comment: 'iTotalComment' },
+  gone: GONE,
+};
+
+export const pollModule: EndpointModule = {
+  records: [pollType],
+  endpoints: [
+    { path: 'poll/perms', method: 'POST', signedIn: true, handler: perms },
+    {
+      path: 'poll/fetch',
+      method: 'GET',
+      required: ['iPage', 'iAmountOfPoll', 'sSearch', 'sView'],
+      optional: ['iUserId', 'sOrder'],
+      signedIn: true,
+      handler: fetchPolls,
+    },
+    { path: 'poll/detail', method: 'POST', required: ['iPollId'], signedIn: true, handler: detail },
+    { path: 'poll/vote', method: 'POST', required: ['iPollId', 'iAnswerId'], signedIn: true, handler: vote },
+    { path: 'poll/voter', method: 'GET', required: ['iPollId'], signedIn: true, handler: voters },
+    { path: 'poll/delete', method: 'POST', required: ['iPollId'], signedIn: true, handler: deletePoll },
+  ],
+};
