@@ -1,38 +1,20 @@
 import type { Page } from '@playwright/test';
-import { Finger } from './finger';
-import { expect, signInAs, type Template, test } from './fixtures';
+import {
+  alerts,
+  bridgeCalls,
+  expect,
+  Finger,
+  go,
+  phoneOf,
+  sentTo,
+  signInAs,
+  type Template,
+  test,
+  toasts,
+} from './support';
 
 const rows = (page: Page) => page.locator('#event_list_view_holder .event-item');
 const row = (page: Page, id: number, type = 'event') => page.locator(`#${type}-${id}`);
-
-const dialogs = (page: Page, kind: 'toast' | 'alert' | 'confirm'): Promise<unknown[][]> =>
-  page.evaluate(
-    (k) =>
-      (window as any).__bridge.calls
-        .filter((c: unknown[]) => c[0] === `dialogs.${k}`)
-        .map((c: unknown[]) => c.slice(1)),
-    kind,
-  );
-const messages = async (page: Page, kind: 'toast' | 'alert') => (await dialogs(page, kind)).map((c) => String(c[0]));
-
-/** The requests of one endpoint the page sends, with their fields (query or form body). */
-function requests(page: Page, endpoint: string): Record<string, string>[] {
-  const seen: Record<string, string>[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (!url.pathname.endsWith(`/api.php/${endpoint}`)) return;
-    const body = request.postData();
-    const { _: _cacheBreaker, ...fields } = Object.fromEntries(body ? new URLSearchParams(body) : url.searchParams);
-    seen.push(fields);
-  });
-  return seen;
-}
-
-async function go(page: Page, hash: string): Promise<void> {
-  await page.evaluate((h) => {
-    location.hash = h;
-  }, hash);
-}
 
 /** Signs in and opens the events through the sidebar entry. */
 async function openEvents(page: Page, openApp: (hash?: string) => Promise<void>) {
@@ -64,7 +46,7 @@ test.describe('event lists', () => {
     openApp,
     template,
   }) => {
-    const sent = requests(page, 'event/get');
+    const sent = sentTo(page, 'event/get');
     await openEvents(page, openApp);
     await expect(rows(page)).toHaveCount(5);
     expect(sent[0]).toMatchObject({ sView: 'upcomming', iPage: '1', iAmountOfevent: '5', iCatSearch: 'all_cate' });
@@ -74,7 +56,7 @@ test.describe('event lists', () => {
     await expect(row(page, 1).locator('.item-setting')).toHaveCount(1);
     await expect(row(page, 2).locator('.item-setting')).toHaveCount(0);
     await scrollForMore(page, template, async () => {
-      expect(await messages(page, 'toast')).toContain('No more events.');
+      expect(await toasts(page)).toContain('No more events.');
     });
     await expect(rows(page)).toHaveCount(12);
     expect(sent.map((q) => q.iPage)).toEqual(['1', '2', '3', '4']);
@@ -95,7 +77,7 @@ test.describe('event lists', () => {
     template,
   }) => {
     await openEvents(page, openApp);
-    const sent = requests(page, 'event/get');
+    const sent = sentTo(page, 'event/get');
     await page.click('#adv_search_toggle_btn');
     await expect(page.locator('#search_category option')).toHaveCount(11);
     await page.fill('#search_keywords', 'lantern');
@@ -131,22 +113,22 @@ test.describe('event lists', () => {
   }) => {
     await standIn.setSwitch('event/listcategories', 'refuse', { message: 'Categories are resting.' });
     await openEvents(page, openApp);
-    await expect.poll(() => messages(page, 'alert')).toEqual(['Categories are resting.']);
+    await expect.poll(() => alerts(page)).toEqual(['Categories are resting.']);
     await expect(page.locator('#search_category option')).toHaveCount(5);
 
     await standIn.setSwitch('event/get', 'refuse', { message: 'The calendar is closed.' });
     await scrollForMore(page, template, async () => {
-      expect(await messages(page, 'toast')).toContain('The calendar is closed.');
+      expect(await toasts(page)).toContain('The calendar is closed.');
     });
     await expect(rows(page)).toHaveCount(5);
     await standIn.setSwitch('event/get', 'fail');
     await scrollForMore(page, template, async () => {
-      expect(await messages(page, 'toast')).toContain('Can not load data from server');
+      expect(await toasts(page)).toContain('Can not load data from server');
     });
     await expect(rows(page)).toHaveCount(5);
     await standIn.clearSwitch('event/get');
 
-    const sent = requests(page, 'event/get');
+    const sent = sentTo(page, 'event/get');
     await page.click('#adv_search_toggle_btn');
     await page.selectOption('#search_category', 'attending');
     await page.click('#search_btn');
@@ -188,7 +170,7 @@ test.describe('attendance', () => {
     standIn,
   }) => {
     await openEvents(page, openApp);
-    const sent = requests(page, 'event/addrsvp');
+    const sent = sentTo(page, 'event/addrsvp');
     const entry = row(page, 1);
     const button = entry.locator('#rsvp_btn');
     await button.click();
@@ -207,7 +189,7 @@ test.describe('attendance', () => {
     expect(sent[0]).toEqual(
       template === 'ipad' ? { iEventId: '1', iRsvp: '1', iAmountOfMember: '10' } : { iEventId: '1', iRsvp: '1' },
     );
-    await expect.poll(() => messages(page, 'toast')).toContain('Your answer has been saved.');
+    await expect.poll(() => toasts(page)).toContain('Your answer has been saved.');
 
     await button.click();
     await entry.locator('.event-rsvp-item >> text=Maybe').click();
@@ -219,7 +201,7 @@ test.describe('attendance', () => {
     await standIn.setSwitch('event/addrsvp', 'refuse', { message: 'Answers are closed.' });
     await button.click();
     await entry.locator('.event-rsvp-item >> text=Decline').click();
-    await expect.poll(() => messages(page, 'alert')).toEqual(['Answers are closed.']);
+    await expect.poll(() => alerts(page)).toEqual(['Answers are closed.']);
     await expect(count).toHaveText(template === 'ipad' ? '2' : '2 guests');
     await expect(button).not.toHaveClass(/processing/);
     await button.click();
@@ -231,9 +213,7 @@ test.describe('deleting', () => {
   // The first question is cancelled, the later ones answered Ok.
   test.use({
     bridgeConfig: async ({ template }, use) => {
-      const device =
-        template === 'android' ? { platform: 'Android', version: '10' } : { platform: 'iOS', version: '16.0' };
-      await use({ ...device, dialogs: { confirm: [2, 1, 1] } });
+      await use(phoneOf(template, { dialogs: { confirm: [2, 1, 1] } }));
     },
   });
 
@@ -245,13 +225,13 @@ test.describe('deleting', () => {
     await signInAs(page, openApp);
     await go(page, '#events/my');
     await expect(rows(page)).toHaveCount(4);
-    const sent = requests(page, 'event/delete');
+    const sent = sentTo(page, 'event/delete');
     await page.click('#setting-event-1');
     await expect(page.locator('.event-setting .popup-menu-item')).toHaveText(['Edit', 'Delete']);
     await expect(page.locator('.event-setting a')).toHaveAttribute('href', '#events/edit/1');
     await page.click('#delete-event-1');
     await expect
-      .poll(() => dialogs(page, 'confirm'))
+      .poll(async () => (await bridgeCalls(page, 'dialogs.confirm')).map((c) => c.slice(1)))
       .toEqual([['Do you want to delete this event?', 'Confirm', ['Ok', 'Cancel']]]);
     await expect(page.locator('.event-setting')).toBeVisible();
     expect(sent).toEqual([]);
@@ -259,13 +239,13 @@ test.describe('deleting', () => {
     await page.click('#delete-event-1');
     await expect(row(page, 1)).toHaveCount(0);
     await expect(page.locator('.event-setting')).toHaveCount(0);
-    await expect.poll(() => messages(page, 'toast')).toContain('Event successfully deleted.');
+    await expect.poll(() => toasts(page)).toContain('Event successfully deleted.');
     expect(sent).toEqual([{ iEventId: '1' }]);
 
     await standIn.setSwitch('event/delete', 'refuse', { message: 'This event stays.' });
     await page.click('#setting-event-12');
     await page.click('#delete-event-12');
-    await expect.poll(() => messages(page, 'alert')).toEqual(['This event stays.']);
+    await expect.poll(() => alerts(page)).toEqual(['This event stays.']);
     await expect(row(page, 12)).toBeVisible();
     await expect(page.locator('#blockui')).not.toHaveClass(/open/);
   });
@@ -290,7 +270,7 @@ test.describe('guests and markup', () => {
         { iUserId: 3, iRsvp: 2 },
       ],
     });
-    const guests = requests(page, 'event/viewguestlist');
+    const guests = sentTo(page, 'event/viewguestlist');
     await openEvents(page, openApp);
     await page.click('#adv_search_toggle_btn');
     await page.fill('#search_keywords', 'rooftop');

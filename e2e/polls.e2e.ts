@@ -1,40 +1,10 @@
 import type { Page } from '@playwright/test';
-import { Finger } from './finger';
-import { expect, signInAs, type Template, test } from './fixtures';
+import { alerts, bridgeCalls, expect, Finger, go, sentTo, signInAs, type Template, test, toasts } from './support';
 
 const rows = (page: Page) => page.locator('#poll_list_holder .poll-item');
 const row = (page: Page, id: number) => page.locator(`#poll_list_holder #poll-${id}`);
 const answer = (page: Page, id: number) => page.locator(`.poll-answers-item[data-answerid="${id}"]`);
 const currentTab = (page: Page) => page.locator('.poll-tab.current');
-
-const dialogs = (page: Page, kind: 'toast' | 'alert' | 'confirm'): Promise<unknown[][]> =>
-  page.evaluate(
-    (k) =>
-      (window as any).__bridge.calls
-        .filter((c: unknown[]) => c[0] === `dialogs.${k}`)
-        .map((c: unknown[]) => c.slice(1)),
-    kind,
-  );
-const messages = async (page: Page, kind: 'toast' | 'alert') => (await dialogs(page, kind)).map((c) => String(c[0]));
-
-/** The requests of one endpoint the page sends, with their fields (query or form body). */
-function requests(page: Page, endpoint: string): Record<string, string>[] {
-  const seen: Record<string, string>[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (!url.pathname.endsWith(`/api.php/${endpoint}`)) return;
-    const body = request.postData();
-    const { _: _cacheBreaker, ...fields } = Object.fromEntries(body ? new URLSearchParams(body) : url.searchParams);
-    seen.push(fields);
-  });
-  return seen;
-}
-
-async function go(page: Page, hash: string): Promise<void> {
-  await page.evaluate((h) => {
-    location.hash = h;
-  }, hash);
-}
 
 async function openPoll(page: Page, openApp: (hash?: string) => Promise<void>, id: number, email?: string) {
   await signInAs(page, openApp, email ? { email, password: 'demo1234' } : undefined);
@@ -56,7 +26,7 @@ test.describe('poll lists', () => {
     openApp,
     template,
   }) => {
-    const sent = requests(page, 'poll/fetch');
+    const sent = sentTo(page, 'poll/fetch');
     await signInAs(page, openApp);
     await page.evaluate(() => (window as any).utils.observer.trigger('sidebar:toggle'));
     await page.click('#sidebar [data-id="poll"]');
@@ -65,7 +35,7 @@ test.describe('poll lists', () => {
     await expect(page.locator('#add_btn')).toBeVisible();
     expect(sent[0]).toEqual({ iPage: '1', iAmountOfPoll: '10', sSearch: '', sView: 'all' });
     await scrollForMore(page, template, async () => {
-      expect(await messages(page, 'toast')).toContain('No more polls.');
+      expect(await toasts(page)).toContain('No more polls.');
     });
     await expect(rows(page)).toHaveCount(14);
 
@@ -110,9 +80,9 @@ test.describe('poll lists', () => {
     await page.click('#setting-poll-9');
     await expect(page.locator('.poll-setting .popup-menu-item')).toHaveText(['Edit Poll', 'Delete Poll']);
     await page.click('#delete-poll-9');
-    await expect.poll(() => messages(page, 'alert')).toEqual(['Polls stay today.']);
+    await expect.poll(() => alerts(page)).toEqual(['Polls stay today.']);
     await expect(row(page, 9)).toBeVisible();
-    expect((await dialogs(page, 'confirm'))[0]).toEqual([
+    expect((await bridgeCalls(page, 'dialogs.confirm'))[0].slice(1)).toEqual([
       'Are you sure that you want to delete this Poll?',
       'Confirm',
       ['Delete', 'Cancel'],
@@ -120,7 +90,7 @@ test.describe('poll lists', () => {
     await page.click('#setting-poll-9');
     await page.click('#delete-poll-9');
     await expect(row(page, 9)).toHaveCount(0);
-    await expect.poll(() => messages(page, 'toast')).toContain('Poll successfully deleted.');
+    await expect.poll(() => toasts(page)).toContain('Poll successfully deleted.');
     await expect(rows(page)).toHaveCount(2);
   });
 });
@@ -131,7 +101,7 @@ test.describe('voting', () => {
     openApp,
     standIn,
   }) => {
-    const voters = requests(page, 'poll/voter');
+    const voters = sentTo(page, 'poll/voter');
     await openPoll(page, openApp, 1);
     await expect(currentTab(page)).toHaveText('Questions');
     await expect(page.locator('#show_voters_btn')).toBeVisible();
@@ -141,7 +111,7 @@ test.describe('voting', () => {
 
     // Two quick taps while the first vote is on its way send one vote.
     await standIn.setSwitch('poll/vote', 'delay', { ms: 800, times: 1 });
-    const votes = requests(page, 'poll/vote');
+    const votes = sentTo(page, 'poll/vote');
     await answer(page, 12).click();
     await answer(page, 13).click();
     await expect(page.locator('#poll_answers_holder')).toHaveClass(/disabled/);
@@ -152,7 +122,7 @@ test.describe('voting', () => {
     await expect(page.locator('.poll-result-figures')).toHaveText(['1 (25%)', '2 (50%)', '1 (25%)']);
     await expect(page.locator('#poll_vote_count_num')).toHaveText('4');
     await expect(page.locator('#poll_vote_list_holder_min .poll-vote-avatar')).toHaveCount(4);
-    await expect.poll(() => messages(page, 'toast')).toContain('Your vote has been added.');
+    await expect.poll(() => toasts(page)).toContain('Your vote has been added.');
 
     // After the vote a tap sends nothing.
     await page.click('#show_answers_btn');
@@ -162,9 +132,10 @@ test.describe('voting', () => {
 
     await page.click('#show_voters_btn');
     await expect(page.locator('#poll_vote_list_holder .poll-vote-item')).toHaveCount(4);
-    await expect(page.locator('#poll_vote_list_holder .poll-vote-line').last()).toHaveText(
+    await expect(page.locator('#poll_vote_list_holder .poll-vote-line').first()).toHaveText(
       /^voted "Sunday morning" on \w+ \d{1,2}, \d{4}$/,
     );
+    await expect(page.locator('#poll_vote_list_holder .poll-vote-name').first()).toHaveText('Mira Castell');
   });
 
   test('a refused vote alerts and leaves the answers open; a failing one toasts and frees the answer', async ({
@@ -175,7 +146,7 @@ test.describe('voting', () => {
     await openPoll(page, openApp, 1);
     await standIn.setSwitch('poll/vote', 'refuse', { message: '', times: 1 });
     await answer(page, 11).click();
-    await expect.poll(() => messages(page, 'alert')).toEqual(['Can not load data from server']);
+    await expect.poll(() => alerts(page)).toEqual(['Can not load data from server']);
     await expect(page.locator('#poll_answers_holder')).not.toHaveClass(/disabled/);
     await expect(page.locator('.poll-checkbox.checked')).toHaveCount(0);
     await expect(page.locator('#poll_vote_count_num')).toHaveText('3');
@@ -183,7 +154,7 @@ test.describe('voting', () => {
 
     await standIn.setSwitch('poll/vote', 'fail', { times: 1 });
     await answer(page, 11).click();
-    await expect.poll(() => messages(page, 'toast')).toContain('Can not get data from server');
+    await expect.poll(() => toasts(page)).toContain('Can not get data from server');
     await expect(answer(page, 11)).not.toHaveClass(/processing/);
     await expect(page.locator('#poll_answers_holder')).not.toHaveClass(/disabled/);
     await answer(page, 11).click();
@@ -195,7 +166,7 @@ test.describe('voting', () => {
     page,
     openApp,
   }) => {
-    const voters = requests(page, 'poll/voter');
+    const voters = sentTo(page, 'poll/voter');
     await openPoll(page, openApp, 6);
     await answer(page, 61).click();
     await expect(page.locator('#poll_answers_holder')).toHaveClass(/disabled/);
@@ -254,13 +225,13 @@ test.describe('the poll page', () => {
     await expect(rows(page).first()).toBeVisible();
     await standIn.setSwitch('poll/detail', 'refuse', { message: 'This poll is gone.', times: 1 });
     await row(page, 3).locator('.poll-question').click();
-    await expect.poll(() => messages(page, 'alert')).toContain('This poll is gone.');
+    await expect.poll(() => alerts(page)).toContain('This poll is gone.');
     await expect(page).toHaveURL(/#polls$/);
 
     await standIn.setSwitch('poll/detail', 'fail', { times: 1 });
     await row(page, 3).locator('.poll-question').click();
-    await expect.poll(() => messages(page, 'alert')).toContain('Can not load data from server.');
-    expect(await messages(page, 'toast')).toContain('Can not get data from server');
+    await expect.poll(() => alerts(page)).toContain('Can not load data from server.');
+    expect(await toasts(page)).toContain('Can not get data from server');
     await expect(page).toHaveURL(/#polls$/);
     await go(page, '#poll/abc');
     await expect(page).toHaveURL(/#poll\/abc$/);
@@ -291,12 +262,12 @@ test.describe('the poll page', () => {
     await page.click('#top_menu_toggle');
     await expect(menu.locator('.popup-menu-item').nth(1)).toHaveAttribute('href', '#poll/9/edit');
     await menu.locator('#delete-poll-9').click();
-    await expect.poll(() => messages(page, 'alert')).toEqual(['Not now.']);
+    await expect.poll(() => alerts(page)).toEqual(['Not now.']);
     await expect(page).toHaveURL(/#poll\/9$/);
     await page.click('#top_menu_toggle');
     await menu.locator('#delete-poll-9').click();
     await expect(page).toHaveURL(/#polls\/my$/);
-    await expect.poll(() => messages(page, 'toast')).toContain('Poll successfully deleted.');
+    await expect.poll(() => toasts(page)).toContain('Poll successfully deleted.');
     await expect(rows(page)).toHaveCount(2);
   });
 
@@ -359,6 +330,7 @@ test.describe('the poll page', () => {
     await expect(page).toHaveURL(/#poll\/1$/);
     await expect(page.locator('#page_title')).toHaveText('Which day suits the spring clean-up of the harbour?');
 
+    await go(page, '#newsfeed');
     await page.locator('#dadodi-notification-indicator').click();
     await page.locator('#notification-990 .notification-headline').click();
     await expect(page).toHaveURL(/#poll\/2$/);
@@ -401,15 +373,13 @@ test.describe('the poll page', () => {
       '<img src=x onerror="window.__hacked=2">No',
     ]);
     await expect(page.locator('.poll-result-figures')).toHaveText(['2 (120%)', '1 (50%;background:url(x)%)']);
-    const widths = await page
-      .locator('.poll-result-item')
-      .evaluateAll((items) =>
-        items.map((item) => ({
-          fill: item.querySelector<HTMLElement>('.poll-result-bar-fill')!.getBoundingClientRect().width,
-          bar: item.querySelector<HTMLElement>('.poll-result-bar')!.getBoundingClientRect().width,
-          background: getComputedStyle(item.querySelector('.poll-result-bar-fill')!).backgroundImage,
-        })),
-      );
+    const widths = await page.locator('.poll-result-item').evaluateAll((items) =>
+      items.map((item) => ({
+        fill: item.querySelector<HTMLElement>('.poll-result-bar-fill')!.getBoundingClientRect().width,
+        bar: item.querySelector<HTMLElement>('.poll-result-bar')!.getBoundingClientRect().width,
+        background: getComputedStyle(item.querySelector('.poll-result-bar-fill')!).backgroundImage,
+      })),
+    );
     expect(widths[0].fill).toBeCloseTo(widths[0].bar, 0);
     expect(widths[1].fill).toBeCloseTo(widths[1].bar / 2, 0);
     expect(widths.map((w) => w.background)).toEqual(['none', 'none']);

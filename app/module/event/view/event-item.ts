@@ -1,9 +1,8 @@
 import type { EventModel } from 'event/model/event';
 import template from 'event/tpl/event-item';
-import { api } from 'utils/api';
+import { confirmDelete } from 'utils/delete-flow';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
-import { observer } from 'utils/observer';
 import { setBackgroundImage } from 'utils/picture';
 import { popup } from 'utils/popup';
 import { runToggle, type ServerToggle } from 'utils/toggle';
@@ -137,23 +136,14 @@ export class EventItemView extends ItemView<EventModel> {
   override doDeleteConfirm(): void {
     const item = this.model;
     if (!item) return;
-    modal.confirm(
-      'Do you want to delete this event?',
-      (button) => {
-        if (button !== 1) return;
-        observer.trigger('blockui');
-        api
-          .post('event/delete', { iEventId: item.getId() })
-          .refused((refusal) => modal.alert(refusal.message || _t(LOAD_FAILED)))
-          .ok((reply) => this.deleteSuccess(reply))
-          .always(() => {
-            observer.trigger('releaseui');
-            popup.close();
-          });
-      },
-      _t('Confirm'),
-      [_t('Ok'), _t('Cancel')],
-    );
+    confirmDelete({
+      question: 'Do you want to delete this event?',
+      title: _t('Confirm'),
+      buttons: [_t('Ok'), _t('Cancel')],
+      endpoint: 'event/delete',
+      fields: { iEventId: item.getId() },
+      deleted: (reply) => this.deleteSuccess(reply),
+    });
   }
 
   /** The row leaves its list; the list's area measures itself again. */

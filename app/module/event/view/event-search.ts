@@ -3,8 +3,7 @@ import { api } from 'utils/api';
 import { html } from 'utils/html';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
-import { raise } from 'utils/view/element';
-import { PolyplatformView } from 'utils/view/polyplatform-view';
+import { SearchBarView } from 'utils/view/search-bar-view';
 
 /** What a search hands its host. */
 export interface EventSearchValues {
@@ -14,23 +13,16 @@ export interface EventSearchValues {
 }
 
 /**
- * The events' search bar in `#search_view_holder`: the keyword, and where the view has them the
- * filter (the fixed ones, then the server's categories) and the order. A tap on the icon or on
- * "Search" raises `submit` with the three values; a select the bar lacks sends its stand-in value.
+ * The events' search bar: the keyword, and where the view has them the filter (the fixed ones,
+ * then the server's categories) and the order; a select the bar lacks sends its stand-in value.
  */
-export class EventSearchView extends PolyplatformView {
+export class EventSearchView extends SearchBarView {
   static moduleId = 'event/view/event-search';
 
   static {
     const proto = EventSearchView.prototype;
     proto.className = 'search-area event-search';
     proto.template = template;
-    proto.region = Object.freeze({ holder: '#search_view_holder' });
-    proto.events = {
-      'click #adv_search_toggle_btn': 'toggleAdvSearch',
-      'click #search_icon': 'submitSearch',
-      'click #search_btn': 'submitSearch',
-    };
   }
 
   override render(query: { sView?: unknown } = {}): this {
@@ -38,8 +30,9 @@ export class EventSearchView extends PolyplatformView {
     return this;
   }
 
+  /** Puts the bar in place and asks for the categories. */
   override inject(holder: Element | string = this.region.holder): this {
-    this.injectInto(holder);
+    super.inject(holder);
     this.fetchData();
     return this;
   }
@@ -61,25 +54,11 @@ export class EventSearchView extends PolyplatformView {
     select.insertAdjacentHTML('beforeend', html`${options}`.markup);
   }
 
-  toggleAdvSearch(event?: Event): void {
-    event?.preventDefault();
-    const hidden = this.$('#adv_search_holder')?.classList.toggle('hide') ?? true;
-    this.$('#adv_search_toggle_btn')?.setAttribute('aria-expanded', String(!hidden));
-  }
-
-  values(): EventSearchValues {
-    const value = (selector: string) => this.$<HTMLInputElement | HTMLSelectElement>(selector)?.value ?? '';
+  override values(): EventSearchValues {
     return {
-      sSearch: value('#search_keywords'),
-      iCatSearch: value('#search_category') || 'all_cate',
-      sOrder: value('#search_order') || 'creation_date',
+      sSearch: this.fieldValue('#search_keywords'),
+      iCatSearch: this.fieldValue('#search_category') || 'all_cate',
+      sOrder: this.fieldValue('#search_order') || 'creation_date',
     };
-  }
-
-  submitSearch(event?: Event): void {
-    event?.preventDefault();
-    this.$('#adv_search_holder')?.classList.add('hide');
-    this.$('#adv_search_toggle_btn')?.setAttribute('aria-expanded', 'false');
-    raise(this.el, 'submit', this.values());
   }
 }

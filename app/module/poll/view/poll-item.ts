@@ -1,13 +1,11 @@
 import type { PollModel } from 'poll/model/poll';
 import template from 'poll/tpl/poll-item';
 import myTemplate from 'poll/tpl/poll-my-item';
-import { api } from 'utils/api';
+import { confirmDelete } from 'utils/delete-flow';
 import type { SafeHtml } from 'utils/html';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
-import { observer } from 'utils/observer';
 import { setBackgroundImage } from 'utils/picture';
-import { popup } from 'utils/popup';
 import { ItemView } from 'utils/view/item-view';
 import { PollSettingView } from './poll-setting';
 
@@ -46,27 +44,18 @@ export class PollItemView extends ItemView<PollModel> {
     return this;
   }
 
-  /** Asks, then deletes under the block-UI; the outcome decides in `deleteSuccess`. */
+  /** Asks, then deletes under the block-UI; `deleteSuccess` ends an accepted delete. */
   override doDeleteConfirm(): void {
     const item = this.model;
     if (!item) return;
-    modal.confirm(
-      _t('Are you sure that you want to delete this Poll?'),
-      (button) => {
-        if (button !== 1) return;
-        observer.trigger('blockui');
-        api
-          .post('poll/delete', { iPollId: item.getId() })
-          .refused((refusal) => modal.alert(refusal.message || _t(LOAD_FAILED)))
-          .ok((reply) => this.deleteSuccess(reply))
-          .always(() => {
-            observer.trigger('releaseui');
-            popup.close();
-          });
-      },
-      _t('Confirm'),
-      [_t('Delete'), _t('Cancel')],
-    );
+    confirmDelete({
+      question: _t('Are you sure that you want to delete this Poll?'),
+      title: _t('Confirm'),
+      buttons: [_t('Delete'), _t('Cancel')],
+      endpoint: 'poll/delete',
+      fields: { iPollId: item.getId() },
+      deleted: (reply) => this.deleteSuccess(reply),
+    });
   }
 
   /** The row leaves the list, which keeps its page. */
