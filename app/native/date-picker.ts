@@ -2,9 +2,10 @@ import { bridge } from './bridge';
 
 /** What the picker is asked: the date it opens at and, optionally, the range it allows. */
 export interface DatePickerOptions {
-  /** The date the picker opens at. */
+  /** The date (or, in the time mode, the time of day) the picker opens at. */
   date: Date;
-  mode: 'date';
+  /** A calendar day, or a time of day. */
+  mode: 'date' | 'time';
   /** The earliest date allowed: a date (iOS) or milliseconds since 1970 (Android). */
   minDate?: Date | number;
   /** The latest date allowed, in the same two forms. */
@@ -32,6 +33,16 @@ export function pickedDate(value: unknown): Date | null {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
   if (typeof value !== 'string' && typeof value !== 'number') return null;
   const day = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(value) : null;
+  const clock = typeof value === 'string' ? /^(\d{2}):(\d{2})$/.exec(value) : null;
+  if (clock) {
+    // A time of day without a date is that time today, as the picker showed it.
+    const hours = Number(clock[1]);
+    const minutes = Number(clock[2]);
+    if (hours > 23 || minutes > 59) return null;
+    const today = new Date();
+    today.setHours(hours, minutes, 0, 0);
+    return today;
+  }
   // A calendar day without a time is that day at local midnight, as the picker showed it.
   const date = day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : new Date(value);
   return Number.isNaN(date.getTime()) ? null : date;
@@ -42,9 +53,14 @@ function asDate(value: Date | number | undefined): Date | undefined {
   return value instanceof Date ? value : new Date(value);
 }
 
+const pad = (n: number) => String(n).padStart(2, '0');
+
 function dayText(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
   return `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+function clockText(date: Date): string {
+  return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
 }
 
 /** The web view's date field still open, if any: opening another one dismisses it. */
@@ -59,7 +75,8 @@ function browserPicker(options: DatePickerOptions): Promise<Date | null> {
   openField?.(null);
   return new Promise((resolve) => {
     const input = document.createElement('input');
-    input.type = 'date';
+    const time = options.mode === 'time';
+    input.type = time ? 'time' : 'date';
     input.className = 'native-date-picker';
     input.tabIndex = -1;
     input.setAttribute('aria-hidden', 'true');
@@ -71,11 +88,11 @@ function browserPicker(options: DatePickerOptions): Promise<Date | null> {
       height: '1px',
       opacity: '0',
     });
-    const min = asDate(options.minDate);
-    const max = asDate(options.maxDate);
+    const min = time ? undefined : asDate(options.minDate);
+    const max = time ? undefined : asDate(options.maxDate);
     if (min) input.min = dayText(min);
     if (max) input.max = dayText(max);
-    input.value = dayText(options.date);
+    input.value = time ? clockText(options.date) : dayText(options.date);
     const settle = (date: Date | null) => {
       if (openField !== settle) return;
       openField = undefined;

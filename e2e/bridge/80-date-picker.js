@@ -1,7 +1,8 @@
 // Scripted date picker. Every call is recorded in `__bridge.calls` as
 // ['datePicker.show', { date, mode, minDate, maxDate }] with the dates as ISO texts (numbers stay numbers).
 // `bridgeConfig.datePicker` sets the answers: `answer` is the date picked ("YYYY-MM-DD", taken as
-// local midnight), null for a dismissed picker, or a list taken one per opening; with `manual: true`
+// local midnight) or, for a picker in the time mode, the time picked ("HH:mm", handed on as the
+// text the phone's time picker gives), null for a dismissed picker, or a list taken one per opening; with `manual: true`
 // the test answers with `__bridge.answerDatePicker(value)`.
 (() => {
   const cfg = window.__bridgeConfig;

@@ -1,6 +1,9 @@
 import { core } from 'core/core';
 import { router } from 'utils/router';
+import { eventActivityRoute, eventInfoRoute } from './controller/event-detail';
+import { eventAddRoute, eventEditRoute } from './controller/event-form';
 import { myEventsRoute, pastEventsRoute, upcomingEventsRoute } from './controller/event-index';
+import { eventInviteRoute } from './controller/event-invite';
 import { registerEventRenderers } from './plugin/activity';
 
 export { EVENT_TYPES } from './model/event';
@@ -12,4 +15,9 @@ export function load(): void {
   router.route('events', upcomingEventsRoute);
   router.route('events/my', myEventsRoute);
   router.route('events/past', pastEventsRoute);
+  router.route('event-detail/:type/:id', eventInfoRoute);
+  router.route('event-detail/:type/:id/activity', eventActivityRoute);
+  router.route('events/invite/:id', eventInviteRoute);
+  router.route('events/add(/:module/:item)', eventAddRoute);
+  router.route('events/edit/:id', eventEditRoute);
 }

@@ -51,12 +51,12 @@ describe('answers, guests and deleting', () => {
     expect(reply.event_data).toMatchObject({
       iRsvp: 2,
       iNumOfMember: 2,
-      aGuestStatistic: { iNumAll: 5, iNumGoing: 2, iNumMaybe: 2, iNumNotAttending: 1 },
+      aGuestStatistic: { iNumAll: 7, iNumGoing: 2, iNumMaybe: 3, iNumNotAttending: 2 },
     });
-    expect(reply.event_data.aGuestList.maybe.map((g: any) => g.iUserId)).toEqual([4, 1]);
+    expect(reply.event_data.aGuestList.maybe.map((g: any) => g.iUserId)).toEqual([4, 6, 1]);
     expect((await standIn.post('event/addrsvp', { iEventId: 1, iRsvp: 4 }, token)).error_code).toBe(100);
     const maybe = await standIn.get('event/viewguestlist', { iEventId: 1, iRSVP: 2, iAmountOfMember: 9999 }, token);
-    expect(maybe.map((g: any) => g.sFullName)).toEqual(['Samuel Okafor', 'Mira Castell']);
+    expect(maybe.map((g: any) => g.sFullName)).toEqual(['Samuel Okafor', 'Ravi Menon', 'Mira Castell']);
   });
 
   it('deletes an own event once, and refuses another member’s and a kept one', async () => {
@@ -77,5 +77,77 @@ describe('answers, guests and deleting', () => {
     expect((await standIn.post('like/like', { iItemId: 6, sItemType: 'event', sParentId: '' }, token)).error_code).toBe(
       1,
     );
+  });
+});
+
+describe('the event page, form and invitations', () => {
+  const FORM = {
+    title: 'Kite day',
+    description: '',
+    location: 'The dunes',
+    start_date: '2027-06-01',
+    start_time: '18:30:00',
+    end_date: '2027-06-01',
+    end_time: '20:00:00',
+    category_id: '',
+    auth_view: 'everyone',
+    auth_comment: 'everyone',
+  };
+
+  it('gives the detail with guests per answer, a private event as such, and the wall’s rights', async () => {
+    const token = await standIn.signIn('mira@tolvane.example');
+    const detail = await standIn.get('event/detail', { iEventId: 1, iAmountOfMember: 1 }, token);
+    expect(detail.aGuestList.going).toHaveLength(1);
+    expect(detail.aGuestStatistic).toMatchObject({ iNumGoing: 2, iNumMaybe: 2, iNumNotAttending: 2 });
+    expect((await standIn.get('event/detail', { iEventId: 5 }, token)).bCanView).toBe(false);
+    expect(await standIn.get('event/view', { iEventId: 12 }, token)).toMatchObject({
+      bCanInvite: true,
+      bCanComment: true,
+    });
+  });
+
+  it('offers friends not yet asked and invites friends only', async () => {
+    const token = await standIn.signIn('mira@tolvane.example');
+    const query = { iEventId: 12, sAction: 'all', amountOfFriend: '9999', LastFriendIdViewed: '0' };
+    const offered = await standIn.get('event/getinvitepeople', query, token);
+    expect(offered.map((f: any) => f.iUserId)).toEqual([10, 3, 2]);
+    expect(await standIn.post('event/invite', { iEventId: 12, sUserId: '10,2' }, token)).toEqual({
+      message: 'Invited member(s) successfully!',
+    });
+    expect((await standIn.get('event/getinvitepeople', query, token)).map((f: any) => f.iUserId)).toEqual([3]);
+    expect((await standIn.post('event/invite', { iEventId: 12, sUserId: '4' }, token)).error_code).toBe(1);
+    expect((await standIn.post('event/invite', { iEventId: 2, sUserId: '3' }, token)).error_code).toBe(1);
+  });
+
+  it('creates and edits events from the form’s wall times in the event’s zone', async () => {
+    const token = await standIn.signIn('mira@tolvane.example');
+    const form = await standIn.get('event/formadd', {}, token);
+    expect(form.view_options[0]).toEqual({ sValue: 'everyone', sPhrase: 'Everyone' });
+    const made = await standIn.post('event/create', { sModule: 'event', ...FORM }, token);
+    expect(made).toMatchObject({ sModelType: 'event', message: 'Event has been created successfully.' });
+    const created = await standIn.get('event/detail', { iEventId: made.iEventId }, token);
+    expect(created.iStartTime).toBe(Date.UTC(2027, 5, 1, 18, 30) / 1000);
+    expect(
+      (await standIn.post('event/create', { sModule: 'event', ...FORM, end_time: '18:30:00' }, token)).error_code,
+    ).toBe(1);
+    const editForm = await standIn.get('event/formedit', { iEventId: 1 }, token);
+    expect(editForm).toMatchObject({ sUserTimezone: '1', sViewPrivacy: 'everyone' });
+    // Event 1 is one hour east of UTC: 19:00 there is 18:00 UTC.
+    await standIn.post(
+      'event/edit',
+      {
+        iEventId: 1,
+        ...FORM,
+        start_time: '19:00:00',
+        start_date: '2027-04-18',
+        end_date: '2027-04-18',
+        end_time: '21:00:00',
+      },
+      token,
+    );
+    expect((await standIn.get('event/detail', { iEventId: 1 }, token)).iStartTime).toBe(
+      Date.UTC(2027, 3, 18, 18, 0) / 1000,
+    );
+    expect((await standIn.get('event/formedit', { iEventId: 2 }, token)).error_code).toBe(1);
   });
 });

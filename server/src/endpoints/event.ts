@@ -3,6 +3,8 @@ import type { RecordType } from '../records';
 import { avatarUrl, findUser } from '../users';
 import { absolute, id, text } from '../values';
 import type { Row } from '../world';
+import { keep as keepUpload } from './composer';
+import { friendsOf } from './friend';
 
 /**
  * Tables of the events: the events of both types, whose rows hold their guests' answers
@@ -65,7 +67,15 @@ function guestRecord(ctx: Context, userId: number): Row {
  * `listed` is given, that many guests of each answer.
  */
 export function eventRecord(row: Row, ctx: Context, listed = 0): Row {
-  const { iAgo: _age, aGuests: _guests, sWhen: _when, bOwnerKeeps, ...record } = structuredClone(row);
+  const {
+    iAgo: _age,
+    aGuests: _guests,
+    sWhen: _when,
+    aInvited: _invited,
+    bPrivate: _private,
+    bOwnerKeeps,
+    ...record
+  } = structuredClone(row);
   const byAnswer = (answer: number) => guests(row).filter((g) => id(g.iRsvp) === answer);
   record.iTimeStamp = timeOf(row);
   for (const field of ['sEventImageUrl', 'sEventBigImageUrl', 'sUserImageUrl'])
@@ -143,7 +153,8 @@ function addRsvp(ctx: Context): Row {
   if (!row) return refuse(GONE);
   const answer = whole(ctx.params.iRsvp);
   if (!(ANSWERS as readonly number[]).includes(answer)) return refuse('iRsvp must be 1, 2 or 3', BAD_REQUEST);
-  const listed = ctx.params.iAmountOfMember === undefined ? 0 : whole(ctx.params.iAmountOfMember);
+  // Without a count the reply lists as many guests of each answer as the detail does by itself.
+  const listed = ctx.params.iAmountOfMember === undefined ? 3 : whole(ctx.params.iAmountOfMember);
   if (Number.isNaN(listed) || listed < 0) return refuse('iAmountOfMember must be a whole number', BAD_REQUEST);
   const list = guests(row);
   const own = list.find((g) => id(g.iUserId) === ctx.userId);
@@ -172,6 +183,179 @@ function guestList(ctx: Context): Row[] | Row {
     .filter((g) => id(g.iRsvp) === answer)
     .slice(0, size)
     .map((g) => guestRecord(ctx, id(g.iUserId)));
+}
+
+const VIEW_OPTIONS = [
+  { sValue: 'everyone', sPhrase: 'Everyone' },
+  { sValue: 'friends', sPhrase: 'Friends' },
+  { sValue: 'only_me', sPhrase: 'Only Me' },
+];
+const COMMENT_OPTIONS = [
+  { sValue: 'everyone', sPhrase: 'Everyone' },
+  { sValue: 'friends', sPhrase: 'Friends' },
+];
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const TIME = /^\d{2}:\d{2}:00$/;
+
+function detailOf(ctx: Context): Row {
+  const row = findEvent(ctx);
+  if (!row) return refuse(GONE);
+  const listed = ctx.params.iAmountOfMember === undefined ? 3 : whole(ctx.params.iAmountOfMember);
+  if (!(listed > 0)) return refuse('iAmountOfMember must be a whole number above 0', BAD_REQUEST);
+  const record = eventRecord(row, ctx, listed);
+  record.bCanView = row.bPrivate !== true || isOwner(row, ctx);
+  return record;
+}
+
+function viewOf(ctx: Context): Row {
+  const row = findEvent(ctx);
+  if (!row) return refuse(GONE);
+  const { aGuestStatistic: _s, ...record } = eventRecord(row, ctx);
+  return record;
+}
+
+/** The member's friends who are not yet guests or invited, by name. */
+function invitable(ctx: Context): Row[] | Row {
+  const row = findEvent(ctx);
+  if (!row) return refuse(GONE);
+  if (text(ctx.params.sAction) !== 'all') return refuse('sAction must be "all"', BAD_REQUEST);
+  const size = whole(ctx.params.amountOfFriend);
+  if (!(size > 0)) return refuse('amountOfFriend must be a whole number above 0', BAD_REQUEST);
+  const taken = new Set([
+    ...guests(row).map((g) => id(g.iUserId)),
+    ...(Array.isArray(row.aInvited) ? row.aInvited : []),
+  ]);
+  return [...friendsOf(ctx.world, ctx.userId as number)]
+    .filter((friend) => !taken.has(friend))
+    .map((friend) => findUser(ctx.world, friend))
+    .filter((user): user is Row => !!user)
+    .sort((a, b) => text(a.full_name).localeCompare(text(b.full_name)))
+    .slice(0, size)
+    .map((user) => ({
+      iUserId: id(user.user_id),
+      sFullName: text(user.full_name),
+      UserProfileImg_Url: avatarUrl(ctx.baseUrl, id(user.user_id)),
+    }));
+}
+
+function invite(ctx: Context): Row {
+  const row = findEvent(ctx);
+  if (!row) return refuse(GONE);
+  if (!isOwner(row, ctx)) return refuse('You do not have permission to invite friends to this event.');
+  const ids = text(ctx.params.sUserId).split(',');
+  if (!ids.length || ids.some((value) => !/^\d+$/.test(value)))
+    return refuse('sUserId must be member ids joined by ","', BAD_REQUEST);
+  const friends = friendsOf(ctx.world, ctx.userId as number);
+  if (ids.some((value) => !friends.has(Number(value)))) return refuse('You can only invite your friends.');
+  row.aInvited = [...new Set([...(Array.isArray(row.aInvited) ? row.aInvited : []), ...ids.map(Number)])];
+  return { message: 'Invited member(s) successfully!' };
+}
+
+function formOptions(ctx: Context): Row {
+  return {
+    category_options: ctx.world.table(CATEGORIES).map(({ iCategoryId, sName }) => ({ iCategoryId, sName })),
+    view_options: VIEW_OPTIONS,
+    comment_options: COMMENT_OPTIONS,
+  };
+}
+
+function formEdit(ctx: Context): Row {
+  const row = findEvent(ctx);
+  if (!row) return refuse(GONE);
+  if (!isOwner(row, ctx)) return refuse('You do not have permission to edit this event.');
+  return {
+    ...eventRecord(row, ctx),
+    sViewPrivacy: row.sViewPrivacy ?? 'everyone',
+    sCommentPrivacy: row.sCommentPrivacy ?? 'everyone',
+    ...formOptions(ctx),
+  };
+}
+
+/** Unix seconds of a wall time written in a zone `offset` hours east of UTC. */
+function instant(date: string, time: string, offset: number): number {
+  const [y, m, d] = date.split('-').map(Number);
+  const [h, min] = time.split(':').map(Number);
+  return Math.round(Date.UTC(y, m - 1, d, h, min) / 1000 - offset * 3600);
+}
+
+/** The form's fields checked and written onto a row; a refusal when they are not fit to keep. */
+function applyForm(ctx: Context, row: Row): Row | undefined {
+  const p = ctx.params;
+  if (!text(p.title)) return refuse('Event Name is required.');
+  if (!text(p.location)) return refuse('Location is required.');
+  for (const field of ['start_date', 'end_date'])
+    if (!DATE.test(text(p[field]))) return refuse(`${field} must be YYYY-MM-DD`, BAD_REQUEST);
+  for (const field of ['start_time', 'end_time'])
+    if (!TIME.test(text(p[field]))) return refuse(`${field} must be HH:mm:00`, BAD_REQUEST);
+  const offset = Number(row.sUserTimezone ?? 0) || 0;
+  const start = instant(text(p.start_date), text(p.start_time), offset);
+  const end = instant(text(p.end_date), text(p.end_time), offset);
+  if (!(start < end)) return refuse('Start time must be before end time.');
+  const category = text(p.category_id);
+  const found = category ? ctx.world.table(CATEGORIES).find((c) => id(c.iCategoryId) === whole(category)) : undefined;
+  if (category && !found) return refuse('Unknown category.', BAD_REQUEST);
+  const views = VIEW_OPTIONS.map((o) => o.sValue);
+  if (!views.includes(text(p.auth_view)) || !COMMENT_OPTIONS.some((o) => o.sValue === text(p.auth_comment)))
+    return refuse('Unknown privacy value.', BAD_REQUEST);
+  Object.assign(row, {
+    sTitle: text(p.title),
+    sDescription: text(p.description),
+    sLocation: text(p.location),
+    iStartTime: start,
+    iEndTime: end,
+    iCategory: found ? id(found.iCategoryId) : 0,
+    sCategory: found ? text(found.sName) : '',
+    sViewPrivacy: text(p.auth_view),
+    sCommentPrivacy: text(p.auth_comment),
+  });
+  const image = keepUpload(ctx, 'image');
+  if (image) row.sEventImageUrl = row.sEventBigImageUrl = image.url;
+  return undefined;
+}
+
+const FORM_FIELDS = [
+  'title',
+  'description',
+  'location',
+  'start_date',
+  'start_time',
+  'end_date',
+  'end_time',
+  'category_id',
+  'auth_view',
+  'auth_comment',
+];
+const UPLOAD_FIELDS = ['iAlbumId', 'sTitle'];
+
+function createEvent(ctx: Context): Row {
+  const module = text(ctx.params.sModule);
+  if (module !== 'event' && module !== 'pages') return refuse(`Unknown module: ${module}`, BAD_REQUEST);
+  const user = findUser(ctx.world, ctx.userId);
+  const row: Row = {
+    iEventId: ctx.world.nextId(EVENTS, 'iEventId'),
+    sModelType: 'event',
+    iUserId: ctx.userId,
+    iProfilePageId: 0,
+    sFullName: text(user?.full_name),
+    sUserImageUrl: `media/avatar/${ctx.userId}.svg`,
+    sUserTimezone: '0',
+    iAgo: 0,
+    aGuests: [{ iUserId: ctx.userId, iRsvp: 1 }],
+    ...(module === 'pages' ? { iPageId: whole(ctx.params.iItemId) } : {}),
+  };
+  const refused = applyForm(ctx, row);
+  if (refused) return refused;
+  ctx.world.table(EVENTS).unshift(row);
+  return { message: 'Event has been created successfully.', iEventId: row.iEventId, sModelType: row.sModelType };
+}
+
+function editEvent(ctx: Context): Row {
+  const row = findEvent(ctx);
+  if (!row) return refuse(GONE);
+  if (!isOwner(row, ctx)) return refuse('You do not have permission to edit this event.');
+  const refused = applyForm(ctx, row);
+  if (refused) return refused;
+  return { message: 'Event has been updated successfully.', iEventId: row.iEventId, sModelType: row.sModelType };
 }
 
 /** Events of one type, as the like, comment, share and report endpoints serve them. */
@@ -208,6 +392,41 @@ export const eventModule: EndpointModule = {
       handler: addRsvp,
     },
     { path: 'event/delete', method: 'POST', required: ['iEventId'], signedIn: true, handler: deleteEvent },
+    {
+      path: 'event/detail',
+      method: 'GET',
+      required: ['iEventId'],
+      optional: ['iAmountOfMember'],
+      signedIn: true,
+      handler: detailOf,
+    },
+    { path: 'event/view', method: 'GET', required: ['iEventId'], signedIn: true, handler: viewOf },
+    {
+      path: 'event/getinvitepeople',
+      method: 'GET',
+      required: ['iEventId', 'sAction', 'amountOfFriend', 'LastFriendIdViewed'],
+      signedIn: true,
+      handler: invitable,
+    },
+    { path: 'event/invite', method: 'POST', required: ['iEventId', 'sUserId'], signedIn: true, handler: invite },
+    { path: 'event/formadd', method: 'GET', signedIn: true, handler: formOptions },
+    { path: 'event/formedit', method: 'GET', required: ['iEventId'], signedIn: true, handler: formEdit },
+    {
+      path: 'event/create',
+      method: 'POST',
+      required: ['sModule', ...FORM_FIELDS],
+      optional: ['iItemId', ...UPLOAD_FIELDS],
+      signedIn: true,
+      handler: createEvent,
+    },
+    {
+      path: 'event/edit',
+      method: 'POST',
+      required: ['iEventId', ...FORM_FIELDS],
+      optional: UPLOAD_FIELDS,
+      signedIn: true,
+      handler: editEvent,
+    },
     {
       path: 'event/viewguestlist',
       method: 'GET',

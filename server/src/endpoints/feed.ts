@@ -40,6 +40,8 @@ function onWall(ctx: Context): (row: Row) => boolean {
   const itemId = id(ctx.params.iItemId);
   if (!type) return () => true;
   if (type === 'user') return (row) => isOnWallOf(row, 'user', itemId) || id(row.iUserId) === itemId;
+  // The app asks for the walls of both event types as "event"; their ids are one series.
+  if (type === 'event') return (row) => isOnWallOf(row, 'event', itemId) || isOnWallOf(row, 'wevent', itemId);
   return (row) => isOnWallOf(row, type, itemId);
 }
 
