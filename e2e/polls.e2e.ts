@@ -37,11 +37,11 @@ test.describe('poll lists', () => {
     await scrollForMore(page, template, async () => {
       expect(await toasts(page)).toContain('No more polls.');
     });
-    await expect(rows(page)).toHaveCount(14);
+    await expect(rows(page)).toHaveCount(15);
 
     await page.click('.poll-tab >> text=My Polls');
     await expect(page).toHaveURL(/#polls\/my$/);
-    await expect(rows(page)).toHaveCount(3);
+    await expect(rows(page)).toHaveCount(4);
     expect(sent.at(-1)).toEqual({ iPage: '1', iAmountOfPoll: '10', sSearch: '', sView: 'my', iUserId: '1' });
     await expect(row(page, 2).locator('.item-setting')).toBeVisible();
 
@@ -75,7 +75,7 @@ test.describe('poll lists', () => {
   }) => {
     await signInAs(page, openApp);
     await go(page, '#polls/my');
-    await expect(rows(page)).toHaveCount(3);
+    await expect(rows(page)).toHaveCount(4);
     await standIn.setSwitch('poll/delete', 'refuse', { message: 'Polls stay today.', times: 1 });
     await page.click('#setting-poll-9');
     await expect(page.locator('.poll-setting .popup-menu-item')).toHaveText(['Edit Poll', 'Delete Poll']);
@@ -91,7 +91,7 @@ test.describe('poll lists', () => {
     await page.click('#delete-poll-9');
     await expect(row(page, 9)).toHaveCount(0);
     await expect.poll(() => toasts(page)).toContain('Poll successfully deleted.');
-    await expect(rows(page)).toHaveCount(2);
+    await expect(rows(page)).toHaveCount(3);
   });
 });
 
@@ -255,7 +255,7 @@ test.describe('the poll page', () => {
     await expect(menu.locator('#dislike-list')).toContainText('disliked this');
 
     await go(page, '#polls/my');
-    await expect(rows(page)).toHaveCount(3);
+    await expect(rows(page)).toHaveCount(4);
     await row(page, 9).locator('.poll-question').click();
     await expect(page.locator('#page_title')).toHaveText('Where should the new benches go?');
     await standIn.setSwitch('poll/delete', 'refuse', { message: 'Not now.', times: 1 });
@@ -268,7 +268,7 @@ test.describe('the poll page', () => {
     await menu.locator('#delete-poll-9').click();
     await expect(page).toHaveURL(/#polls\/my$/);
     await expect.poll(() => toasts(page)).toContain('Poll successfully deleted.');
-    await expect(rows(page)).toHaveCount(2);
+    await expect(rows(page)).toHaveCount(3);
   });
 
   test('the feed card and a poll_like notification open the poll page', async ({ page, openApp, standIn }) => {

@@ -15,9 +15,9 @@ describe('poll lists and rights', () => {
     const token = await standIn.signIn('mira@tolvane.example');
     const first = await standIn.get('poll/fetch', PAGE, token);
     const second = await standIn.get('poll/fetch', { ...PAGE, iPage: 2 }, token);
-    expect([first.length, second.length]).toEqual([10, 4]);
+    expect([first.length, second.length]).toEqual([10, 5]);
     expect(ids(first).slice(0, 3)).toEqual([1, 2, 3]);
-    expect(ids(await standIn.get('poll/fetch', { ...PAGE, sView: 'my', iUserId: 1 }, token))).toEqual([2, 9, 14]);
+    expect(ids(await standIn.get('poll/fetch', { ...PAGE, sView: 'my', iUserId: 1 }, token))).toEqual([2, 9, 14, 15]);
     expect((await standIn.get('poll/fetch', { ...PAGE, sView: 'my', iUserId: 2 }, token)).error_code).toBe(100);
     expect((await standIn.get('poll/fetch', { ...PAGE, iUserId: 1 }, token)).error_code).toBe(100);
     expect(ids(await standIn.get('poll/fetch', { ...PAGE, sSearch: 'BAKERY', sOrder: 'latest' }, token))).toEqual([2]);

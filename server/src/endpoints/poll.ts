@@ -3,6 +3,7 @@ import type { RecordType } from '../records';
 import { avatarUrl, findUser } from '../users';
 import { absolute, id, text } from '../values';
 import type { Row } from '../world';
+import { keepUpload } from './composer';
 
 /**
  * Tables of the polls: the polls, whose rows hold their answers (`aAnswer`) and votes
@@ -48,7 +49,7 @@ function perms(ctx: Context): Row {
   const own = ctx.world.table(PERMS).find((p) => id(p.iUserId) === ctx.userId) ?? {};
   return {
     bCanCreatePoll: own.bCanCreatePoll ?? true,
-    iMaxAnswer: own.iMaxAnswer ?? 6,
+    iMaxAnswer: own.iMaxAnswer ?? 0,
     bCanEditTitle: own.bCanEditTitle ?? true,
     bCanEditQuestion: own.bCanEditQuestion ?? true,
     bCanEditOwnPoll: own.bCanEditOwnPoll ?? true,
@@ -190,6 +191,130 @@ function deletePoll(ctx: Context): Row {
   return { message: 'Poll successfully deleted.' };
 }
 
+const VIEW_OPTIONS = [
+  { sValue: '0', sPhrase: 'Everyone' },
+  { sValue: '1', sPhrase: 'Friends' },
+  { sValue: '3', sPhrase: 'Only Me' },
+];
+const COMMENT_OPTIONS = [
+  { sValue: '0', sPhrase: 'Everyone' },
+  { sValue: '1', sPhrase: 'Friends' },
+];
+
+function formAdd(ctx: Context): Row {
+  return { perms: perms(ctx), view_options: VIEW_OPTIONS, comment_options: COMMENT_OPTIONS };
+}
+
+function formEdit(ctx: Context): Row {
+  const row = findPoll(ctx);
+  if (!row) return refuse(GONE);
+  if (!isOwner(row, ctx)) return refuse('You do not have permission to edit this poll.');
+  return {
+    perms: perms(ctx),
+    detail: pollRecord(row, ctx),
+    view_options: VIEW_OPTIONS,
+    comment_options: COMMENT_OPTIONS,
+  };
+}
+
+/** The answers of a save, as JSON text: a list of texts on create, of `{ answer, answer_id }` on edit. */
+function answersOf(value: unknown): unknown[] | undefined {
+  try {
+    const parsed = JSON.parse(text(value));
+    return Array.isArray(parsed) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The privacy values and the question of a save, checked; a refusal when one is not fit. */
+function titleFields(ctx: Context): Row | { refusal: Row } {
+  const p = ctx.params;
+  if (!text(p.sQuestion).trim()) return { refusal: refuse('Provide a question for your poll.') };
+  const privacy = [text(p.iPrivacy), text(p.iPrivacyComment)];
+  const known = (v: string) => v === 'everyone' || VIEW_OPTIONS.some((o) => o.sValue === v);
+  if (!privacy.every(known)) return { refusal: refuse('Unknown privacy value.', BAD_REQUEST) };
+  if (text(p.iHideVote) !== '0' && text(p.iHideVote) !== '1')
+    return { refusal: refuse('iHideVote must be 0 or 1', BAD_REQUEST) };
+  const asNumber = (v: string) => (v === 'everyone' ? 0 : Number(v));
+  return {
+    sQuestion: text(p.sQuestion),
+    iPrivacy: asNumber(privacy[0]),
+    iPrivacyComment: asNumber(privacy[1]),
+    bIsHideVote: text(p.iHideVote) === '1',
+  };
+}
+
+function limitOf(ctx: Context): number {
+  return id(perms(ctx).iMaxAnswer) || 6;
+}
+
+function createPoll(ctx: Context): Row {
+  const own = perms(ctx);
+  if (!own.bCanCreatePoll) return refuse('You do not have permission to create polls.');
+  const answers = answersOf(ctx.params.aAnswer);
+  if (!answers || answers.some((a) => typeof a !== 'string'))
+    return refuse('aAnswer must be a JSON list of texts', BAD_REQUEST);
+  if (answers.length < 2) return refuse('You need to write at least 2 answers.');
+  if (answers.length > limitOf(ctx)) return refuse('You have reached your limit.');
+  const title = titleFields(ctx);
+  if ('refusal' in title) return title.refusal as Row;
+  const iPollId = ctx.world.nextId(POLLS, 'iPollId');
+  const image = keepUpload(ctx, 'image');
+  ctx.world.table(POLLS).unshift({
+    iPollId,
+    ...title,
+    iUserId: ctx.userId,
+    iProfilePageId: 0,
+    sFullName: text(findUser(ctx.world, ctx.userId)?.full_name),
+    sUserImage: `media/avatar/${ctx.userId}.svg`,
+    iAgo: 0,
+    sPollImage: image?.url ?? '',
+    bIsApproved: true,
+    iTotalLike: 0,
+    iTotalComment: 0,
+    aAnswer: (answers as string[]).map((sAnswer, n) => ({ iAnswerId: iPollId * 10 + n + 1, sAnswer })),
+    aVotes: [],
+  });
+  return { iPollId, message: 'Your poll has been added.' };
+}
+
+function editPoll(ctx: Context): Row {
+  const row = findPoll(ctx);
+  if (!row) return refuse(GONE);
+  const own = perms(ctx);
+  if (!isOwner(row, ctx) || !own.bCanEditOwnPoll || !(own.bCanEditTitle || own.bCanEditQuestion))
+    return refuse('Your user group lacks permissions to edit that poll.');
+  const answers = answersOf(ctx.params.aAnswer);
+  const fit = (a: unknown): a is { answer: string; answer_id: number } =>
+    !!a && typeof a === 'object' && typeof (a as Row).answer === 'string' && Number.isInteger((a as Row).answer_id);
+  if (!answers?.every(fit)) return refuse('aAnswer must be a JSON list of { answer, answer_id }', BAD_REQUEST);
+  if (answers.length < 2) return refuse('You need to write at least 2 answers.');
+  const title = titleFields(ctx);
+  if ('refusal' in title) return title.refusal as Row;
+  if (own.bCanEditTitle) Object.assign(row, title);
+  if (own.bCanEditQuestion) {
+    let next = Math.max(0, ...answers.map((a) => a.answer_id), ...row.aAnswer.map((a: Row) => id(a.iAnswerId)));
+    row.aAnswer = answers.map((a) => ({ iAnswerId: a.answer_id || ++next, sAnswer: a.answer }));
+    const kept = new Set(row.aAnswer.map((a: Row) => a.iAnswerId));
+    row.aVotes = votes(row).filter((v) => kept.has(id(v.iAnswerId)));
+  }
+  const image = keepUpload(ctx, 'image');
+  if (image && own.bCanEditTitle) row.sPollImage = image.url;
+  return { iPollId: row.iPollId, message: 'Your poll has been updated.' };
+}
+
+function deleteImage(ctx: Context): Row {
+  const row = findPoll(ctx);
+  if (!row) return refuse(GONE);
+  if (!isOwner(row, ctx)) return refuse('You do not have permission to edit this poll.');
+  row.sPollImage = '';
+  return { message: 'The image has been deleted.' };
+}
+
+const SAVE_FIELDS = ['aAnswer', 'iHideVote', 'iPrivacyComment', 'iPrivacy', 'sQuestion'];
+const UPLOAD_FIELDS = ['iAlbumId', 'sTitle'];
+
 /** Polls, as the like, comment, share and report endpoints serve them. */
 const pollType: RecordType = {
   type: 'poll',
@@ -217,5 +342,24 @@ export const pollModule: EndpointModule = {
     { path: 'poll/vote', method: 'POST', required: ['iPollId', 'iAnswerId'], signedIn: true, handler: vote },
     { path: 'poll/voter', method: 'GET', required: ['iPollId'], signedIn: true, handler: voters },
     { path: 'poll/delete', method: 'POST', required: ['iPollId'], signedIn: true, handler: deletePoll },
+    { path: 'poll/formadd', method: 'GET', signedIn: true, handler: formAdd },
+    { path: 'poll/formedit', method: 'GET', required: ['iPollId'], signedIn: true, handler: formEdit },
+    {
+      path: 'poll/create',
+      method: 'POST',
+      required: SAVE_FIELDS,
+      optional: UPLOAD_FIELDS,
+      signedIn: true,
+      handler: createPoll,
+    },
+    {
+      path: 'poll/edit',
+      method: 'POST',
+      required: ['iPollId', ...SAVE_FIELDS],
+      optional: UPLOAD_FIELDS,
+      signedIn: true,
+      handler: editPoll,
+    },
+    { path: 'poll/deleteimage', method: 'POST', required: ['iPollId'], signedIn: true, handler: deleteImage },
   ],
 };

@@ -1,12 +1,12 @@
 import { type EventModel, isEventType } from 'event/model/event';
 import formTemplate, { type EventFormData } from 'event/tpl/event-add-update';
 import chipTemplate from 'event/tpl/event-attachment-photo';
-import { camera } from 'native/camera';
 import { datePicker } from 'native/date-picker';
 import { PhotoAddActionsView } from 'photo/view/photo-add-actions';
 import { api } from 'utils/api';
 import { date } from 'utils/date';
 import { debug } from 'utils/debug';
+import { browseFormPhoto, captureFormPhoto } from 'utils/form-photo';
 import { modal } from 'utils/modal';
 import { isNumericId } from 'utils/model/values';
 import { setImageSource } from 'utils/picture';
@@ -159,28 +159,15 @@ export class EventFormView extends BaseView<EventModel> {
   }
 
   capturePhoto(): void {
-    camera.captureImage({ limit: 1 }).then(
-      (files) => {
-        if (files[0]?.fullPath) this.addPhoto(files[0].fullPath);
-      },
-      (error) => debug.log('no photo taken', error),
-    );
+    void captureFormPhoto().then((address) => {
+      if (address) this.addPhoto(address);
+    });
   }
 
   browsePhoto(): void {
-    camera
-      .getPicture({
-        quality: 10,
-        destinationType: 'file-uri',
-        sourceType: 'library',
-        encodingType: 'jpeg',
-        mediaType: 'picture',
-        correctOrientation: true,
-      })
-      .then(
-        (address) => this.addPhoto(address),
-        (error) => debug.log('no photo picked', error),
-      );
+    void browseFormPhoto().then((address) => {
+      if (address) this.addPhoto(address);
+    });
   }
 
   addPhoto(address: string): void {
