@@ -3,7 +3,7 @@ import type { RecordType } from '../records';
 import { avatarUrl, findUser } from '../users';
 import { absolute, id, text } from '../values';
 import type { Row } from '../world';
-import { keepUpload } from './composer';
+import { keep as keepUpload } from './composer';
 
 /**
  * Tables of the polls: the polls, whose rows hold their answers (`aAnswer`) and votes
