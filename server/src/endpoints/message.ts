@@ -1,6 +1,7 @@
 import { BAD_REQUEST, type Context, type EndpointModule, refuse } from '../api';
 import { avatarUrl, findUser } from '../users';
 import type { Row, World } from '../world';
+import { friendsOf } from './friend';
 
 /** Refusal of a conversation that is not the member's, or not in the folder named. */
 const NOT_ALLOWED = 2;
@@ -155,6 +156,117 @@ function remove(ctx: Context): Row {
   return { message: 'The conversation was deleted.' };
 }
 
+/**
+ * The member's friends whose name holds the text, letter case aside, by name; the text is plain
+ * text (nothing in it is a pattern), blanks included.
+ */
+function fetchFriends(ctx: Context): Row[] {
+  const viewer = ctx.userId as number;
+  const size = Math.min(PAGE_MAX, Math.max(1, id(ctx.params.iAmountOfFriend) || 20));
+  const page = Math.max(1, id(ctx.params.iPage) || 1);
+  const search = text(ctx.params.sSearch).toLowerCase();
+  const friends = friendsOf(ctx.world, viewer);
+  return ctx.world
+    .table('users')
+    .filter((row) => friends.has(id(row.user_id)))
+    .filter((row) => text(row.full_name).toLowerCase().includes(search))
+    .sort((a, b) => text(a.full_name).localeCompare(text(b.full_name)) || id(a.user_id) - id(b.user_id))
+    .slice((page - 1) * size, page * size)
+    .map((row) => ({
+      id: id(row.user_id),
+      sFullName: text(row.full_name),
+      UserProfileImg_Url: avatarUrl(ctx.baseUrl, id(row.user_id)),
+    }));
+}
+
+/**
+ * A message's picture: kept as an upload, its server path handed back. With the test state
+ * `attachWithoutPath` set the reply leaves the path out, as a server that could not store it does.
+ */
+function attach(ctx: Context): Row {
+  const file = ctx.files.find((f) => f.field === 'image' && f.data.length > 0);
+  if (!file) return refuse('No picture came with the upload.', BAD_REQUEST);
+  const fields: Row = {};
+  for (const [name, value] of Object.entries(ctx.params)) fields[name] = /token/i.test(name) ? '(sent)' : value;
+  const stored = ctx.world.addUpload({ name: file.name, type: file.type, data: file.data, fields });
+  if (ctx.world.state.get('attachWithoutPath')) return { error_message: 'The picture could not be stored.' };
+  return { sImagePath: `${ctx.baseUrl}uploads/${stored.id}` };
+}
+
+/** The photo marker of a message (`attachmentData` with its `type`), or nothing. */
+function attachmentOf(ctx: Context): Row | Row[] {
+  const data = ctx.params.attachmentData;
+  const type = data && typeof data === 'object' && !Array.isArray(data) ? text(data.type) : '';
+  return type ? { sType: type } : [];
+}
+
+/** A new conversation: the sender's copy in his sent folder, each recipient's in his inbox. */
+function compose(ctx: Context): Row {
+  const viewer = ctx.userId as number;
+  const ids = text(ctx.params.sUserIds).split(',');
+  if (!ids.every((value) => /^\d+$/.test(value))) return refuse('sUserIds must be ids joined by ",".', BAD_REQUEST);
+  const recipients = [...new Set(ids.map(Number))];
+  if (recipients.some((memberId) => !findUser(ctx.world, memberId) || memberId === viewer))
+    return refuse('One of the recipients can not receive messages.', NOT_ALLOWED);
+  if (!text(ctx.params.sSubject).trim() || !text(ctx.params.sText).trim())
+    return refuse('The subject and the message may not be empty.', NOT_ALLOWED);
+  const thread = ctx.world.nextId('conversations', 'iConversationId');
+  const members = [viewer, ...recipients].map((iUserId) => ({ iUserId }));
+  const copy = (iViewerId: number, folder: string): Row => ({
+    iConversationId: ctx.world.nextId('conversations', 'iConversationId'),
+    iThreadId: thread,
+    iViewerId,
+    sNameOfFolder: folder,
+    iOwnerId: viewer,
+    aRecipients: members,
+    sTitle: text(ctx.params.sSubject),
+    bIsRead: folder === 'sent',
+    bIsReply: false,
+    iAgo: 0,
+  });
+  const table = ctx.world.table('conversations');
+  table.push(copy(viewer, 'sent'));
+  for (const memberId of recipients) table.push(copy(memberId, 'inbox'));
+  ctx.world.table('messages').push({
+    iMessageId: ctx.world.nextId('messages', 'iMessageId'),
+    iThreadId: thread,
+    iUserId: viewer,
+    sBody: text(ctx.params.sText),
+    aAttachments: attachmentOf(ctx),
+    iAgo: 0,
+  });
+  return { message: 'Your message was sent.', iConversationId: thread };
+}
+
+/** An answer in a conversation of the member's: a message of the thread, and the thread in his sent folder. */
+function reply(ctx: Context): Row {
+  const found = ownConversation(ctx, id(ctx.params.iItemId));
+  if (!('row' in found)) return found;
+  if (!text(ctx.params.sText).trim()) return refuse('The message may not be empty.', NOT_ALLOWED);
+  const row = found.row as Row;
+  const viewer = ctx.userId as number;
+  ctx.world.table('messages').push({
+    iMessageId: ctx.world.nextId('messages', 'iMessageId'),
+    iThreadId: threadOf(row),
+    iUserId: viewer,
+    sBody: text(ctx.params.sText),
+    aAttachments: attachmentOf(ctx),
+    iAgo: 0,
+  });
+  ctx.world.table('conversations').push({
+    ...row,
+    iConversationId: ctx.world.nextId('conversations', 'iConversationId'),
+    iViewerId: viewer,
+    sNameOfFolder: 'sent',
+    bIsRead: true,
+    bIsReply: true,
+    sBody: text(ctx.params.sText),
+    iAgo: 0,
+    iTimeStamp: undefined,
+  });
+  return { message: 'Your answer was sent.' };
+}
+
 export const messageModule: EndpointModule = {
   endpoints: [
     {
@@ -180,5 +292,30 @@ export const messageModule: EndpointModule = {
     },
     { path: 'message/detail', method: 'GET', required: ['iItemId', 'iPage'], signedIn: true, handler: detail },
     { path: 'message/delete', method: 'POST', required: ['iItemId', 'sType'], signedIn: true, handler: remove },
+    {
+      path: 'message/fetchfriend',
+      method: 'GET',
+      required: ['iAmountOfFriend', 'iPage'],
+      optional: ['sSearch'],
+      signedIn: true,
+      handler: fetchFriends,
+    },
+    { path: 'message/attach', method: 'POST', required: ['iAlbumId', 'sTitle'], signedIn: true, handler: attach },
+    {
+      path: 'message/compose',
+      method: 'POST',
+      required: ['sUserIds', 'sSubject', 'sText'],
+      optional: ['attachmentData'],
+      signedIn: true,
+      handler: compose,
+    },
+    {
+      path: 'message/reply',
+      method: 'POST',
+      required: ['iItemId', 'sText'],
+      optional: ['attachmentData'],
+      signedIn: true,
+      handler: reply,
+    },
   ],
 };

@@ -1,7 +1,15 @@
+import { core } from 'core/core';
 import { html, type SafeHtml } from 'utils/html';
 import { _t } from 'utils/i18n';
+import { currentUserId } from 'utils/model/current-user';
 import { sameValue } from 'utils/model/values';
+import { provided } from 'utils/provided';
 import type { Recipient } from '../model/conversation';
+
+/** The signed-in member's id, whom the line calls "You". */
+export function viewerId(): unknown {
+  return provided(core, 'viewer')?.getId() ?? currentUserId();
+}
 
 const memberLink = (recipient: Recipient) =>
   html`<a class="recipient-link" href="#user/${String(recipient.iUserId ?? '')}">${String(recipient.sUserName ?? '')}</a>`;
@@ -33,8 +41,18 @@ export function recipientsLine(recipients: readonly Recipient[], viewerId: unkno
   }`;
 }
 
+/** Fills the screen's recipients line and shows it; a conversation with no other member leaves it hidden. */
+export function showRecipients(holder: HTMLElement | null, recipients: readonly Recipient[]): void {
+  const line = recipientsLine(recipients, viewerId());
+  if (!holder || !line) return;
+  holder.innerHTML = line.markup;
+  holder.classList.remove('hide');
+}
+
 /** The More or Less control: the short and the full form change places, and so does the label. */
-export function toggleRecipients(line: Element, control: Element): void {
+export function toggleRecipients(event: Event, line: Element | null, control: Element): void {
+  event.preventDefault();
+  if (!line) return;
   line.querySelector('.recipients-short')?.classList.toggle('hide');
   line.querySelector('.recipients-full')?.classList.toggle('hide');
   control.textContent = control.textContent?.trim() === _t('More') ? _t('Less') : _t('More');

@@ -1,22 +1,14 @@
-import { core } from 'core/core';
 import template from 'message/tpl/conversation-detail';
 import { api } from 'utils/api';
 import { optionalPartial } from 'utils/helper';
 import { history } from 'utils/history';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
-import { currentUserId } from 'utils/model/current-user';
-import { provided } from 'utils/provided';
 import { isProcessing } from 'utils/view/element';
 import { PageView } from 'utils/view/page-view';
 import type { ConversationModel } from '../model/conversation';
-import { recipientsLine, toggleRecipients } from '../plugin/recipients';
+import { showRecipients, toggleRecipients } from '../plugin/recipients';
 import { MessageListView } from './message-list';
-
-/** The signed-in member's id, for the recipients line. */
-export function viewerId(): unknown {
-  return provided(core, 'viewer')?.getId() ?? currentUserId();
-}
 
 /**
  * One conversation: its title, whom it is between and its messages, with "Reply" (never in the
@@ -77,17 +69,11 @@ export class ConversationDetailView extends PageView<ConversationModel> {
   }
 
   appendRecipients(): void {
-    const holder = this.$('#conversation_recipients');
-    const line = recipientsLine(this.model!.getRecipients(), viewerId());
-    if (!holder || !line) return;
-    holder.innerHTML = line.markup;
-    holder.classList.remove('hide');
+    showRecipients(this.$('#conversation_recipients'), this.model!.getRecipients());
   }
 
   protected toggleRecipients(event: Event, _data: unknown, control: HTMLElement): void {
-    event.preventDefault();
-    const holder = this.$('#conversation_recipients');
-    if (holder) toggleRecipients(holder, control);
+    toggleRecipients(event, this.$('#conversation_recipients'), control);
   }
 
   /**
