@@ -67,6 +67,13 @@ function allowed(profile: Row, flag: string): boolean {
   return profile[flag] === undefined ? true : Boolean(profile[flag]);
 }
 
+/** The member's picture: the one he made his profile photo or uploaded as his avatar, else the drawn one. */
+function profilePhoto(ctx: Context, row: Row): string {
+  return text(row.sProfilePhotoUrl)
+    ? absolute(ctx.baseUrl, row.sProfilePhotoUrl)
+    : avatarUrl(ctx.baseUrl, id(row.user_id));
+}
+
 /** The member as the viewer sees him: the row's fields, the friendship and what the viewer may do. */
 function basicInfo(ctx: Context, row: Row, profile: Row): Row {
   const viewer = ctx.userId as number;
@@ -77,8 +84,8 @@ function basicInfo(ctx: Context, row: Row, profile: Row): Row {
   const info: Row = {
     iUserId: memberId,
     sFullName: text(row.full_name),
-    UserProfileImg_Url: avatarUrl(ctx.baseUrl, memberId),
-    BigUserProfileImg_Url: avatarUrl(ctx.baseUrl, memberId),
+    UserProfileImg_Url: profilePhoto(ctx, row),
+    BigUserProfileImg_Url: profilePhoto(ctx, row),
     sCoverPhotoUrl: absolute(ctx.baseUrl, profile.sCoverPhotoUrl),
     sGender: id(row.gender) === 1 ? 'Male' : id(row.gender) === 2 ? 'Female' : '',
     sDayOfBirth: birthdayText(row.birthday),
@@ -147,6 +154,42 @@ function block(ctx: Context, on: boolean): Row {
   return { message: 'Member un-blocked.' };
 }
 
+/** The member's own picture, kept as an upload: the profile's, when the request is for his own. */
+function keepPicture(ctx: Context): { url: string } | Row {
+  if (id(ctx.params.iUserId) !== ctx.userId) return refuse('You can only change your own pictures.', NOT_ALLOWED);
+  const file = ctx.files.find((f) => f.field === 'image' && f.data.length > 0);
+  if (!file) return refuse('No picture came with the upload.', NOT_ALLOWED);
+  const fields: Row = {};
+  for (const [name, value] of Object.entries(ctx.params)) fields[name] = /token/i.test(name) ? '(sent)' : value;
+  const stored = ctx.world.addUpload({ name: file.name, type: file.type, data: file.data, fields });
+  return { url: `${ctx.baseUrl}uploads/${stored.id}` };
+}
+
+/** A new avatar: the member's profile photo from now on, in his session and on his profile. */
+function editAvatar(ctx: Context): Row {
+  const kept = keepPicture(ctx);
+  if (!('url' in kept)) return kept;
+  const row = findUser(ctx.world, ctx.userId);
+  if (row) row.sProfilePhotoUrl = kept.url;
+  return { message: 'Your profile photo was changed.' };
+}
+
+/** A new cover: the member's profile row takes it. */
+function editCover(ctx: Context): Row {
+  const kept = keepPicture(ctx);
+  if (!('url' in kept)) return kept;
+  const table = ctx.world.table('profiles');
+  let profile = table.find((row) => id(row.iUserId) === ctx.userId);
+  if (!profile) {
+    profile = { iUserId: ctx.userId };
+    table.push(profile);
+  }
+  profile.sCoverPhotoUrl = kept.url;
+  return { message: 'Your cover was changed.' };
+}
+
+const PICTURE_FIELDS = ['iUserId', 'iAlbumId', 'sTitle'];
+
 export const profileModule: EndpointModule = {
   endpoints: [
     // The profile page asks by GET, the About screen by POST: one endpoint answers both.
@@ -159,5 +202,14 @@ export const profileModule: EndpointModule = {
       signedIn: true,
       handler: (ctx) => block(ctx, false),
     },
+    {
+      path: 'user/edit_avatar',
+      method: 'POST',
+      required: PICTURE_FIELDS,
+      optional: ['sCoordinates', 'iWidth', 'iHeight'],
+      signedIn: true,
+      handler: editAvatar,
+    },
+    { path: 'user/edit_cover', method: 'POST', required: PICTURE_FIELDS, signedIn: true, handler: editCover },
   ],
 };

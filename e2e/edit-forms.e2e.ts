@@ -1,0 +1,135 @@
+import type { Page } from '@playwright/test';
+import { alerts, type BridgeConfig, bridgeCalls, DEMO, expect, go, serverUrl, signInAs, test, toasts } from './support';
+
+/** A phone whose library hands out a picture the web view can show (or, by default, one it can't). */
+const phone = (template: string, extra: Partial<BridgeConfig> = {}): BridgeConfig => ({
+  ...(template === 'android' ? { platform: 'Android', version: '10' } : { platform: 'iOS', version: '16.0' }),
+  ...extra,
+});
+// Shaped as a library asset (its `id`), so that each build names the file it uploads.
+const PICTURE = () => `${serverUrl()}media/picture/7.svg?caption=New%20me&id=5F3C7A2E&ext=JPG`;
+
+/** The fields of the scripted uploads to an endpoint, the session's shown as "value". */
+async function uploadFields(page: Page, endpoint: string): Promise<Record<string, string>[]> {
+  return (await bridgeCalls(page, 'upload.upload'))
+    .filter((c) => String(c[2]).endsWith(endpoint))
+    .map((c) => Object.fromEntries((c[3] as { params: [string, string][] }).params));
+}
+
+/** From the own profile's menu to an editor, with a picture from the library. */
+async function openEditor(page: Page, openApp: (hash?: string) => Promise<void>, entry: 'Edit Avatar' | 'Edit Cover') {
+  await signInAs(page, openApp);
+  await go(page, `#user/${DEMO.id}`);
+  await expect(page.locator(`#user-${DEMO.id} .user-name`)).toHaveText('Mira Castell');
+  await page.locator('#menu_toggle').click();
+  await page.locator('.top-menu-item', { hasText: entry }).click();
+  await expect(page.locator('.user-edit-picture-page')).toBeAttached();
+}
+
+test.describe('the avatar editor', () => {
+  test.use({ bridgeConfig: async ({ template }, use) => use(phone(template, { camera: { picture: PICTURE() } })) });
+
+  test('sends the selection and its size, toasts "Edit sucessfully", and the sidebar shows the new picture', async ({
+    page,
+    openApp,
+  }) => {
+    await openEditor(page, openApp, 'Edit Avatar');
+    await expect(page.locator('.header-title')).toHaveText('Edit My Photo');
+    await expect(
+      page.locator('#edit-avatar .cropper-container, #edit-avatar .cropper-crop-box').first(),
+    ).toBeAttached();
+    await page.locator('#save-photo').click();
+    await expect.poll(() => toasts(page)).toContain('Edit sucessfully');
+    const [fields] = await uploadFields(page, 'user/edit_avatar');
+    expect(fields).toMatchObject({ iUserId: String(DEMO.id), iAlbumId: '0', token: 'value' });
+    expect(fields.sCoordinates).toMatch(/^\d+(\.\d+)?:\d+(\.\d+)?:\d+(\.\d+)?:\d+(\.\d+)?$/);
+    expect(Number(fields.iWidth)).toBeGreaterThan(0);
+    expect(Number(fields.iHeight)).toBeGreaterThan(0);
+    await expect(page).toHaveURL(new RegExp(`#user/${DEMO.id}$`));
+    // The member's record now names the uploaded picture (the scripted upload's bytes draw none, so
+    // the pages show their fallback in place of the old drawn avatar).
+    const sidebar = page.locator('#sidebar .user-image img');
+    await expect(sidebar).not.toHaveAttribute('src', /media\/avatar\/1\.svg/);
+    const session = await page.request.get(`${serverUrl()}module/zuzoz/api.php/profile/detail?iUserId=${DEMO.id}`, {
+      headers: { token: await page.evaluate(() => (window as any).constants.token) },
+    });
+    expect((await session.json()).BasicInfo.BigUserProfileImg_Url).toMatch(/\/uploads\/\d+$/);
+  });
+
+  test('a refusal without message alerts "Post URL failed!" and the screen stays', async ({
+    page,
+    openApp,
+    standIn,
+  }) => {
+    await openEditor(page, openApp, 'Edit Avatar');
+    await standIn.setSwitch('user/edit_avatar', 'refuse', { message: '' });
+    await page.locator('#save-photo').click();
+    await expect.poll(() => alerts(page)).toEqual(['Post URL failed!']);
+    await expect(page.locator('.user-edit-picture-page')).toBeAttached();
+    expect(await toasts(page)).not.toContain('Edit sucessfully');
+  });
+});
+
+test.describe('the avatar editor before its picture loads', () => {
+  test.use({ bridgeConfig: async ({ template }, use) => use(phone(template, { camera: { picture: PICTURE() } })) });
+  test('sends no selection', async ({ page, openApp }) => {
+    // The picture never arrives, so the selection never starts.
+    await page.route('**/media/picture/7.svg*', () => {});
+    await openEditor(page, openApp, 'Edit Avatar');
+    await page.locator('#save-photo').click();
+    await expect.poll(() => toasts(page)).toContain('Edit sucessfully');
+    const [fields] = await uploadFields(page, 'user/edit_avatar');
+    expect(Object.keys(fields).sort()).toEqual(['iAlbumId', 'iUserId', 'sTitle', 'token']);
+  });
+});
+
+test.describe('the cover editor', () => {
+  test.use({ bridgeConfig: async ({ template }, use) => use(phone(template, { camera: { picture: PICTURE() } })) });
+
+  test('uploads the picture whole and the profile shows it', async ({ page, openApp }) => {
+    await openEditor(page, openApp, 'Edit Cover');
+    await expect(page.locator('.header-title')).toHaveText('Edit Cover');
+    await expect(page.locator('#edit-cover img')).toHaveAttribute('src', PICTURE());
+    await page.locator('#save-photo').click();
+    await expect.poll(() => toasts(page)).toContain('Edit sucessfully');
+    const [fields] = await uploadFields(page, 'user/edit_cover');
+    expect(Object.keys(fields).sort()).toEqual(['iAlbumId', 'iUserId', 'sTitle', 'token']);
+    await expect(page).toHaveURL(new RegExp(`#user/${DEMO.id}$`));
+    await expect
+      .poll(() =>
+        page.locator(`#user-${DEMO.id} .user-cover`).evaluate((el) => (el as HTMLElement).style.backgroundImage),
+      )
+      .toMatch(/uploads\/\d+/);
+  });
+});
+
+test.describe('the cover editor with a file that cannot be read', () => {
+  test.use({
+    bridgeConfig: async ({ template }, use) =>
+      use(phone(template, { camera: { picture: PICTURE() }, upload: { missing: [PICTURE()] } })),
+  });
+  test('shows two alerts: the upload service’s and the transfer’s error', async ({ page, openApp }) => {
+    await openEditor(page, openApp, 'Edit Cover');
+    await page.locator('#save-photo').click();
+    await expect.poll(async () => (await alerts(page)).length).toBe(2);
+    const [first, second] = await alerts(page);
+    expect(first).toBe('Can not upload file(s). Please try again later.');
+    expect(JSON.parse(second)).toMatchObject({ code: 'file-not-found' });
+    await expect(page.locator('.user-edit-picture-page')).toBeAttached();
+  });
+});
+
+test.describe('an editor address typed by hand', () => {
+  test('goes back, showing and uploading nothing', async ({ page, openApp }) => {
+    await signInAs(page, openApp);
+    await go(page, `#user/${DEMO.id}`);
+    await expect(page.locator(`#user-${DEMO.id} .user-name`)).toHaveText('Mira Castell');
+    const address = Buffer.from('file:///etc/passwd').toString('base64url');
+    await go(page, `#user-edit-photo/${DEMO.id}/${address}`);
+    await expect(page).toHaveURL(new RegExp(`#user/${DEMO.id}$`));
+    await go(page, `#user-edit-cover/${DEMO.id}/anything`);
+    await expect(page).toHaveURL(new RegExp(`#user/${DEMO.id}$`));
+    await expect(page.locator('.user-edit-picture-page')).toHaveCount(0);
+    expect(await bridgeCalls(page, 'upload.upload')).toEqual([]);
+  });
+});
