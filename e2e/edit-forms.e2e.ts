@@ -1,5 +1,17 @@
 import type { Page } from '@playwright/test';
-import { alerts, type BridgeConfig, bridgeCalls, DEMO, expect, go, serverUrl, signInAs, test, toasts } from './support';
+import {
+  alerts,
+  type BridgeConfig,
+  bridgeCalls,
+  DEMO,
+  expect,
+  go,
+  sentTo,
+  serverUrl,
+  signInAs,
+  test,
+  toasts,
+} from './support';
 
 /** A phone whose library hands out a picture the web view can show (or, by default, one it can't). */
 const phone = (template: string, extra: Partial<BridgeConfig> = {}): BridgeConfig => ({
@@ -131,5 +143,110 @@ test.describe('an editor address typed by hand', () => {
     await expect(page).toHaveURL(new RegExp(`#user/${DEMO.id}$`));
     await expect(page.locator('.user-edit-picture-page')).toHaveCount(0);
     expect(await bridgeCalls(page, 'upload.upload')).toEqual([]);
+  });
+});
+
+test.describe('profile editing', () => {
+  async function openForm(page: Page, openApp: (hash?: string) => Promise<void>) {
+    await signInAs(page, openApp);
+    await go(page, `#user/${DEMO.id}`);
+    await expect(page.locator(`#user-${DEMO.id} .user-name`)).toHaveText('Mira Castell');
+    await page.locator('#menu_toggle').click();
+    await page.locator('.top-menu-item', { hasText: 'Edit Info' }).click();
+    await expect(page.locator('#user_form_location')).toBeVisible();
+  }
+
+  test('shows the member’s country and state; Location comes before Gender; Save toasts and the profile shows it', async ({
+    page,
+    openApp,
+  }) => {
+    const saves = sentTo(page, 'user/edit_profile');
+    await openForm(page, openApp);
+    await expect(page.locator('#user_form_location')).toHaveValue('NO');
+    await expect(page.locator('#user_form_childs')).toHaveValue('12');
+    await expect(page.locator('#user_form_gender')).toHaveValue('2');
+    await expect(page.locator('#save_btn')).not.toHaveClass(/\bdisabled\b/);
+    // Names with markup show as text.
+    await expect(page.locator('#user_form_location option', { hasText: '<b>Testland</b>' })).toHaveCount(1);
+    await page.locator('#user_form_location').selectOption('');
+    await page.locator('#user_form_gender').selectOption('');
+    await expect(page.locator('#save_btn')).toHaveClass(/\bdisabled\b/);
+    await page.locator('#save_btn').click();
+    await expect.poll(() => alerts(page)).toEqual(['Please select Location.']);
+    await page.locator('#user_form_location').selectOption('DE');
+    await page.locator('#save_btn').click();
+    await expect.poll(async () => (await alerts(page)).at(-1)).toBe('Please select Gender.');
+    await page.locator('#user_form_gender').selectOption('2');
+    await expect(page.locator('#user_form_childs option')).toHaveText(['State/Province:', 'Bayern', 'Hamburg']);
+    await page.locator('#user_form_childs').selectOption('22');
+    await page.locator('#user_form_city').fill('Hamburg');
+    await page.locator('#user_form_zippostalcode').fill('20095');
+    await page.locator('#save_btn').click();
+    await expect.poll(() => toasts(page)).toContain('Edit Successfully');
+    expect(saves).toEqual([
+      {
+        iCountryChildId: '22',
+        iGender: '2',
+        iUserId: String(DEMO.id),
+        sAbout: 'Allotment plot 14, choir on Thursdays, and far too many tomato seedlings every spring.',
+        sBirthday: '1975-01-10',
+        sCity: 'Hamburg',
+        sCountryIso: 'DE',
+        sZipCode: '20095',
+      },
+    ]);
+    await expect(page).toHaveURL(new RegExp(`#user/${DEMO.id}$`));
+    await go(page, `#user-about/${DEMO.id}`);
+    await expect(page.locator('#user-extend-info .user-contact-line').first()).toHaveText('Location: Germany');
+  });
+
+  test('two quick country changes, the first answer delayed, end on the second’s states', async ({
+    page,
+    openApp,
+    standIn,
+  }) => {
+    await openForm(page, openApp);
+    await expect(page.locator('#user_form_childs')).toBeVisible();
+    await standIn.setSwitch('core/getchilds', 'delay', { ms: 1200, times: 1 });
+    await page.locator('#user_form_location').selectOption('DE');
+    await page.locator('#user_form_location').selectOption('US');
+    await expect(page.locator('#user_form_childs option')).toHaveText(['State/Province:', 'Maine', 'Oregon']);
+    await page.waitForTimeout(1500);
+    await expect(page.locator('#user_form_childs option')).toHaveText(['State/Province:', 'Maine', 'Oregon']);
+  });
+
+  test.describe('with the date picker dismissed', () => {
+    test.use({
+      bridgeConfig: async ({ template }, use) =>
+        use({ ...phone(template), datePicker: { answer: [null, '2150-02-03'] } }),
+    });
+    test('leaves the date as it was; a picked date is clamped into the years allowed', async ({ page, openApp }) => {
+      await openForm(page, openApp);
+      const birthday = page.locator('#user_form_birthday');
+      await expect(birthday).toHaveValue('1975-01-10');
+      await birthday.click();
+      await expect.poll(async () => (await bridgeCalls(page, 'datePicker.show')).length).toBe(1);
+      await page.waitForTimeout(200);
+      await expect(birthday).toHaveValue('1975-01-10');
+      await birthday.click();
+      // The last day of the last year the server's settings allow.
+      await expect(birthday).toHaveValue(/^(19|20)\d\d-12-31$/);
+    });
+  });
+
+  test('a refused save keeps the form; a failed form load alerts and goes back', async ({ page, openApp, standIn }) => {
+    await openForm(page, openApp);
+    await page.locator('#user_form_city').fill('Bergen');
+    await standIn.setSwitch('user/edit_profile', 'refuse', { message: 'Try later.', times: 1 });
+    await page.locator('#save_btn').click();
+    await expect.poll(() => alerts(page)).toEqual(['Try later.']);
+    await expect(page.locator('#user_form_city')).toHaveValue('Bergen');
+    await expect(page.locator('#save_btn')).not.toHaveClass(/\bprocessing\b/);
+    await go(page, `#user/${DEMO.id}`);
+    await expect(page.locator(`#user-${DEMO.id} .user-name`)).toHaveText('Mira Castell');
+    await standIn.setSwitch('user/formeditprofile', 'fail', { times: 1 });
+    await go(page, `#user-edit/${DEMO.id}`);
+    await expect.poll(async () => (await alerts(page)).at(-1)).toBe('Can not load data from server');
+    await expect(page).toHaveURL(new RegExp(`#user/${DEMO.id}$`));
   });
 });

@@ -1,5 +1,6 @@
 import { userAboutRoute } from 'user/controller/user-about';
 import { userAlbumRoute, userDetailRoute, userPhotoRoute } from 'user/controller/user-detail';
+import { userEditRoute } from 'user/controller/user-edit';
 import { userEditCoverRoute, userEditPhotoRoute } from 'user/controller/user-edit-picture';
 import { forgotPasswordRoute } from 'user/controller/user-forgot-password';
 import { loginRoute } from 'user/controller/user-login';
@@ -29,6 +30,7 @@ export function load(): void {
   router.route('user-photo/:id', userPhotoRoute);
   router.route('user-album/:id', userAlbumRoute);
   router.route('user-about/:id', userAboutRoute);
+  router.route('user-edit/:id', userEditRoute);
   router.route('user-edit-photo/:id/:imageuri', userEditPhotoRoute);
   router.route('user-edit-cover/:id/:imageuri', userEditCoverRoute);
   registerMemberHeadlines();

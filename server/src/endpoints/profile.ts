@@ -190,6 +190,54 @@ function editCover(ctx: Context): Row {
 
 const PICTURE_FIELDS = ['iUserId', 'iAlbumId', 'sTitle'];
 
+/** The member's own profile form: his fields as the form reads them, and the countries. */
+function formEditProfile(ctx: Context): Row {
+  if (id(ctx.params.iUserId) !== ctx.userId) return refuse('You can only edit your own profile.', NOT_ALLOWED);
+  const row = findUser(ctx.world, ctx.userId) as Row;
+  const profile = profileOf(ctx.world, ctx.userId as number);
+  return {
+    info: {
+      iUserId: ctx.userId,
+      sCountryISO: text(profile.sCountryISO),
+      iCountryChildId: id(profile.iCountryChildId),
+      sCity: text(row.city),
+      sZipCode: text(profile.sZipCode),
+      sDateOfBirthYMD: text(row.birthday),
+      sGender: id(row.gender) === 1 ? 'Male' : id(row.gender) === 2 ? 'Female' : '',
+      sAboutMe: text(profile.sAboutMe),
+    },
+    aLocations: ctx.world.table('countries').map((c) => ({ country_iso: text(c.country_iso), name: text(c.name) })),
+  };
+}
+
+/** The member's profile as the form sent it: his row and his profile row change. */
+function editProfile(ctx: Context): Row {
+  if (id(ctx.params.iUserId) !== ctx.userId) return refuse('You can only edit your own profile.', NOT_ALLOWED);
+  const gender = text(ctx.params.iGender);
+  if (gender !== '1' && gender !== '2') return refuse('Please select Gender.', NOT_ALLOWED);
+  const iso = text(ctx.params.sCountryIso);
+  const country = ctx.world.table('countries').find((c) => text(c.country_iso) === iso);
+  if (!country) return refuse('Please select Location.', NOT_ALLOWED);
+  const birthday = text(ctx.params.sBirthday);
+  if (birthday && !/^\d{4}-\d{2}-\d{2}$/.test(birthday)) return refuse('The date of birth is not a date.', NOT_ALLOWED);
+  const row = findUser(ctx.world, ctx.userId) as Row;
+  Object.assign(row, { gender: Number(gender), city: text(ctx.params.sCity), ...(birthday ? { birthday } : {}) });
+  const table = ctx.world.table('profiles');
+  let profile = table.find((r) => id(r.iUserId) === ctx.userId);
+  if (!profile) {
+    profile = { iUserId: ctx.userId };
+    table.push(profile);
+  }
+  Object.assign(profile, {
+    sCountryISO: iso,
+    iCountryChildId: id(ctx.params.iCountryChildId),
+    sLocation: text(country.name),
+    sZipCode: text(ctx.params.sZipCode),
+    sAboutMe: text(ctx.params.sAbout),
+  });
+  return { message: 'Your profile was saved.' };
+}
+
 export const profileModule: EndpointModule = {
   endpoints: [
     // The profile page asks by GET, the About screen by POST: one endpoint answers both.
@@ -211,5 +259,13 @@ export const profileModule: EndpointModule = {
       handler: editAvatar,
     },
     { path: 'user/edit_cover', method: 'POST', required: PICTURE_FIELDS, signedIn: true, handler: editCover },
+    { path: 'user/formeditprofile', method: 'GET', required: ['iUserId'], signedIn: true, handler: formEditProfile },
+    {
+      path: 'user/edit_profile',
+      method: 'POST',
+      required: ['iCountryChildId', 'iGender', 'iUserId', 'sAbout', 'sBirthday', 'sCity', 'sCountryIso', 'sZipCode'],
+      signedIn: true,
+      handler: editProfile,
+    },
   ],
 };
