@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { alerts, type BridgeConfig, bridgeCalls, expect, go, sentTo, signInAs, test, toasts } from './support';
 
-// Petra Lund (40) writes: her friends are Anna Banana (33), Dana.Novak (34), Ola (Oz) Berg (35),
+// Hedda Lund (40) writes: her friends are Anna Banana (33), Dana.Novak (34), Ola (Oz) Berg (35),
 // Star*Light Choir (36), "Bread &amp; Butter Club" (37, an entity in the server's text), a member
 // whose name holds markup (38) and Rune Aas (39), whose profile the server refuses to show.
-const PETRA = { id: 40, email: 'petra@tolvane.example' };
+const HEDDA = { id: 40, email: 'hedda@tolvane.example' };
 const ANNA = 33;
 const DANA = 34;
 const OLA = 35;
@@ -23,7 +23,7 @@ const chips = (page: Page) => page.locator('#selected_friends .friend-selected-i
 const send = (page: Page) => page.locator('#compose_send');
 
 async function openCompose(page: Page, openApp: (hash?: string) => Promise<void>, memberId?: number) {
-  await signInAs(page, openApp, PETRA);
+  await signInAs(page, openApp, HEDDA);
   await go(page, memberId ? `#messages/compose/${memberId}` : '#messages/compose');
   await expect(page.locator('#message_compose')).toBeAttached();
   await expect(candidates(page).first()).toBeAttached();
@@ -124,7 +124,7 @@ test.describe('compose', () => {
     openApp,
     standIn,
   }) => {
-    await signInAs(page, openApp, PETRA);
+    await signInAs(page, openApp, HEDDA);
     await go(page, '#friends');
     await standIn.setSwitch('profile/detail', 'delay', { ms: 800, times: 1 });
     const row = page.locator(`#user-${ANNA}`);
