@@ -433,6 +433,8 @@ test.describe('the profile screens read for screen readers', () => {
     await menuEntries(page);
     expect(await findings()).toEqual([]);
     await go(page, `#user-about/${JONAS}`);
+    // The route change closes the iPad's menu popup; its fade is over before the next check.
+    await expect(page.locator('.user-top-menu')).toBeHidden();
     await expect(page.locator('#user-extend-info .user-contact-line').first()).toBeVisible();
     expect(await findings()).toEqual([]);
     // The iPad's profile-photo tiles (the photo grid's own) are pictures without a name: left to that grid.
