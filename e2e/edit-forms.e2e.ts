@@ -162,8 +162,8 @@ test.describe('profile editing', () => {
   }) => {
     const saves = sentTo(page, 'user/edit_profile');
     await openForm(page, openApp);
-    await expect(page.locator('#user_form_location')).toHaveValue('NO');
-    await expect(page.locator('#user_form_childs')).toHaveValue('12');
+    await expect(page.locator('#user_form_location')).toHaveValue('DE');
+    await expect(page.locator('#user_form_childs')).toHaveValue('21');
     await expect(page.locator('#user_form_gender')).toHaveValue('2');
     await expect(page.locator('#save_btn')).not.toHaveClass(/\bdisabled\b/);
     // Names with markup show as text.
@@ -173,31 +173,31 @@ test.describe('profile editing', () => {
     await expect(page.locator('#save_btn')).toHaveClass(/\bdisabled\b/);
     await page.locator('#save_btn').click();
     await expect.poll(() => alerts(page)).toEqual(['Please select Location.']);
-    await page.locator('#user_form_location').selectOption('DE');
+    await page.locator('#user_form_location').selectOption('US');
     await page.locator('#save_btn').click();
     await expect.poll(async () => (await alerts(page)).at(-1)).toBe('Please select Gender.');
     await page.locator('#user_form_gender').selectOption('2');
-    await expect(page.locator('#user_form_childs option')).toHaveText(['State/Province:', 'Bayern', 'Hamburg']);
-    await page.locator('#user_form_childs').selectOption('22');
-    await page.locator('#user_form_city').fill('Hamburg');
-    await page.locator('#user_form_zippostalcode').fill('20095');
+    await expect(page.locator('#user_form_childs option')).toHaveText(['State/Province:', 'Maine', 'Oregon']);
+    await page.locator('#user_form_childs').selectOption('32');
+    await page.locator('#user_form_city').fill('Portland');
+    await page.locator('#user_form_zippostalcode').fill('97201');
     await page.locator('#save_btn').click();
     await expect.poll(() => toasts(page)).toContain('Edit Successfully');
     expect(saves).toEqual([
       {
-        iCountryChildId: '22',
+        iCountryChildId: '32',
         iGender: '2',
         iUserId: String(DEMO.id),
         sAbout: 'Allotment plot 14, choir on Thursdays, and far too many tomato seedlings every spring.',
         sBirthday: '1975-01-10',
-        sCity: 'Hamburg',
-        sCountryIso: 'DE',
-        sZipCode: '20095',
+        sCity: 'Portland',
+        sCountryIso: 'US',
+        sZipCode: '97201',
       },
     ]);
     await expect(page).toHaveURL(new RegExp(`#user/${DEMO.id}$`));
     await go(page, `#user-about/${DEMO.id}`);
-    await expect(page.locator('#user-extend-info .user-contact-line').first()).toHaveText('Location: Germany');
+    await expect(page.locator('#user-extend-info .user-contact-line').first()).toHaveText('Location: United States');
   });
 
   test('two quick country changes, the first answer delayed, end on the second’s states', async ({
@@ -208,11 +208,17 @@ test.describe('profile editing', () => {
     await openForm(page, openApp);
     await expect(page.locator('#user_form_childs')).toBeVisible();
     await standIn.setSwitch('core/getchilds', 'delay', { ms: 1200, times: 1 });
-    await page.locator('#user_form_location').selectOption('DE');
     await page.locator('#user_form_location').selectOption('US');
-    await expect(page.locator('#user_form_childs option')).toHaveText(['State/Province:', 'Maine', 'Oregon']);
+    await page.locator('#user_form_location').selectOption('GB');
+    await expect(page.locator('#user_form_childs option')).toHaveText([
+      'State/Province:',
+      'England',
+      'Scotland',
+      'Wales',
+      'Northern Ireland',
+    ]);
     await page.waitForTimeout(1500);
-    await expect(page.locator('#user_form_childs option')).toHaveText(['State/Province:', 'Maine', 'Oregon']);
+    await expect(page.locator('#user_form_childs option')).toHaveCount(5);
   });
 
   test.describe('with the date picker dismissed', () => {
