@@ -16,6 +16,7 @@ import { pagesModule } from './pages';
 import { photoModule } from './photo';
 import { pollModule } from './poll';
 import { profileModule } from './profile';
+import { quizModule } from './quiz';
 import { sessionModule } from './session';
 import { settingsModule } from './settings';
 import { signupModule } from './signup';
@@ -43,6 +44,7 @@ export const endpointModules: ModuleWithPages[] = [
   marketplaceModule,
   pagesModule,
   eventModule,
+  quizModule,
   forumModule,
   chatModule,
   pollModule,
