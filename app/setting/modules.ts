@@ -15,6 +15,7 @@ import { load as loadNotification } from 'notification/main';
 import { load as loadPage } from 'page/main';
 import { load as loadPhoto } from 'photo/main';
 import { load as loadPoll } from 'poll/main';
+import { load as loadQuiz } from 'quiz/main';
 import { load as loadRate } from 'rate/main';
 import { load as loadReport } from 'report/main';
 import { load as loadRequest } from 'request/main';
@@ -54,6 +55,7 @@ export const packages: Package[] = [
   { name: 'forum', load: loadForum },
   { name: 'page', load: loadPage },
   { name: 'poll', load: loadPoll },
+  { name: 'quiz', load: loadQuiz },
   { name: 'marketplace', load: loadMarketplace },
   { name: 'subscribe', load: loadSubscribe },
 ];

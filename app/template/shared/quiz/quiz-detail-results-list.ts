@@ -1,0 +1,4 @@
+import { loading } from './quiz-parts';
+
+/** The takers until the list is in. */
+export default () => loading();
