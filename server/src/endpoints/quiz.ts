@@ -133,15 +133,19 @@ function questionList(ctx: Context): Row {
   return {
     iQuizId: id(row.iQuizId),
     sTitle: text(row.sTitle),
-    questions: questions(row).map((q) => ({
-      question_id: id(q.question_id),
-      question: text(q.question),
-      answers: (Array.isArray(q.answers) ? q.answers : []).map((a: Row) => ({
-        answer_id: id(a.answer_id),
-        question_id: id(q.question_id),
-        answer: text(a.answer),
-      })),
-    })),
+    // A quiz whose stored questions are no list is sent as stored: the app must bear it.
+    questions:
+      !Array.isArray(row.aQuestions) && row.aQuestions !== undefined
+        ? row.aQuestions
+        : questions(row).map((q) => ({
+            question_id: id(q.question_id),
+            question: text(q.question),
+            answers: (Array.isArray(q.answers) ? q.answers : []).map((a: Row) => ({
+              answer_id: id(a.answer_id),
+              question_id: id(q.question_id),
+              answer: text(a.answer),
+            })),
+          })),
   };
 }
 
