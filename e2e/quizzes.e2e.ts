@@ -76,7 +76,13 @@ test.describe('quiz lists', () => {
     await page.fill('#search_keywords', 'harbour');
     await page.click('#search_btn');
     await expect(rows(page)).toHaveCount(2);
-    expect(sent.at(-1)).toEqual({ iPage: '1', iAmountOfQuiz: '10', sSearch: 'harbour', sView: 'all', sOrder: 'most_view' });
+    expect(sent.at(-1)).toEqual({
+      iPage: '1',
+      iAmountOfQuiz: '10',
+      sSearch: 'harbour',
+      sView: 'all',
+      sOrder: 'most_view',
+    });
 
     await page.click('.quiz-tab >> text=My Quizzes');
     await expect(page).toHaveURL(/#quizzes\/my$/);
@@ -121,7 +127,9 @@ test.describe('quiz lists', () => {
     await expect(row(page, 2)).toHaveCount(0);
     expect((await toasts(page)).at(-1)).toBe('Your quiz has been deleted');
     const asked = await page.evaluate(() =>
-      (window as any).__bridge.calls.filter((c: unknown[]) => c[0] === 'dialogs.confirm').map((c: unknown[]) => c.slice(1)),
+      (window as any).__bridge.calls
+        .filter((c: unknown[]) => c[0] === 'dialogs.confirm')
+        .map((c: unknown[]) => c.slice(1)),
     );
     expect(asked.at(-1)).toEqual(['Are you sure that you want to delete this Quiz?', 'Confirm', ['Delete', 'Cancel']]);
     expect((await standIn.table('quizzes')).map((q) => q.iQuizId)).not.toContain(2);
@@ -193,7 +201,9 @@ test.describe('quiz page', () => {
     await expect(page.locator('#page_title')).toHaveText('How well do you know the harbour?');
     await expect(page.locator('#start_quiz_btn')).toHaveAttribute('href', '#quiz/1/start');
     const description = page.locator('.quiz-detail-description');
-    await expect(description).toHaveText('Three questions on Brisk Harbour & its boats. Answers are in the <b>harbour guide</b>.');
+    await expect(description).toHaveText(
+      'Three questions on Brisk Harbour & its boats. Answers are in the <b>harbour guide</b>.',
+    );
     await expect(description.locator('b')).toHaveCount(0);
     await expect(page.locator('#page_member_list .quiz-takers-count')).toHaveText('3');
     await expect(page.locator('#page_member_list .quiz-taker')).toHaveCount(3);
@@ -369,11 +379,13 @@ test.describe('taking a quiz', () => {
       await startQuiz(page, openApp);
       await choose(page, 111);
       await page.click('.quiz-start-header .btn-back');
-      await expect.poll(() => confirms(page)).toEqual([
-        'Are you sure you want to leave this page? All your answers will be clean.',
-      ]);
+      await expect
+        .poll(() => confirms(page))
+        .toEqual(['Are you sure you want to leave this page? All your answers will be clean.']);
       const asked = await page.evaluate(() =>
-        (window as any).__bridge.calls.filter((c: unknown[]) => c[0] === 'dialogs.confirm').map((c: unknown[]) => c.slice(2)),
+        (window as any).__bridge.calls
+          .filter((c: unknown[]) => c[0] === 'dialogs.confirm')
+          .map((c: unknown[]) => c.slice(2)),
       );
       expect(asked[0]).toEqual(['Confirm', ['Yes', 'No']]);
       await page.waitForTimeout(200);
@@ -450,7 +462,9 @@ test.describe('quiz results', () => {
     });
     await signInAs(page, openApp);
     await go(page, '#quiz/60/results');
-    await expect(page.locator('#quiz_detail_results_holder .not-found')).toContainText('No one has done this quiz yet.');
+    await expect(page.locator('#quiz_detail_results_holder .not-found')).toContainText(
+      'No one has done this quiz yet.',
+    );
 
     const sent = sentTo(page, 'quiz/answer');
     await go(page, '#quiz/60/start');
