@@ -12,11 +12,11 @@ const ask = (type: string, id: number) => ({ sItemType: type, iItemId: id, sPare
 describe('record types', () => {
   it('serves a record type a test declares: the existing endpoints like, comment and list it', async () => {
     const world = kit.world();
-    // A module's declaration, in a few lines: a quiz table, hidden quizzes staying with their owner.
+    // A module's declaration, in a few lines: a riddle table, hidden riddles staying with their owner.
     world.records.declare({
-      type: 'quiz',
-      table: 'quizzes',
-      id: 'iQuizId',
+      type: 'riddle',
+      table: 'riddles',
+      id: 'iRiddleId',
       owner: 'iUserId',
       visible: (row, viewer) => !row.bHidden || row.iUserId === viewer,
       counts: { comment: 'iTotalComment' },
@@ -24,60 +24,60 @@ describe('record types', () => {
     const owner = world.seed.member({ full_name: 'Oona Owner' });
     const fan = world.seed.member({ full_name: 'Fred Fan' });
     world
-      .table('quizzes')
+      .table('riddles')
       .push(
-        { iQuizId: 7, iUserId: owner.user_id, iTotalComment: 0 },
-        { iQuizId: 8, iUserId: owner.user_id, bHidden: true },
+        { iRiddleId: 7, iUserId: owner.user_id, iTotalComment: 0 },
+        { iRiddleId: 8, iUserId: owner.user_id, bHidden: true },
       );
     const token = world.openSession(fan.user_id);
 
-    const liked = await kit.post('like/like', ask('quiz', 7), token);
+    const liked = await kit.post('like/like', ask('riddle', 7), token);
     expect(liked).toMatchObject({ bIsLiked: true, iTotalLike: 1 });
-    // The like is the quiz's own, not one the like endpoints keep apart.
-    expect(world.table('quizzes')[0].aLikedBy).toEqual([fan.user_id]);
-    expect(world.table('likes').filter((row) => row.sItemType === 'quiz' && row.iItemId === 7)).toEqual([]);
+    // The like is the riddle's own, not one the like endpoints keep apart.
+    expect(world.table('riddles')[0].aLikedBy).toEqual([fan.user_id]);
+    expect(world.table('likes').filter((row) => row.sItemType === 'riddle' && row.iItemId === 7)).toEqual([]);
 
-    const comment = await kit.post('comment/add', { ...ask('quiz', 7), sText: 'Lovely light' }, token);
-    expect(comment).toMatchObject({ sItemType: 'quiz', iItemId: 7, sFullName: 'Fred Fan' });
-    expect(world.table('quizzes')[0].iTotalComment).toBe(1);
+    const comment = await kit.post('comment/add', { ...ask('riddle', 7), sText: 'Lovely light' }, token);
+    expect(comment).toMatchObject({ sItemType: 'riddle', iItemId: 7, sFullName: 'Fred Fan' });
+    expect(world.table('riddles')[0].iTotalComment).toBe(1);
 
-    const likers = await kit.post('like/listalllikes', { ...ask('quiz', 7), iAmountOfLike: 9999 });
+    const likers = await kit.post('like/listalllikes', { ...ask('riddle', 7), iAmountOfLike: 9999 });
     expect(likers.map((l: Row) => l.sFullName)).toEqual(['Fred Fan']);
-    const comments = await kit.post('comment/listallcomments', ask('quiz', 7), token);
+    const comments = await kit.post('comment/listallcomments', ask('riddle', 7), token);
     expect(comments.map((c: Row) => c.sContent)).toEqual(['Lovely light']);
-    const info = await kit.post('statistic/info', ask('quiz', 7), token);
+    const info = await kit.post('statistic/info', ask('riddle', 7), token);
     expect(info).toMatchObject({ aLikes: [expect.objectContaining({ sFullName: 'Fred Fan' })], bCanComment: true });
 
-    // The owner may remove a comment under the quiz.
+    // The owner may remove a comment under the riddle.
     const removed = await kit.post(
       'comment/remove',
-      { iCommentId: comment.iCommentId, iItemId: 7, sItemType: 'quiz' },
+      { iCommentId: comment.iCommentId, iItemId: 7, sItemType: 'riddle' },
       world.openSession(owner.user_id),
     );
     expect(removed.error_code).toBe(0);
-    expect(world.table('quizzes')[0].iTotalComment).toBe(0);
+    expect(world.table('riddles')[0].iTotalComment).toBe(0);
   });
 
   it.each([
-    ['a hidden quiz', 8],
-    ['a quiz that is not there', 99],
+    ['a hidden riddle', 8],
+    ['a riddle that is not there', 99],
   ])('refuses every interaction with %s, as the type says who may see it', async (_case, id) => {
     const world = kit.world();
-    world.records.declare({ type: 'quiz', table: 'quizzes', id: 'iQuizId', visible: (row) => !row.bHidden });
-    world.table('quizzes').push({ iQuizId: 8, iUserId: 2, bHidden: true });
+    world.records.declare({ type: 'riddle', table: 'riddles', id: 'iRiddleId', visible: (row) => !row.bHidden });
+    world.table('riddles').push({ iRiddleId: 8, iUserId: 2, bHidden: true });
     const token = world.openSession(world.seed.member().user_id);
     const gone = { error_code: 1, error_message: expect.stringMatching(/could not be found/) };
-    expect(await kit.post('like/like', ask('quiz', id), token)).toMatchObject(gone);
-    expect(await kit.post('comment/add', { ...ask('quiz', id), sText: 'x' }, token)).toMatchObject(gone);
-    expect(await kit.post('feed/share', { iItemId: id, sItemType: 'quiz', sContent: 'x' }, token)).toMatchObject(gone);
-    const report = { iItemId: id, sItemType: 'quiz', sCategory: 'spam', sDescription: 'x' };
+    expect(await kit.post('like/like', ask('riddle', id), token)).toMatchObject(gone);
+    expect(await kit.post('comment/add', { ...ask('riddle', id), sText: 'x' }, token)).toMatchObject(gone);
+    expect(await kit.post('feed/share', { iItemId: id, sItemType: 'riddle', sContent: 'x' }, token)).toMatchObject(gone);
+    const report = { iItemId: id, sItemType: 'riddle', sCategory: 'spam', sDescription: 'x' };
     expect(await kit.post('report/add', report, token)).toMatchObject(gone);
-    expect(await kit.post('statistic/info', ask('quiz', id), token)).toEqual({
+    expect(await kit.post('statistic/info', ask('riddle', id), token)).toEqual({
       aLikes: [],
       aComments: [],
       bCanComment: false,
     });
-    expect(world.table('quizzes')[0]).not.toHaveProperty('aLikedBy');
+    expect(world.table('riddles')[0]).not.toHaveProperty('aLikedBy');
   });
 
   it('names the owner of a shared record, and counts shares where the type keeps count', async () => {

@@ -28,7 +28,7 @@ class LikersCollectionList extends ListViewCollection<Liker> {
     proto.Collection = Likers;
     proto.api = 'like/listalllikes';
     proto.apiFn = (path, data, settings) => api.post(path, data, settings);
-    proto.defaults = { iPage: 1, iAmountOfLike: 3, iItemId: 77, sItemType: 'quiz', sParentId: '' };
+    proto.defaults = { iPage: 1, iAmountOfLike: 3, iItemId: 77, sItemType: 'riddle', sParentId: '' };
     proto.itemView = TitleItemView;
     proto.phraseNotFound = 'Nobody has liked this yet.';
   }
@@ -51,7 +51,7 @@ beforeEach(() => {
   server
     .world()
     .table('likers')
-    .push(...[1, 2, 3, 4, 5].map((iUserId) => ({ sItemType: 'quiz', iItemId: 77, iUserId })));
+    .push(...[1, 2, 3, 4, 5].map((iUserId) => ({ sItemType: 'riddle', iItemId: 77, iUserId })));
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -7,9 +7,9 @@ import { html } from '../html';
 import { Liker, next, pageArea, requestsTo, Story, shownIds, TitleItemView, useTestKit, wait } from '../test-kit';
 import { ListView } from './list-view';
 
-const LIKERS_QUERY = { iPage: 1, iAmountOfLike: 3, iItemId: 77, sItemType: 'quiz', sParentId: '' };
+const LIKERS_QUERY = { iPage: 1, iAmountOfLike: 3, iItemId: 77, sItemType: 'riddle', sParentId: '' };
 
-/** A list that pages by number: who liked a quiz, three to a page. */
+/** A list that pages by number: who liked a riddle, three to a page. */
 class LikersList extends ListView<Liker> {
   static {
     const proto = LikersList.prototype;
@@ -44,11 +44,11 @@ beforeEach(() => {
   window.baseMinHeight = 641;
   // The partial of the core package, as its load adds it.
   helper.notfound = (message = '') => html`<div class="not-found">${message}</div>`;
-  // Seven members liked quiz 77.
+  // Seven members liked riddle 77.
   server
     .world()
     .table('likers')
-    .push(...[1, 2, 3, 4, 5, 6, 7].map((iUserId) => ({ sItemType: 'quiz', iItemId: 77, iUserId })));
+    .push(...[1, 2, 3, 4, 5, 6, 7].map((iUserId) => ({ sItemType: 'riddle', iItemId: 77, iUserId })));
 });
 
 const toastTexts = server.toasts;
@@ -91,7 +91,7 @@ describe('a list that pages by number', () => {
     expect(shownIds(list)).toEqual([1, 2, 3, 4, 5, 6, 7].map((user) => `like-${user * 100000 + 77}`));
     await loadMore(area);
     expect(requests.map((r) => r.iPage)).toEqual(['1', '2', '3', '4']);
-    expect(requests[0]).toEqual({ iPage: '1', iAmountOfLike: '3', iItemId: '77', sItemType: 'quiz', sParentId: '' });
+    expect(requests[0]).toEqual({ iPage: '1', iAmountOfLike: '3', iItemId: '77', sItemType: 'riddle', sParentId: '' });
     expect(list.el.children).toHaveLength(7);
     expect(toastTexts()).toEqual(['No more likes.']);
     expect(getScrollState(area, 'loadmore')).toBe('lock');
