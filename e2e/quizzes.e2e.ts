@@ -95,7 +95,7 @@ test.describe('quiz lists', () => {
     await expect(page.locator('#add-btn')).toBeVisible();
   });
 
-  test('a member without the right gets no add link on either tab; a search of nothing says so', async ({
+  test('a member without the right gets no add link on either tab; an empty My Quizzes says so', async ({
     page,
     openApp,
   }) => {

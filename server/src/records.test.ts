@@ -69,7 +69,9 @@ describe('record types', () => {
     const gone = { error_code: 1, error_message: expect.stringMatching(/could not be found/) };
     expect(await kit.post('like/like', ask('riddle', id), token)).toMatchObject(gone);
     expect(await kit.post('comment/add', { ...ask('riddle', id), sText: 'x' }, token)).toMatchObject(gone);
-    expect(await kit.post('feed/share', { iItemId: id, sItemType: 'riddle', sContent: 'x' }, token)).toMatchObject(gone);
+    expect(await kit.post('feed/share', { iItemId: id, sItemType: 'riddle', sContent: 'x' }, token)).toMatchObject(
+      gone,
+    );
     const report = { iItemId: id, sItemType: 'riddle', sCategory: 'spam', sDescription: 'x' };
     expect(await kit.post('report/add', report, token)).toMatchObject(gone);
     expect(await kit.post('statistic/info', ask('riddle', id), token)).toEqual({
