@@ -1,16 +1,21 @@
+// @ts-check
 // Scripted phone bridge, injected before the app starts. Each file of this folder adds one
 // service to `window.nativeBridge`; `window.__bridge` lets a test drive it and read its calls.
 (() => {
   const cfg = window.__bridgeConfig;
   if (!cfg) return;
   const fired = new Set();
+  /** @type {Record<string, (() => void)[]>} */
   const listeners = {};
+  /** @type {Window['__bridge']} */
   const control = {
     calls: [],
+    /** @param {string} event */
     fire(event) {
       if (event === 'ready') fired.add('ready');
       for (const listener of listeners[event] ?? []) listener();
     },
+    /** @param {string} type */
     setNetwork(type) {
       network = type;
       control.fire(type === 'none' ? 'offline' : 'online');
@@ -18,8 +23,9 @@
   };
   let network = cfg.networkType ?? 'wifi';
   window.__bridge = control;
-  window.nativeBridge = window.nativeBridge ?? {};
-  window.nativeBridge.device = {
+  window.nativeBridge ??= {};
+  const native = window.nativeBridge;
+  native.device = {
     platform: cfg.platform,
     version: cfg.version,
     networkType: () => network,

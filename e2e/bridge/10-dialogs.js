@@ -1,3 +1,4 @@
+// @ts-check
 // Scripted native dialogs and toasts. Every call is recorded in `__bridge.calls`.
 // `bridgeConfig.dialogs` sets the answers: `confirm` is the button number to press (default 1), or
 // a list of numbers taken one per question; with `manual: true` nothing is answered by itself and
@@ -7,6 +8,9 @@
   if (!cfg) return;
   const own = cfg.dialogs ?? {};
   const control = window.__bridge;
+  window.nativeBridge ??= {};
+  const native = window.nativeBridge;
+  /** @type {{ callback: (value: any) => void; value: unknown }[]} */
   const pending = [];
   const answers = Array.isArray(own.confirm) ? [...own.confirm] : null;
 
@@ -15,20 +19,24 @@
     return own.confirm ?? 1;
   }
 
+  /**
+   * @param {(value: any) => void} callback
+   * @param {unknown} value
+   */
   function settle(callback, value) {
     if (own.manual) pending.push({ callback, value });
     else setTimeout(() => callback(value), 0);
   }
 
   control.openDialogs = () => pending.length;
-  control.answerDialog = (buttonIndex) => {
+  control.answerDialog = (/** @type {number | undefined} */ buttonIndex) => {
     const next = pending.shift();
     if (!next) return false;
     next.callback(buttonIndex ?? next.value);
     return true;
   };
 
-  window.nativeBridge.dialogs = {
+  native.dialogs = {
     alert(message, callback, title, buttonName) {
       control.calls.push(['dialogs.alert', message, title ?? null, buttonName ?? null]);
       settle(() => callback(), undefined);

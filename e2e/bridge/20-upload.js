@@ -1,3 +1,4 @@
+// @ts-check
 // Scripted file transfer. Like a phone shell it reads the local file itself and sends it to the
 // server as one multipart request, reporting the real progress of the transfer.
 // `bridgeConfig.upload` may give `files` ({ path: { size, type } }; any other path is a file of
@@ -7,8 +8,10 @@
   if (!cfg) return;
   const opts = cfg.upload ?? {};
   const control = window.__bridge;
+  window.nativeBridge ??= {};
+  const native = window.nativeBridge;
 
-  window.nativeBridge.upload = {
+  native.upload = {
     upload(path, url, options, onSuccess, onError, onProgress) {
       // The session token and passwords are secrets: the call log says only whether one was sent.
       const fields = options.params.map(([name, value]) => [
@@ -21,7 +24,11 @@
         url,
         { ...options, params: fields, headers: Object.keys(options.headers) },
       ]);
-      const failure = (code, status = 0, body = '') => ({ code, source: path, target: url, status, body });
+      const failure = (
+        /** @type {import('../../app/native/upload').UploadErrorCode} */ code,
+        status = 0,
+        body = '',
+      ) => ({ code, source: path, target: url, status, body });
       if ((opts.missing ?? []).includes(path)) {
         setTimeout(() => onError(failure('file-not-found')), 0);
         return;

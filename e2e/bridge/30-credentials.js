@@ -1,3 +1,4 @@
+// @ts-check
 // Scripted protected credential storage. It lives in the tab's session storage, apart from the
 // app's local storage, so a stored session survives a reload as it does on a phone.
 // `bridgeConfig.credentials` may preset entries ({ token: '...' }) for the first load of a test.
@@ -10,8 +11,10 @@
   const read = () => JSON.parse(sessionStorage.getItem(KEY) ?? 'null');
   if (read() === null) sessionStorage.setItem(KEY, JSON.stringify(cfg.credentials ?? {}));
   const control = window.__bridge;
+  window.nativeBridge ??= {};
+  const native = window.nativeBridge;
   control.credentials = () => read();
-  window.nativeBridge.credentials = {
+  native.credentials = {
     get(key) {
       control.calls.push(['credentials.get', key]);
       const value = read()[key];

@@ -1,3 +1,4 @@
+// @ts-check
 // Scripted store services: Apple's in-app purchases (`bridgeConfig.store`) and Google Play billing
 // (`bridgeConfig.billing`). A service is offered only when its config is given, so a test without
 // one runs the app's not-available path.
@@ -15,38 +16,56 @@
   const cfg = window.__bridgeConfig;
   if (!cfg) return;
   const control = window.__bridge;
-  const later = (fn) => setTimeout(fn, 30);
+  window.nativeBridge ??= {};
+  const native = window.nativeBridge;
+  const later = (/** @type {() => void} */ fn) => setTimeout(fn, 30);
 
   if (cfg.store) {
     const conf = cfg.store;
+    /** @type {import('../../app/native/store').StoreHandlers | undefined} */
     let handlers;
+    /** @type {{ productId: string; quantity: number } | undefined} */
     let pending;
     let count = 0;
+    /**
+     * @param {string} [transactionId]
+     * @param {string} [productId]
+     */
     const succeed = (transactionId, productId) => {
       const product = productId ?? pending?.productId;
       pending = undefined;
       count += 1;
-      handlers?.purchase(transactionId ?? conf.transactionId ?? `1000000${Date.now()}${count}`, product);
+      // Without a purchase waiting, the store reports none: the handler gets what a test forces.
+      handlers?.purchase(
+        transactionId ?? conf.transactionId ?? `1000000${Date.now()}${count}`,
+        /** @type {string} */ (product),
+      );
     };
+    /**
+     * @param {number} code
+     * @param {string} message
+     */
     const fail = (code, message) => {
       pending = undefined;
       handlers?.error(code, message);
     };
     control.store = { succeed, fail, pending: () => pending };
-    window.nativeBridge.store = {
+    native.store = {
       init(h) {
         control.calls.push(['store.init']);
         handlers = h;
         const unfinished = conf.unfinished ?? [];
         conf.unfinished = [];
         later(() => {
-          for (const t of unfinished) handlers.purchase(t.transactionId, t.productId);
-          handlers.ready();
+          for (const t of unfinished) h.purchase(t.transactionId, t.productId);
+          h.ready();
         });
       },
       load(ids, answer) {
         control.calls.push(['store.load', [...ids]]);
-        const products = (conf.products ?? []).filter((p) => ids.includes(p.id));
+        /** @type {import('../../app/native/store').StoreProduct[]} */
+        const offered = conf.products ?? [];
+        const products = offered.filter((p) => ids.includes(p.id));
         const invalid = ids.filter((id) => !products.some((p) => p.id === id));
         later(() => answer(products, invalid));
       },
@@ -72,19 +91,21 @@
 
   if (cfg.billing) {
     const conf = cfg.billing;
+    /** @type {{ productId: string; success: (purchase: import('../../app/native/billing').BillingPurchase) => void; failure: (error: string) => void } | undefined} */
     let pending;
+    /** @param {string} [orderId] */
     const succeed = (orderId) => {
       const p = pending;
       pending = undefined;
       p?.success({ orderId: orderId ?? conf.orderId ?? `GPA.3301-${Date.now()}`, productId: p.productId });
     };
-    const fail = (text) => {
+    const fail = (/** @type {string} */ text) => {
       const p = pending;
       pending = undefined;
       p?.failure(text);
     };
     control.billing = { succeed, fail, pending: () => pending };
-    window.nativeBridge.billing = {
+    native.billing = {
       init(options, success, failure) {
         control.calls.push(['billing.init', options]);
         later(() => (conf.init === 'fail' ? failure('Billing service unavailable on device.') : success()));

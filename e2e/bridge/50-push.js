@@ -1,3 +1,4 @@
+// @ts-check
 // Scripted push service (`bridgeConfig.push`): Apple push on iOS, Google cloud messaging on
 // Android, chosen as the phone would by the registration options (`senderID` means Google's).
 // Offered only when its config is given, so a test without one runs the app without push.
@@ -18,25 +19,32 @@
   if (!cfg?.push) return;
   const conf = cfg.push;
   const control = window.__bridge;
-  const later = (fn) => setTimeout(fn, 30);
+  window.nativeBridge ??= {};
+  const native = window.nativeBridge;
+  const later = (/** @type {() => void} */ fn) => setTimeout(fn, 30);
+  /** @type {string | undefined} */
   let ecb;
 
-  const deliver = (value) => {
+  const deliver = (/** @type {unknown} */ value) => {
     control.calls.push(['push.deliver', value]);
-    const receiver = ecb && window[ecb];
+    const receiver = ecb && /** @type {Record<string, unknown>} */ (/** @type {unknown} */ (window))[ecb];
     if (typeof receiver === 'function') receiver(value);
   };
 
   control.push = {
-    apns: (payload) => deliver(payload),
-    gcm: (event) => deliver(event),
+    apns: (/** @type {unknown} */ payload) => deliver(payload),
+    gcm: (/** @type {unknown} */ event) => deliver(event),
+    /**
+     * @param {unknown} payload
+     * @param {{ foreground?: number; coldstart?: number }} [flags]
+     */
     message: (payload, flags = {}) =>
       deliver({ event: 'message', foreground: flags.foreground ?? 0, coldstart: flags.coldstart ?? 0, payload }),
-    error: (msg) => deliver({ event: 'error', msg }),
+    error: (/** @type {string} */ msg) => deliver({ event: 'error', msg }),
     receiver: () => ecb,
   };
 
-  window.nativeBridge.push = {
+  native.push = {
     register(success, failure, options) {
       control.calls.push(['push.register', { ...options }]);
       ecb = options.ecb;

@@ -1,3 +1,4 @@
+// @ts-check
 // Scripted share sheet (`bridgeConfig.share`). Every call is recorded in `__bridge.calls` as
 // ['share.share', options]. The sheet answers 30 ms later:
 //
@@ -11,6 +12,9 @@
   if (!cfg?.share) return;
   const own = cfg.share;
   const control = window.__bridge;
+  window.nativeBridge ??= {};
+  const native = window.nativeBridge;
+  /** @type {{ success: () => void; failure: (reason: string) => void }[]} */
   const pending = [];
 
   control.answerShare = (ok = true) => {
@@ -21,7 +25,7 @@
     return true;
   };
 
-  window.nativeBridge.share = {
+  native.share = {
     share(options, success, failure) {
       control.calls.push(['share.share', { ...options }]);
       pending.push({ success, failure });

@@ -1,3 +1,4 @@
+// @ts-check
 // Scripted camera, photo library and media capture. Each answers with a local file address of the
 // forms a phone gives: an Android camera file ending in .jpg and media-store items ending in a
 // number, an iOS library asset with its `id`, an iOS camera or library video file.
@@ -11,9 +12,13 @@
   const own = cfg.camera ?? {};
   const fail = own.fail ?? {};
   const control = window.__bridge;
+  window.nativeBridge ??= {};
+  const native = window.nativeBridge;
   const android = /android/i.test(cfg.platform ?? '');
+  /** @type {((message: string | undefined) => void)[]} */
   const pending = [];
 
+  /** @type {Record<string, string>} */
   const defaults = android
     ? {
         picture: 'content://media/external/images/media/4127',
@@ -27,7 +32,9 @@
       };
 
   // A list of addresses is answered one after the other, its last one from then on.
+  /** @type {Record<string, number>} */
   const turns = {};
+  /** @param {'picture' | 'video' | 'capture'} kind */
   function address(kind) {
     const given = own[kind];
     if (!Array.isArray(given)) return given ?? defaults[kind];
@@ -36,8 +43,13 @@
     return given[Math.min(turn, given.length - 1)];
   }
 
+  /**
+   * @param {'picture' | 'video' | 'capture'} kind
+   * @param {(path: string) => void} succeed
+   * @param {(message: string) => void} failWith
+   */
   function answer(kind, succeed, failWith) {
-    const run = (message) => {
+    const run = (/** @type {string | undefined} */ message) => {
       if (message ?? fail[kind]) failWith(message ?? fail[kind]);
       else succeed(address(kind));
     };
@@ -50,20 +62,20 @@
     if (next) next(undefined);
     return !!next;
   };
-  control.failCamera = (message) => {
+  control.failCamera = (/** @type {string} */ message) => {
     const next = pending.shift();
     if (next) next(message);
     return !!next;
   };
 
-  window.nativeBridge.camera = {
+  native.camera = {
     getPicture(onSuccess, onError, options) {
       control.calls.push(['camera.getPicture', options]);
       answer(options?.mediaType === 'video' ? 'video' : 'picture', onSuccess, onError);
     },
   };
 
-  window.nativeBridge.capture = {
+  native.capture = {
     captureImage(onSuccess, onError, options) {
       control.calls.push(['capture.captureImage', options]);
       answer(

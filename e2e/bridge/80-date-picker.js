@@ -1,3 +1,4 @@
+// @ts-check
 // Scripted date picker. Every call is recorded in `__bridge.calls` as
 // ['datePicker.show', { date, mode, minDate, maxDate }] with the dates as ISO texts (numbers stay numbers).
 // `bridgeConfig.datePicker` sets the answers: `answer` is the date picked ("YYYY-MM-DD", taken as
@@ -9,24 +10,27 @@
   if (!cfg) return;
   const own = cfg.datePicker ?? {};
   const control = window.__bridge;
+  window.nativeBridge ??= {};
+  const native = window.nativeBridge;
+  /** @type {((date: any) => void)[]} */
   const pending = [];
   const answers = Array.isArray(own.answer) ? [...own.answer] : null;
 
-  const shown = (value) => (value instanceof Date ? value.toISOString() : value);
-  const asDate = (text) => {
+  const shown = (/** @type {unknown} */ value) => (value instanceof Date ? value.toISOString() : value);
+  const asDate = (/** @type {string | null | undefined} */ text) => {
     if (text === null || text === undefined) return text;
     const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
     return day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : text;
   };
 
-  control.answerDatePicker = (value) => {
+  control.answerDatePicker = (/** @type {string | null} */ value) => {
     const next = pending.shift();
     if (!next) return false;
     next(asDate(value));
     return true;
   };
 
-  window.nativeBridge.datePicker = {
+  native.datePicker = {
     show(options, onSuccess) {
       control.calls.push([
         'datePicker.show',

@@ -1,3 +1,4 @@
+// @ts-check
 // Scripted Facebook login service. Every call is recorded in `__bridge.calls` (['facebook.login',
 // permissions], ['facebook.api', path, permissions], ...). Only a test that sets
 // `bridgeConfig.facebook` gets the service:
@@ -11,10 +12,12 @@
   if (!cfg?.facebook) return;
   const own = cfg.facebook;
   const control = window.__bridge;
-  const later = (fn) => setTimeout(fn, 0);
-  const failure = (value) => value && typeof value === 'object' && 'error' in value;
+  window.nativeBridge ??= {};
+  const native = window.nativeBridge;
+  const later = (/** @type {() => void} */ fn) => setTimeout(fn, 0);
+  const failure = (/** @type {any} */ value) => value && typeof value === 'object' && 'error' in value;
 
-  window.nativeBridge.facebook = {
+  native.facebook = {
     getLoginStatus(onSuccess, onError) {
       control.calls.push(['facebook.getLoginStatus']);
       const status = own.status ?? 'unknown';

@@ -1,3 +1,4 @@
+// @ts-check
 // Scripted in-app browser. `open` is recorded in `__bridge.calls` as ['browser.open', url, options],
 // `close` as ['browser.close'].
 // By default it opens a real window (the test reaches it as the page's popup) and reports the end of
@@ -10,7 +11,12 @@
   if (!cfg) return;
   const own = cfg.browser ?? {};
   const control = window.__bridge;
+  window.nativeBridge ??= {};
+  const native = window.nativeBridge;
 
+  /** @typedef {(event: import('../../app/native/browser').BrowserEvent, data: { url?: string }) => void} Emit */
+
+  /** @param {Emit} emit */
   function scripted(emit) {
     const pages = [...own.pages];
     const next = () => {
@@ -22,6 +28,10 @@
     return () => {};
   }
 
+  /**
+   * @param {string} url
+   * @param {Emit} emit
+   */
   function real(url, emit) {
     const win = window.open('', '_blank');
     if (!win) {
@@ -31,6 +41,7 @@
     // Like the phone's browser, the window has no hold on the app's.
     win.opener = null;
     win.location.href = url;
+    /** @type {Document | null} */
     let seen = null;
     const timer = setInterval(() => {
       if (win.closed) {
@@ -55,11 +66,13 @@
     };
   }
 
-  window.nativeBridge.browser = {
+  native.browser = {
     open(url, options) {
       control.calls.push(['browser.open', url, options]);
+      /** @type {Record<string, ((data: { url?: string }) => void)[]>} */
       const listeners = { loadstop: [], exit: [] };
       let open = true;
+      /** @type {Emit} */
       const emit = (event, data) => {
         if (!open) return;
         if (event === 'exit') open = false;
