@@ -1,11 +1,6 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { encodeForm } from './api-form';
-import { serverFormDecoder } from './api-test-server';
-
-let decodeForm: (text: string) => unknown;
-beforeAll(async () => {
-  decodeForm = await serverFormDecoder();
-});
+import { decodeForm } from './test-kit';
 
 // The server's decoder builds null-prototype records; compare their plain shape.
 const plain = (value: unknown) => JSON.parse(JSON.stringify(value));

@@ -1,13 +1,13 @@
 import { rememberPickedFile } from 'native/upload';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api, imageFileName, videoFile } from './api';
-import { startTestServer, type TestEndpoint, type TestServer, type TestSwitch } from './api-test-server';
 import { blockui } from './blockui';
 import { MASK } from './debug';
 import { modal } from './modal';
+import { type Endpoint, type Switch, useTestKit } from './test-kit';
 
 // Echoes what reached the server: the address's query, the decoded fields, the headers and files.
-const echo: TestEndpoint = {
+const echo: Endpoint = {
   path: 'test/echo',
   method: 'ANY',
   optional: ['iPage', 'sAction', 'aIds', 'oFilter', 'sText', 'iAlbumId', 'sTitle', 'search', 'sContent', 'iPrivacy'],
@@ -32,19 +32,18 @@ interface Echo {
 }
 
 // Answers with the JSON text it is sent, so a test can hand the client any reply body.
-const answer: TestEndpoint = {
+const answer: Endpoint = {
   path: 'test/answer',
   method: 'POST',
   required: ['sReply'],
   handler: (ctx) => JSON.parse(String(ctx.params.sReply)),
 };
 
-let server: TestServer;
 let api: Api;
 let toast: ReturnType<typeof vi.spyOn>;
 let alert: ReturnType<typeof vi.spyOn>;
 
-const hold = (path: string, trick: TestSwitch) => server.world().switches.set(path, trick);
+const hold = (path: string, trick: Switch) => server.world().switches.set(path, trick);
 
 /** The request's end, either way, as a value. */
 function outcome<T>(request: PromiseLike<T>): Promise<{ reply?: T; status?: string }> {
@@ -54,15 +53,12 @@ function outcome<T>(request: PromiseLike<T>): Promise<{ reply?: T; status?: stri
   );
 }
 
-beforeAll(async () => {
-  server = await startTestServer(echo, answer);
-  constants.apiUrl = server.apiUrl;
+const server = useTestKit({ endpoints: [echo, answer] });
+beforeAll(() => {
   blockui.start();
 });
-afterAll(() => server.close());
 
 beforeEach(() => {
-  server.reset();
   api = new Api();
   document.body.innerHTML =
     '<div id="blockui" class="page-blockui"><div id="blockui-stage" class="blockui-stage"><div id="blockui-content" class="blockui-content"></div></div></div>';
@@ -145,17 +141,14 @@ describe('failures', () => {
   it.each([
     ['an HTTP error status', { mode: 'fail' }, 'error'],
     ['a reply that is not JSON', { mode: 'notjson' }, 'parsererror'],
-  ] as [string, TestSwitch, string][])(
-    '%s shows the toast once and fails the request',
-    async (_case, trick, status) => {
-      hold('test/echo', trick);
-      const failed = vi.fn();
-      expect(await outcome(api.get<Echo>('test/echo').fail(failed))).toEqual({ status });
-      expect(failed).toHaveBeenCalledWith(status, expect.any(String));
-      expect(toast).toHaveBeenCalledTimes(1);
-      expect(toast).toHaveBeenCalledWith('Can not get data from server');
-    },
-  );
+  ] as [string, Switch, string][])('%s shows the toast once and fails the request', async (_case, trick, status) => {
+    hold('test/echo', trick);
+    const failed = vi.fn();
+    expect(await outcome(api.get<Echo>('test/echo').fail(failed))).toEqual({ status });
+    expect(failed).toHaveBeenCalledWith(status, expect.any(String));
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith('Can not get data from server');
+  });
 
   it('a missing connection shows the toast', async () => {
     constants.apiUrl = 'http://127.0.0.1:9/module/zuzoz/api.php/';
@@ -362,7 +355,7 @@ describe('uploads', () => {
   it.each([
     ['the server fails', { mode: 'fail' }],
     ['the reply is not JSON', { mode: 'notjson' }],
-  ] as [string, TestSwitch][])('end with the alert and a rejection when %s', async (_case, trick) => {
+  ] as [string, Switch][])('end with the alert and a rejection when %s', async (_case, trick) => {
     hold('test/echo', trick);
     const log = vi.mocked(console.log);
     const failure = await api.uploadImage<Echo>('test/echo', picture()).catch((error: unknown) => error);

@@ -1,22 +1,16 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from './api';
-import { startTestServer, type TestServer } from './api-test-server';
 import { blockui } from './blockui';
 import { modal } from './modal';
 import { observer } from './observer';
 import { Setting, STORAGE_KEY } from './setting';
+import { useTestKit } from './test-kit';
 
-let server: TestServer;
 let toast: ReturnType<typeof vi.spyOn>;
 
-beforeAll(async () => {
-  server = await startTestServer();
-  constants.apiUrl = server.apiUrl;
-});
-afterAll(() => server.close());
+const server = useTestKit();
 
 beforeEach(() => {
-  server.reset();
   localStorage.clear();
   vi.restoreAllMocks();
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -2,8 +2,11 @@
 // process for the file (one call), its world and seed verbs as the stand-in types them, a signed-in
 // member, the dialogs recorded instead of shown, the requests recorded as sent, and the small scenes
 // the list tests build on. The stand-in's own files are Node-free where the app's type check reads
-// them, so the types here are the server's, not copies.
+// them, so the types here are the server's, not copies. Being a kit for every module's tests, it
+// may set the shell's viewer (`core`), which the framework's own code never imports.
 
+import { core } from 'core/core';
+import { UserModel } from 'core/model/user';
 import { listen } from 'vendor/scroller/events';
 import { afterAll, afterEach, beforeAll, beforeEach, type MockInstance, vi } from 'vitest';
 import type { Endpoint } from '../../../server/src/api';
@@ -11,10 +14,12 @@ import type { Seed } from '../../../server/src/seed';
 import { type StandInKit, useStandIn } from '../../../server/src/test-kit';
 import type { Row, Switch, World } from '../../../server/src/world';
 import { api } from './api';
+import { tapDispatch } from './dispatch';
 import { modal } from './modal';
 import { BaseModel } from './model/base-model';
 import { setCurrentUserId } from './model/current-user';
 import { popup } from './popup';
+import { setting } from './setting';
 import { BaseView } from './view/base-view';
 
 /** The stand-in's form decoder, for tests that check the app's encoding against what the server reads. */
@@ -29,14 +34,18 @@ export const PAGE_REGIONS =
   '<div id="main"></div><div id="main-bottom" class="page-bottom"></div><div id="simple-popup" class="modal"></div>';
 
 export interface KitOptions {
-  /** The member whose session the client sends in every test; none when left out. */
+  /** The member signed in for every test (session, current member and viewer); none when left out. */
   signIn?: number;
-  /** The document body each test starts from. */
+  /** The document body each test starts from, at no route. */
   page?: string;
+  /** Taps reach the record actions and the bus, as start-up sets it up. */
+  taps?: boolean;
+  /** Site settings each test starts with. */
+  settings?: Record<string, unknown>;
   /** Endpoints of the file's own, beside the stand-in's. */
   endpoints?: Endpoint[];
   /** Start-up work the file needs once (record actions, dispatchers), after the stand-in runs. */
-  setUp?: () => void | Promise<void>;
+  setUp?: () => unknown;
   /** Keep the real dialogs (for the tests of the dialogs themselves). */
   realDialogs?: boolean;
 }
@@ -54,7 +63,7 @@ export interface TestKit {
   table(name: string): Row[];
   /** Makes an endpoint misbehave for the rest of the test (or `times` requests). */
   setSwitch(path: string, mode: Switch['mode'], extra?: Omit<Switch, 'mode'>): void;
-  /** Opens a session of the member and has the client send it; the token. */
+  /** Signs the member in: the client sends a new session of his, and he is the viewer; the token. */
   signIn(userId?: number): string;
   /** The messages of the alerts, toasts and confirms shown so far in this test. */
   alerts(): unknown[];
@@ -88,6 +97,7 @@ export function useTestKit(options: KitOptions = {}): TestKit {
     previousApiUrl = constants.apiUrl;
     constants.apiUrl = apiUrl;
     if (options.endpoints?.length) standIn.standIn.api.add(...options.endpoints);
+    if (options.taps) tapDispatch.start(document);
     await options.setUp?.();
   });
   afterAll(() => {
@@ -111,6 +121,11 @@ export function useTestKit(options: KitOptions = {}): TestKit {
       const token = standIn.world().openSession(userId);
       api.setup({ token });
       setCurrentUserId(userId);
+      const member = standIn
+        .world()
+        .table('users')
+        .find((row) => Number(row.user_id) === userId);
+      core.viewer = new UserModel({ iUserId: userId, sFullName: member?.full_name ?? '' });
       return token;
     },
     alerts: () => alert?.mock.calls.map((call) => call[0]) ?? [],
@@ -127,7 +142,11 @@ export function useTestKit(options: KitOptions = {}): TestKit {
     standIn.reset();
     answer = 1;
     if (options.signIn !== undefined) kit.signIn(options.signIn);
-    if (options.page !== undefined) document.body.innerHTML = options.page;
+    for (const [key, value] of Object.entries(options.settings ?? {})) setting.set(key, value);
+    if (options.page !== undefined) {
+      document.body.innerHTML = options.page;
+      location.hash = '';
+    }
     if (!options.realDialogs) {
       alert = vi.spyOn(modal, 'alert').mockImplementation((_message, callback) => {
         callback?.();

@@ -1,11 +1,11 @@
 import { api } from 'utils/api';
-import { startTestServer, type TestServer } from 'utils/api-test-server';
 import { tapDispatch } from 'utils/dispatch';
 import { html } from 'utils/html';
 import { modal } from 'utils/modal';
 import { BaseModel, type RecordFields } from 'utils/model/base-model';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Refusal } from './refusal';
+import { useTestKit } from './test-kit';
 import { isToggling, type OptimisticToggle, runToggle, type ServerToggle, type Toggle } from './toggle';
 import { ItemView, registerToggleAction } from './view/item-view';
 
@@ -72,18 +72,14 @@ class GatheringItem extends ItemView<Gathering> {
   }
 }
 
-let server: TestServer;
 const gathering = () => new Gathering({ iEventId: 31, bIsJoined: false, iTotalJoined: 7 });
 const settle = (record: Gathering) => vi.waitFor(() => expect(isToggling(record, 'join')).toBe(false));
 
-beforeAll(async () => {
-  server = await startTestServer(...joinEndpoints);
-  constants.apiUrl = server.apiUrl;
+const server = useTestKit({ endpoints: [...joinEndpoints] });
+beforeAll(() => {
   tapDispatch.start(document);
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   api.setup({ token: server.world().openSession(1) });
   joins = 0;
   refusals.length = 0;

@@ -1,16 +1,16 @@
 import type { Position, PositionFailure } from 'native/geolocation';
 import { deployment } from 'setting/deployment';
-import { startTestServer, type TestServer } from 'utils/api-test-server';
 import { layout } from 'utils/layout';
 import { modal } from 'utils/modal';
 import { observer } from 'utils/observer';
+import { useTestKit } from 'utils/test-kit';
 import { listen } from 'vendor/scroller/events';
 import { getScrollState } from 'vendor/scroller/scroller';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CHECKIN_COORDS, ComposeAttachmentCheckinView } from './compose-attachment-checkin';
 import type { AttachmentPayload } from './compose-preview';
 
-let server: TestServer;
+const server = useTestKit();
 let alert: ReturnType<typeof vi.spyOn>;
 let toast: ReturnType<typeof vi.spyOn>;
 let fixes: { done: (position: Position) => void; fail: (error: PositionFailure) => void; options: unknown }[];
@@ -18,16 +18,13 @@ let fixes: { done: (position: Position) => void; fail: (error: PositionFailure) 
 const LIDO = { latitude: 50.82253, longitude: -0.13716 };
 const SEARCH_SWITCH = 'maps/api/place/nearbysearch/json';
 
-beforeAll(async () => {
+beforeAll(() => {
   window.scrollTo = () => {};
-  server = await startTestServer();
   deployment.mapsUrl = server.apiUrl.replace('module/zuzoz/api.php/', '');
   layout.start();
 });
-afterAll(() => server.close());
 
 beforeEach(() => {
-  server.reset();
   localStorage.clear();
   fixes = [];
   window.nativeBridge = {
@@ -48,11 +45,7 @@ afterEach(() => {
 const $ = <E extends Element = HTMLElement>(selector: string) => document.querySelector<E>(selector);
 const names = () =>
   [...document.querySelectorAll<HTMLElement>('#checkinlistviewitem .checkin-item')].map((el) => el.dataset.name);
-const searches = () =>
-  ((server.world() as unknown as { state: Map<string, unknown> }).state.get('placesearch') as Record<
-    string,
-    string
-  >[]) ?? [];
+const searches = () => (server.world().state.get('placesearch') as Record<string, string>[]) ?? [];
 const mapCentre = () => new URL($<HTMLImageElement>('#location_map')!.src).searchParams.get('center');
 
 function open() {

@@ -1,16 +1,16 @@
 import { api } from 'utils/api';
-import { startTestServer, type TestServer } from 'utils/api-test-server';
 import { history } from 'utils/history';
 import { trusted } from 'utils/html';
 import { layout } from 'utils/layout';
 import { modal } from 'utils/modal';
 import { observer } from 'utils/observer';
 import { popup } from 'utils/popup';
+import { useTestKit } from 'utils/test-kit';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ComposeStatusView, type ComposeTrigger } from './compose-status';
 
 type Row = Record<string, unknown>;
-let server: TestServer;
+const server = useTestKit();
 let alert: ReturnType<typeof vi.spyOn>;
 let toast: ReturnType<typeof vi.spyOn>;
 let webBack: ReturnType<typeof vi.spyOn>;
@@ -19,17 +19,13 @@ let cameraCalls: string[];
 
 const PICKED = 'content://media/external/images/media/4127';
 
-beforeAll(async () => {
+beforeAll(() => {
   window.scrollTo = () => {};
-  server = await startTestServer();
-  constants.apiUrl = server.apiUrl;
   layout.start();
   popup.start();
 });
-afterAll(() => server.close());
 
 beforeEach(() => {
-  server.reset();
   api.setup({ token: server.world().openSession(1) });
   document.body.className = '';
   document.body.innerHTML = '<div id="main"></div><div id="main-bottom"></div><div id="simple-popup"></div>';
@@ -64,7 +60,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const world = () => server.world() as unknown as { table(name: string): Row[]; state: Map<string, unknown> };
+const world = () => server.world();
 const $ = <E extends Element = HTMLElement>(selector: string) => document.querySelector<E>(selector);
 const feedLength = () => world().table('feed').length;
 

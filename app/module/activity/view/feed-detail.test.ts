@@ -1,14 +1,22 @@
 import { feedDetail } from 'activity/controller/feed-detail';
 import { addActivityExtraBlock, useExtraBlock } from 'activity/plugin/extra-block';
-import { eventually, useInteractionKit, VIEWER } from 'like/interaction-test-kit';
+import { load as loadDislike } from 'dislike/main';
+import { load as loadLike } from 'like/main';
 import { helper } from 'utils/helper';
 import { history } from 'utils/history';
 import { popup } from 'utils/popup';
 import { setting } from 'utils/setting';
+import { eventually, PAGE_REGIONS, useTestKit, VIEWER } from 'utils/test-kit';
 import { beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { ActivityExtraView } from './activity-extra';
 
-const kit = useInteractionKit();
+const kit = useTestKit({
+  signIn: VIEWER,
+  page: PAGE_REGIONS,
+  taps: true,
+  settings: { like_allow_dislike: true },
+  setUp: () => [loadLike(), loadDislike()],
+});
 const STORY = 900;
 
 let back: MockInstance<() => void>;

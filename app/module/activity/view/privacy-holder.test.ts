@@ -1,23 +1,19 @@
 import { PrivacyCollection } from 'activity/collection/privacy';
 import { api } from 'utils/api';
-import { startTestServer, type TestServer } from 'utils/api-test-server';
 import { modal } from 'utils/modal';
 import { popup } from 'utils/popup';
+import { useTestKit } from 'utils/test-kit';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrivacyHolderView } from './privacy-holder';
 
-let server: TestServer;
 let alert: ReturnType<typeof vi.spyOn>;
 
-beforeAll(async () => {
-  server = await startTestServer();
-  constants.apiUrl = server.apiUrl;
+const server = useTestKit();
+beforeAll(() => {
   popup.start();
 });
-afterAll(() => server.close());
 
 beforeEach(() => {
-  server.reset();
   api.setup({ token: server.world().openSession(1) });
   document.body.innerHTML = '<div id="main"><div id="privacy_holder"></div></div><div id="simple-popup"></div>';
   alert = vi.spyOn(modal, 'alert').mockResolvedValue(undefined);
@@ -29,8 +25,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const offerings = (options: unknown) =>
-  (server.world() as unknown as { state: Map<string, unknown> }).state.set('privacyOptions', options);
+const offerings = (options: unknown) => server.world().state.set('privacyOptions', options);
 const lines = () => [...document.querySelectorAll<HTMLElement>('#simple-popup .privacy-item')];
 const labels = () => lines().map((line) => line.textContent?.trim());
 const icon = () => document.querySelector('#privacy_holder .icon-privacy-status')!.className;

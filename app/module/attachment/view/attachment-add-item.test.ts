@@ -1,16 +1,28 @@
 import { AttachmentLinkModel } from 'attachment/model/attachment-link';
 import { AttachmentPhotoModel } from 'attachment/model/attachment-photo';
 import { api } from 'utils/api';
-import { startTestServer, type TestServer } from 'utils/api-test-server';
 import { debug } from 'utils/debug';
 import { modal } from 'utils/modal';
+import { useTestKit } from 'utils/test-kit';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AttachmentAddItemView } from './attachment-add-item';
 import { AttachmentAddLinkItemView } from './attachment-add-link-item';
 import { AttachmentAddPhotoItemView } from './attachment-add-photo-item';
 
 type Row = Record<string, unknown>;
-let server: TestServer;
+const server = useTestKit({
+  endpoints: [
+    {
+      path: 'poll/deleteimage',
+      method: 'POST',
+      required: ['iPollId'],
+      handler: (ctx) => {
+        seen.push(ctx.params);
+        return { message: 'deleted' };
+      },
+    },
+  ],
+});
 let confirm: ReturnType<typeof vi.spyOn>;
 let alert: ReturnType<typeof vi.spyOn>;
 const seen: Row[] = [];
@@ -23,24 +35,11 @@ class PollPhotoChip extends AttachmentAddPhotoItemView {
   }
 }
 
-beforeAll(async () => {
-  server = await startTestServer({
-    path: 'poll/deleteimage',
-    method: 'POST',
-    required: ['iPollId'],
-    handler: (ctx) => {
-      seen.push(ctx.params);
-      return { message: 'deleted' };
-    },
-  });
-  constants.apiUrl = server.apiUrl;
-});
-afterAll(() => server.close());
+beforeAll(() => {});
 
-const attachments = () => (server.world() as unknown as { table(name: string): Row[] }).table('attachments');
+const attachments = () => server.world().table('attachments');
 
 beforeEach(() => {
-  server.reset();
   seen.length = 0;
   api.setup({ token: server.world().openSession(1) });
   attachments().push(

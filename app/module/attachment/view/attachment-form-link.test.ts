@@ -1,24 +1,20 @@
 import type { AttachmentLinkModel } from 'attachment/model/attachment-link';
 import { api } from 'utils/api';
-import { startTestServer, type TestServer } from 'utils/api-test-server';
 import { modal } from 'utils/modal';
 import { popup } from 'utils/popup';
+import { useTestKit } from 'utils/test-kit';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AttachmentFormLinkView } from './attachment-form-link';
 
-let server: TestServer;
 let alert: ReturnType<typeof vi.spyOn>;
 let sent: ReturnType<typeof vi.spyOn>;
 
-beforeAll(async () => {
-  server = await startTestServer();
-  constants.apiUrl = server.apiUrl;
+const server = useTestKit();
+beforeAll(() => {
   popup.start();
 });
-afterAll(() => server.close());
 
 beforeEach(() => {
-  server.reset();
   api.setup({ token: server.world().openSession(1) });
   document.body.innerHTML = '<div id="simple-popup" class="modal"></div>';
   alert = vi.spyOn(modal, 'alert').mockResolvedValue(undefined);

@@ -1,18 +1,26 @@
 import { FeedModel } from 'activity/model/feed';
 import { addActivityExtraBlock, useExtraBlock } from 'activity/plugin/extra-block';
 import { ActivityExtraView } from 'activity/view/activity-extra';
-import { eventually, useInteractionKit, VIEWER } from 'like/interaction-test-kit';
+import { load as loadDislike } from 'dislike/main';
+import { load as loadLike } from 'like/main';
 import { helper } from 'utils/helper';
 import { html } from 'utils/html';
 import { observer } from 'utils/observer';
 import { setting } from 'utils/setting';
+import { eventually, PAGE_REGIONS, useTestKit, VIEWER } from 'utils/test-kit';
 import { ItemView } from 'utils/view/item-view';
 import { raise } from 'vendor/scroller/events';
 import { describe, expect, it, vi } from 'vitest';
 import type { CommentCollection } from '../collection/comment';
 import { CommentPageView } from './comment-page';
 
-const kit = useInteractionKit();
+const kit = useTestKit({
+  signIn: VIEWER,
+  page: PAGE_REGIONS,
+  taps: true,
+  settings: { like_allow_dislike: true },
+  setUp: () => [loadLike(), loadDislike()],
+});
 const STORY = 900;
 
 function comment(iCommentId: number, fields: Record<string, unknown> = {}) {

@@ -1,13 +1,12 @@
 import { load as loadLike } from 'like/main';
 import { api } from 'utils/api';
-import { startTestServer, type TestEndpoint, type TestServer } from 'utils/api-test-server';
 import { tapDispatch } from 'utils/dispatch';
 import { helper } from 'utils/helper';
 import { html } from 'utils/html';
 import { modal } from 'utils/modal';
 import { BaseModel } from 'utils/model/base-model';
+import { type Endpoint, next, pageArea, TitleItemView, useTestKit } from 'utils/test-kit';
 import { ItemView } from 'utils/view/item-view';
-import { next, pageArea, TitleItemView } from 'utils/view/list-test-kit';
 import { ListView } from 'utils/view/list-view';
 import { ensureVerticalScroll } from 'vendor/scroller/scroller';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
@@ -16,7 +15,7 @@ import { CommentItemView } from './comment-item';
 
 // What the like and the likers' list answer in this test, whatever they are asked.
 let answer: unknown;
-const answering = (path: string, optional: string[]): TestEndpoint => ({
+const answering = (path: string, optional: string[]): Endpoint => ({
   path,
   method: 'POST',
   optional,
@@ -55,24 +54,22 @@ class Likers extends ListView<BaseModel> {
   }
 }
 
-let server: TestServer;
+const server = useTestKit({
+  endpoints: [
+    answering('like/like', ['iItemId', 'sItemType', 'sParentId', 'iCommentId']),
+    answering('like/listalllikes', ['iPage', 'iAmountOfLike', 'iItemId', 'sItemType', 'sParentId']),
+  ],
+});
 let toast: MockInstance<typeof modal.toast>;
 let alert: MockInstance<typeof modal.alert>;
 
-beforeAll(async () => {
-  server = await startTestServer(
-    answering('like/like', ['iItemId', 'sItemType', 'sParentId', 'iCommentId']),
-    answering('like/listalllikes', ['iPage', 'iAmountOfLike', 'iItemId', 'sItemType', 'sParentId']),
-  );
-  constants.apiUrl = server.apiUrl;
+beforeAll(() => {
   tapDispatch.start(document);
   // The card's like is the like module's record action, as start-up registers it.
   loadLike();
 });
-afterAll(() => server.close());
 
 beforeEach(() => {
-  server.reset();
   toast = vi.spyOn(modal, 'toast').mockImplementation(() => {});
   alert = vi.spyOn(modal, 'alert').mockResolvedValue(undefined);
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,33 +1,29 @@
 import { core } from 'core/core';
 import { credentials } from 'native/credentials';
 import { api } from 'utils/api';
-import { startTestServer, type TestServer } from 'utils/api-test-server';
 import { blockui } from 'utils/blockui';
 import { modal } from 'utils/modal';
 import { currentUserId } from 'utils/model/current-user';
 import { observer } from 'utils/observer';
 import { setting } from 'utils/setting';
+import { useTestKit } from 'utils/test-kit';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Session, STALE_TOKEN_KEY } from './session';
 import { createViewer, loadViewer } from './viewer';
 
-let server: TestServer;
 let session: Session;
 const seen: { event: string; token: string; payload?: unknown }[] = [];
 
-beforeAll(async () => {
-  server = await startTestServer();
-  constants.apiUrl = server.apiUrl;
+const server = useTestKit();
+beforeAll(() => {
   blockui.start();
   loadViewer();
   for (const event of ['user:login', 'user:logout'] as const) {
     observer.on(event, (payload?: unknown) => seen.push({ event, token: constants.token, payload }));
   }
 });
-afterAll(() => server.close());
 
 beforeEach(async () => {
-  server.reset();
   localStorage.clear();
   seen.length = 0;
   session = new Session();

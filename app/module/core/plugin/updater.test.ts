@@ -3,14 +3,27 @@ import type { DeviceBridge } from 'native/bridge';
 import { device } from 'native/device';
 import type { PushBridge, PushOptions } from 'native/push';
 import { api } from 'utils/api';
-import { startTestServer, type TestServer } from 'utils/api-test-server';
 import { helper } from 'utils/helper';
 import { modal } from 'utils/modal';
 import { observer } from 'utils/observer';
+import { useTestKit } from 'utils/test-kit';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { POLL_MS, Updater } from './updater';
 
-let server: TestServer;
+const server = useTestKit({
+  endpoints: [
+    { path: 'notification/update', method: 'GET', handler: () => counts },
+    {
+      path: 'notification/detail',
+      method: 'POST',
+      required: ['iNotificationId'],
+      handler: (ctx) => {
+        detailAsked.push(ctx.params.iNotificationId);
+        return detail;
+      },
+    },
+  ],
+});
 let updater: Updater;
 let counts = { iNumberNotification: 0, iNumberOfMessage: 0, iNumberOfFriendRequest: 0 } as Record<string, unknown>;
 const detailAsked: unknown[] = [];
@@ -27,27 +40,12 @@ const deviceBridge: DeviceBridge = {
   },
 };
 
-beforeAll(async () => {
-  server = await startTestServer(
-    { path: 'notification/update', method: 'GET', handler: () => counts },
-    {
-      path: 'notification/detail',
-      method: 'POST',
-      required: ['iNotificationId'],
-      handler: (ctx) => {
-        detailAsked.push(ctx.params.iNotificationId);
-        return detail;
-      },
-    },
-  );
-  constants.apiUrl = server.apiUrl;
+beforeAll(() => {
   window.nativeBridge = { device: deviceBridge };
   device.attach();
   readyListener?.();
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   updater = new Updater();
   counts = { iNumberNotification: 0, iNumberOfMessage: 0, iNumberOfFriendRequest: 0 };
   detail = {};
@@ -205,7 +203,7 @@ describe('push registration at sign-in', () => {
     };
   }
 
-  const devices = () => (server.world() as unknown as { state: Map<string, unknown[]> }).state.get('devices') ?? [];
+  const devices = () => server.world().state.get('devices') ?? [];
 
   it('registers nothing without a session token, as after a restored session', async () => {
     const service = pushService(() => 'token');

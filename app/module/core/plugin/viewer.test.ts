@@ -1,23 +1,18 @@
 import { core } from 'core/core';
 import { api } from 'utils/api';
-import { startTestServer, type TestServer } from 'utils/api-test-server';
 import { modal } from 'utils/modal';
 import type { Attributes } from 'utils/model/base-model';
 import { currentUserId, setCurrentUserId } from 'utils/model/current-user';
 import { observer } from 'utils/observer';
+import { useTestKit } from 'utils/test-kit';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createViewer, loadViewer, refreshViewer } from './viewer';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  constants.apiUrl = server.apiUrl;
+const server = useTestKit();
+beforeAll(() => {
   loadViewer();
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   localStorage.clear();
   vi.spyOn(modal, 'toast').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,19 +1,13 @@
-import { startTestServer, type TestServer } from 'utils/api-test-server';
 import { modal } from 'utils/modal';
+import { useTestKit } from 'utils/test-kit';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LostConnectionView, RETRY_REST_MS } from './lost-connection';
 
-let server: TestServer;
 let view: LostConnectionView;
 
-beforeAll(async () => {
-  server = await startTestServer();
-  constants.apiUrl = server.apiUrl;
-});
-afterAll(() => server.close());
+const server = useTestKit();
 
 beforeEach(() => {
-  server.reset();
   location.hash = '#lost-connection';
   document.body.innerHTML = '<div id="main"></div>';
   view = new LostConnectionView().render().inject();

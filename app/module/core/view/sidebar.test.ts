@@ -1,11 +1,10 @@
 import { UserModel } from 'core/model/user';
-import { startTestServer, type TestServer } from 'utils/api-test-server';
 import { modal } from 'utils/modal';
 import { observer } from 'utils/observer';
+import { useTestKit } from 'utils/test-kit';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SidebarView } from './sidebar';
 
-let server: TestServer;
 let sidebar: SidebarView;
 let member: UserModel;
 
@@ -15,14 +14,9 @@ const REGISTERED: [string, string, string][] = [
   ['friend', 'icon-sidebar-friend', '#friends'],
 ];
 
-beforeAll(async () => {
-  server = await startTestServer();
-  constants.apiUrl = server.apiUrl;
-});
-afterAll(() => server.close());
+const server = useTestKit();
 
 beforeEach(() => {
-  server.reset();
   document.body.innerHTML =
     '<div id="container"><div id="main"></div><div id="backdrop"></div><div id="sidebar"></div></div>';
   location.hash = '#newsfeed';
@@ -49,8 +43,8 @@ const entries = () =>
 
 function menu(items: Record<string, unknown>[] | Record<string, unknown>): void {
   server.world().switches.clear();
-  const rows = server.world() as unknown as { tables: Record<string, unknown> };
-  (rows.tables as Record<string, unknown>).sidebar = items;
+  // The menu is whatever the server sends: a test may put a record in place of the list.
+  (server.world().tables as Record<string, unknown>).sidebar = items;
 }
 
 async function fetched(): Promise<void> {

@@ -1,10 +1,18 @@
-import { eventually, useInteractionKit } from 'like/interaction-test-kit';
+import { load as loadDislike } from 'dislike/main';
+import { load as loadLike } from 'like/main';
 import { BaseModel } from 'utils/model/base-model';
+import { eventually, PAGE_REGIONS, useTestKit, VIEWER } from 'utils/test-kit';
 import { describe, expect, it } from 'vitest';
 import { DislikeCollection } from '../collection/dislike';
 import { DislikeDetailView } from './dislike-detail';
 
-const kit = useInteractionKit();
+const kit = useTestKit({
+  signIn: VIEWER,
+  page: PAGE_REGIONS,
+  taps: true,
+  settings: { like_allow_dislike: true },
+  setUp: () => [loadLike(), loadDislike()],
+});
 
 class Song extends BaseModel {
   static override idAttribute = 'iSongId';

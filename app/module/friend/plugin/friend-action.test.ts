@@ -1,32 +1,29 @@
 import { api } from 'utils/api';
 import type { ApiRequest } from 'utils/api-request';
-import { startTestServer, type TestServer } from 'utils/api-test-server';
 import { tapDispatch } from 'utils/dispatch';
 import { modal } from 'utils/modal';
 import { setCurrentUserId } from 'utils/model/current-user';
 import { observer } from 'utils/observer';
 import { popup } from 'utils/popup';
+import { useTestKit } from 'utils/test-kit';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { type FriendActionDone, friendAction } from './friend-action';
 
-let server: TestServer;
 let post: MockInstance<typeof api.post>;
 const done: FriendActionDone[] = [];
 
 type Row = Record<string, unknown>;
-const table = (name: string) => (server.world() as unknown as { table(name: string): Row[] }).table(name);
+const table = (name: string) => server.table(name);
 
-beforeAll(async () => {
-  server = await startTestServer();
-  constants.apiUrl = server.apiUrl;
+// The browser's own questions are under test here: the dialogs stay real unless a test answers them.
+const server = useTestKit({ realDialogs: true });
+beforeAll(() => {
   tapDispatch.start(document);
   observer.on('friend:friend-action', friendAction);
   observer.on('friend:action-done', (payload: FriendActionDone) => done.push(payload));
 });
-afterAll(() => server.close());
 
 beforeEach(() => {
-  server.reset();
   // Mira Castell, the demo member: friends with Jonas (2), asked by Samuel (4) and Clara (7), asking Tomás (8).
   api.setup({ token: server.world().openSession(1) });
   setCurrentUserId(1);

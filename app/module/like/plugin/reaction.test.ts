@@ -1,13 +1,13 @@
 import { load as loadDislike } from 'dislike/main';
 import { load as loadLike } from 'like/main';
 import { api } from 'utils/api';
-import { startTestServer, type TestServer } from 'utils/api-test-server';
 import { debug } from 'utils/debug';
 import { tapDispatch } from 'utils/dispatch';
 import { html } from 'utils/html';
 import { modal } from 'utils/modal';
 import { type Attributes, BaseModel } from 'utils/model/base-model';
 import { setting } from 'utils/setting';
+import { useTestKit } from 'utils/test-kit';
 import { ItemView } from 'utils/view/item-view';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { updateLikeData } from './reaction';
@@ -41,7 +41,6 @@ class StoryItem extends ItemView<BaseModel> {
   }
 }
 
-let server: TestServer;
 let toast: ReturnType<typeof vi.spyOn>;
 let post: ReturnType<typeof vi.spyOn>;
 
@@ -55,7 +54,7 @@ function show<V extends ItemView<any>>(view: V, holder: Element = document.getEl
 }
 
 /** A table of the stand-in's world, which the test helper's own type leaves out. */
-const table = (name: string) => (server.world() as unknown as { table(name: string): Attributes[] }).table(name);
+const table = (name: string) => server.world().table(name);
 const control = (id: string) => document.getElementById(id)!;
 const spanOf = (id: string) => control(id).querySelector('span')!.textContent;
 
@@ -65,17 +64,14 @@ async function tap(id: string): Promise<void> {
   await vi.waitFor(() => expect(control(id).classList.contains('processing')).toBe(false));
 }
 
-beforeAll(async () => {
-  server = await startTestServer();
-  constants.apiUrl = server.apiUrl;
+const server = useTestKit();
+beforeAll(() => {
   tapDispatch.start(document);
   loadLike();
   loadDislike();
 });
-afterAll(() => server.close());
 
 beforeEach(() => {
-  server.reset();
   const token = server.world().openSession(1);
   api.setup({ token });
   table('feed').push({ iActionId: 900, iUserId: 2, aLikedBy: [3], iTotalLike: 1, iTotalDislike: 0 });

@@ -1,10 +1,18 @@
+import { load as loadDislike } from 'dislike/main';
+import { load as loadLike } from 'like/main';
 import { BaseModel } from 'utils/model/base-model';
+import { eventually, PAGE_REGIONS, useTestKit, VIEWER } from 'utils/test-kit';
 import { describe, expect, it } from 'vitest';
 import { LikeCollection } from '../collection/like';
-import { eventually, useInteractionKit } from '../interaction-test-kit';
 import { LikeDetailView } from './like-detail';
 
-const kit = useInteractionKit();
+const kit = useTestKit({
+  signIn: VIEWER,
+  page: PAGE_REGIONS,
+  taps: true,
+  settings: { like_allow_dislike: true },
+  setUp: () => [loadLike(), loadDislike()],
+});
 
 class Video extends BaseModel {
   static override idAttribute = 'iVideoId';

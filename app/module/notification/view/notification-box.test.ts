@@ -2,59 +2,44 @@ import { core } from 'core/core';
 import { corePartials } from 'core/plugin/helper';
 import { Updater } from 'core/plugin/updater';
 import { api } from 'utils/api';
-import { startTestServer, type TestServer } from 'utils/api-test-server';
 import { helper } from 'utils/helper';
 import { layout } from 'utils/layout';
 import { modal } from 'utils/modal';
 import { observer } from 'utils/observer';
 import { setting } from 'utils/setting';
+import { useTestKit } from 'utils/test-kit';
 import type { Dadodi } from 'vendor/dadodi_box/dadodi';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createNotificationBox } from '../plugin/notification-box';
 import { addShippedTypes, notificationType } from '../plugin/notification-type';
 
-let server: TestServer;
 let box: Dadodi;
-const readMarks: unknown[] = [];
-let markAllCalls = 0;
 
 type Row = Record<string, unknown>;
-const world = () => server.world() as unknown as { table(name: string): Row[] };
-const notifications = () => world().table('notifications');
+const notifications = () => server.table('notifications');
 
-beforeAll(async () => {
-  server = await startTestServer();
-  constants.apiUrl = server.apiUrl;
+const server = useTestKit();
+beforeAll(() => {
   Object.assign(helper, corePartials(setting));
   addShippedTypes(notificationType);
   layout.start();
 });
-afterAll(() => server.close());
 
 beforeEach(() => {
-  server.reset();
-  readMarks.length = 0;
-  markAllCalls = 0;
   api.setup({ token: server.world().openSession(1) });
   core.updater = new Updater({ iNumberNotification: 12, iNumberOfMessage: 2 });
   document.body.innerHTML = `<div id="main"><div class="header">${core.updater.renderBlock().markup}</div></div><div id="box-notification" class="page-notification"></div>`;
   location.hash = '#newsfeed';
   box = createNotificationBox();
-  vi.spyOn(modal, 'toast').mockImplementation(() => {});
-  vi.spyOn(modal, 'alert').mockImplementation(async () => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
-  const post = api.post.bind(api);
-  vi.spyOn(api, 'post').mockImplementation((path: string, data?: object, settings?: object) => {
-    if (path === 'notification/makeread') readMarks.push((data as Row).iNotificationId);
-    if (path === 'notification/markreadall') markAllCalls++;
-    return post(path, data, settings);
-  });
 });
 afterEach(() => {
   box.detach();
   vi.restoreAllMocks();
 });
+
+const posted = (path: string) => server.posts().filter(([to]) => to === path);
+const readMarks = () => posted('notification/makeread').map(([, data]) => data.iNotificationId);
 
 const entries = () => [
   ...document.querySelectorAll<HTMLElement>('#notification_box_list_view_holder .box-notification-item'),
@@ -133,7 +118,7 @@ describe('notification box', () => {
     expect(tagged.getAttribute('href')).toBe('#none');
     tagged.click();
     await vi.waitFor(() => expect(document.getElementById('notification-400')).toBeNull());
-    expect(readMarks).toEqual([400]);
+    expect(readMarks()).toEqual([400]);
     expect(box.isShown).toBe(true);
     expect(notifications().find((n) => n.iNotificationId === 400)?.bIsRead).toBe(true);
   });
@@ -160,7 +145,7 @@ describe('mark all as read', () => {
     core.updater.setNumberNewNotification(4);
     document.getElementById('mark_read_all_btn')!.click();
     await vi.waitFor(() => expect(box.isShown).toBe(false));
-    expect(markAllCalls).toBe(1);
+    expect(posted('notification/markreadall')).toHaveLength(1);
     expect(core.updater.getNumberNotification()).toBe(0);
     expect(notifications().filter((n) => n.iUserId === 1 && n.bIsRead === false)).toEqual([]);
     document.getElementById('dadodi-notification-indicator')!.click();

@@ -1,13 +1,21 @@
-import { eventually, useInteractionKit } from 'like/interaction-test-kit';
+import { load as loadDislike } from 'dislike/main';
+import { load as loadLike } from 'like/main';
 import { html } from 'utils/html';
 import { BaseModel } from 'utils/model/base-model';
 import { popup } from 'utils/popup';
+import { eventually, PAGE_REGIONS, useTestKit, VIEWER } from 'utils/test-kit';
 import { ItemView } from 'utils/view/item-view';
 import { describe, expect, it } from 'vitest';
 import { load } from '../main';
 import { mayRate, ratedAverage } from './rate-this';
 
-const kit = useInteractionKit();
+const kit = useTestKit({
+  signIn: VIEWER,
+  page: PAGE_REGIONS,
+  taps: true,
+  settings: { like_allow_dislike: true },
+  setUp: () => [loadLike(), loadDislike()],
+});
 
 class Video extends BaseModel {
   static override idAttribute = 'iVideoId';

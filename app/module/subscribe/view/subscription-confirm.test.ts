@@ -1,7 +1,7 @@
 import type { StoreBridge, StoreHandlers } from 'native/store';
 import { PackageModel } from 'subscribe/model/package';
 import { api } from 'utils/api';
-import { type ListServer, startListServer } from 'utils/view/list-test-kit';
+import { useTestKit } from 'utils/test-kit';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SubscriptionConfirmView } from './subscription-confirm';
 
@@ -31,20 +31,8 @@ function scriptedStore() {
 const settle = () => new Promise((done) => setTimeout(done, 50));
 
 describe.skipIf(constants.platform !== 'ios')('the payment screen and the store', () => {
-  let server: ListServer;
-  let apiUrl: string;
-
-  beforeAll(async () => {
-    server = await startListServer();
-    apiUrl = constants.apiUrl;
-    constants.apiUrl = server.apiUrl;
-  });
-  afterAll(async () => {
-    constants.apiUrl = apiUrl;
-    await server.close();
-  });
+  const server = useTestKit({ realDialogs: true });
   beforeEach(() => {
-    server.reset();
     api.setup({ token: server.world().openSession(1) });
     document.body.innerHTML = '<div id="main"></div>';
     vi.spyOn(console, 'log').mockImplementation(() => {});

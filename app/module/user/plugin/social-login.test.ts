@@ -5,9 +5,9 @@ import type { BrowserOptions, BrowserWindowBridge } from 'native/browser';
 import { credentials } from 'native/credentials';
 import type { FacebookBridge } from 'native/facebook';
 import { api } from 'utils/api';
-import { startTestServer, type TestServer } from 'utils/api-test-server';
 import { blockui } from 'utils/blockui';
 import { modal } from 'utils/modal';
+import { useTestKit } from 'utils/test-kit';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { FacebookLogin } from './facebook-login';
 import { appPage } from './quick-login';
@@ -15,22 +15,18 @@ import { signupData } from './signup-data';
 import { connectPageUrl, isSiteAddress, loginByTwitter, SocialConnect } from './social-connect';
 import page from './social-connect-twitter.html?raw';
 
-let server: TestServer;
 let alert: ReturnType<typeof vi.spyOn>;
 let toast: ReturnType<typeof vi.spyOn>;
 let reload: ReturnType<typeof vi.spyOn>;
 const SITE = 'https://site.example/';
 const CONNECT = `${SITE}module/zuzoz/twitter.php`;
 
-beforeAll(async () => {
-  server = await startTestServer();
-  constants.apiUrl = server.apiUrl;
+const server = useTestKit();
+beforeAll(() => {
   blockui.start();
 });
-afterAll(() => server.close());
 
 beforeEach(async () => {
-  server.reset();
   localStorage.clear();
   core.viewer = createViewer();
   signupData.reset();
@@ -48,7 +44,7 @@ afterEach(() => {
 });
 
 function linkMember(field: 'facebook_uid' | 'twitter_uid', uid: string): void {
-  const rows = server.world() as unknown as { table(name: string): Record<string, unknown>[] };
+  const rows = server.world();
   rows.table('users').find((u) => u.user_id === 2)![field] = uid;
 }
 

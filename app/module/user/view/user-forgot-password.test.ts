@@ -1,10 +1,10 @@
-import { startTestServer, type TestServer } from 'utils/api-test-server';
 import { history } from 'utils/history';
 import { modal } from 'utils/modal';
+import { useTestKit } from 'utils/test-kit';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserForgotPasswordView } from './user-forgot-password';
 
-let server: TestServer;
+const server = useTestKit();
 let view: UserForgotPasswordView;
 let alert: ReturnType<typeof vi.spyOn>;
 let back: ReturnType<typeof vi.spyOn>;
@@ -12,15 +12,11 @@ let back: ReturnType<typeof vi.spyOn>;
 const SENT =
   'You have been sent an email with instructions how to reset your password. If the email does not arrive within several minutes, be sure to check your spam or junk mail folders.';
 
-beforeAll(async () => {
+beforeAll(() => {
   window.scrollTo = () => {};
-  server = await startTestServer();
-  constants.apiUrl = server.apiUrl;
 });
-afterAll(() => server.close());
 
 beforeEach(() => {
-  server.reset();
   document.body.innerHTML = '<div id="main"></div>';
   view = new UserForgotPasswordView().render().inject();
   alert = vi.spyOn(modal, 'alert').mockResolvedValue(undefined);

@@ -3,32 +3,28 @@ import { session } from 'core/plugin/session';
 import { createViewer } from 'core/plugin/viewer';
 import { credentials } from 'native/credentials';
 import { api } from 'utils/api';
-import { startTestServer, type TestServer } from 'utils/api-test-server';
 import { blockui } from 'utils/blockui';
 import { history } from 'utils/history';
 import { modal } from 'utils/modal';
 import { observer } from 'utils/observer';
 import { setting } from 'utils/setting';
+import { useTestKit } from 'utils/test-kit';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { joiningNotice, UserLoginView } from './user-login';
 
-let server: TestServer;
+const server = useTestKit();
 let view: UserLoginView;
 let alert: ReturnType<typeof vi.spyOn>;
 const logins: unknown[] = [];
 
-beforeAll(async () => {
+beforeAll(() => {
   window.scrollTo = () => {};
-  server = await startTestServer();
-  constants.apiUrl = server.apiUrl;
   blockui.start();
   core.viewer = createViewer();
   observer.on('user:login', (reply: unknown) => logins.push(reply));
 });
-afterAll(() => server.close());
 
 beforeEach(async () => {
-  server.reset();
   logins.length = 0;
   await session.signOut();
   location.hash = '#login';

@@ -5,32 +5,28 @@ import { credentials } from 'native/credentials';
 import { appPage } from 'user/plugin/quick-login';
 import { signupData } from 'user/plugin/signup-data';
 import { api } from 'utils/api';
-import { startTestServer, type TestServer } from 'utils/api-test-server';
 import { blockui } from 'utils/blockui';
 import { history } from 'utils/history';
 import { modal } from 'utils/modal';
+import { type Switch, useTestKit } from 'utils/test-kit';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserSignupStep01View } from './user-signup-step-01';
 import { UserSignupStep02View } from './user-signup-step-02';
 import { UserSignupStep03View } from './user-signup-step-03';
 
-let server: TestServer;
+const server = useTestKit();
 let alert: ReturnType<typeof vi.spyOn>;
 let back: ReturnType<typeof vi.spyOn>;
 let reload: ReturnType<typeof vi.spyOn>;
 
-const world = () => server.world() as unknown as { state: Map<string, unknown>; switches: Map<string, unknown> };
+const world = () => server.world();
 
-beforeAll(async () => {
+beforeAll(() => {
   window.scrollTo = () => {};
-  server = await startTestServer();
-  constants.apiUrl = server.apiUrl;
   blockui.start();
 });
-afterAll(() => server.close());
 
 beforeEach(async () => {
-  server.reset();
   localStorage.clear();
   core.viewer = createViewer();
   signupData.reset();
@@ -83,7 +79,7 @@ describe('the membership choice of step 1', () => {
     expect(signupData.all.iPackageId).toBe(0);
   });
 
-  it.each([
+  it.each<[string, Switch, string]>([
     ['a refusal', { mode: 'refuse', message: 'Sign-up is closed.' }, 'Sign-up is closed.'],
     ['a transport failure', { mode: 'fail' }, 'error'],
   ])('goes back after %s, saying why', async (_case, trick, message) => {

@@ -1,5 +1,4 @@
 import { api } from 'utils/api';
-import { startTestServer, type TestServer } from 'utils/api-test-server';
 import { tapDispatch } from 'utils/dispatch';
 import { html } from 'utils/html';
 import { modal } from 'utils/modal';
@@ -7,6 +6,7 @@ import { type Attributes, BaseModel } from 'utils/model/base-model';
 import { POPUP_FADE_MS, popup } from 'utils/popup';
 import { setting } from 'utils/setting';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useTestKit } from '../test-kit';
 import { BaseView, type ViewOptions } from './base-view';
 import { DetailView } from './detail-view';
 import { InlineView } from './inline-view';
@@ -58,7 +58,6 @@ function fakeView(kind: string): ItemViewClass {
   };
 }
 
-let server: TestServer;
 let toast: ReturnType<typeof vi.spyOn>;
 let alert: ReturnType<typeof vi.spyOn>;
 
@@ -72,19 +71,16 @@ function show<V extends ItemView<any>>(view: V, holder: Element = document.getEl
 }
 
 /** A table of the stand-in's world, which the test helper's own type leaves out. */
-const table = (name: string) => (server.world() as unknown as { table(name: string): Attributes[] }).table(name);
+const table = (name: string) => server.world().table(name);
 const control = (id: string) => document.getElementById(id)!;
 const spanOf = (id: string) => control(id).querySelector('span')!.textContent;
 
-beforeAll(async () => {
-  server = await startTestServer();
-  constants.apiUrl = server.apiUrl;
+const server = useTestKit();
+beforeAll(() => {
   tapDispatch.start(document);
 });
-afterAll(() => server.close());
 
 beforeEach(() => {
-  server.reset();
   const token = server.world().openSession(1);
   api.setup({ token });
   table('feed').push({ iActionId: 900, iUserId: 2, aLikedBy: [3], iTotalLike: 1, iTotalDislike: 0 });

@@ -6,16 +6,7 @@ import { helper } from '../helper';
 import { html } from '../html';
 import { modal } from '../modal';
 import { Collection } from '../model/collection';
-import {
-  Liker,
-  type ListServer,
-  next,
-  pageArea,
-  requestsTo,
-  shownIds,
-  startListServer,
-  TitleItemView,
-} from './list-test-kit';
+import { Liker, next, pageArea, requestsTo, shownIds, TitleItemView, useTestKit } from '../test-kit';
 import { ListViewCollection } from './list-view-collection';
 
 class Likers extends Collection<Liker> {
@@ -34,16 +25,10 @@ class LikersCollectionList extends ListViewCollection<Liker> {
   }
 }
 
-let server: ListServer;
-
-beforeAll(async () => {
-  server = await startListServer();
-});
-afterAll(() => server.close());
+const server = useTestKit();
+beforeAll(() => {});
 
 beforeEach(() => {
-  server.reset();
-  constants.apiUrl = server.apiUrl;
   window.baseMinHeight = 641;
   vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
   vi.spyOn(modal, 'toast').mockImplementation(() => {});

@@ -4,20 +4,19 @@ import { Updater } from 'core/plugin/updater';
 import { registerFriendRequest } from 'friend/plugin/request';
 import { createRequestBox } from 'request/plugin/request-box';
 import { api } from 'utils/api';
-import { startTestServer, type TestServer } from 'utils/api-test-server';
 import { helper } from 'utils/helper';
 import { modal } from 'utils/modal';
 import { requestProxy } from 'utils/request-proxy';
 import { setting } from 'utils/setting';
+import { useTestKit } from 'utils/test-kit';
 import { BaseView } from 'utils/view/base-view';
 import type { Dadodi } from 'vendor/dadodi_box/dadodi';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-let server: TestServer;
 let box: Dadodi;
 
 type Row = Record<string, unknown>;
-const requests = () => (server.world() as unknown as { table(name: string): Row[] }).table('friend_requests');
+const requests = () => server.world().table('friend_requests');
 
 /** A row of another module's request type, to show that the box draws what the registry gives. */
 class PokeRow extends BaseView {
@@ -32,17 +31,14 @@ class PokeRow extends BaseView {
   }
 }
 
-beforeAll(async () => {
-  server = await startTestServer();
-  constants.apiUrl = server.apiUrl;
+const server = useTestKit();
+beforeAll(() => {
   Object.assign(helper, corePartials(setting));
   registerFriendRequest();
   requestProxy.add('poke', PokeRow);
 });
-afterAll(() => server.close());
 
 beforeEach(() => {
-  server.reset();
   api.setup({ token: server.world().openSession(1) });
   core.updater = new Updater({ iNumberOfFriendRequest: 3, iNumberOfMessage: 2 });
   document.body.innerHTML = `<div id="main"><div class="header">${core.updater.renderBlock().markup}</div></div><div id="box-request" class="page-request"></div>`;
