@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { build } from 'vite';
 import { appConfig } from '../tools/vite-app';
-import { expect, signInAs, test } from './fixtures';
+import { expect, signInAs, test } from './support';
 
 const REGIONS = [
   ['status-bar', ''],

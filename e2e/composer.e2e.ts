@@ -1,6 +1,6 @@
 import { join } from 'node:path';
-import type { Page, Request } from '@playwright/test';
-import { expect, type StandIn, signInAs, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { alerts, bridgeCalls, expect, type StandIn, sentTo, signInToFeed, test, toasts } from './support';
 
 const UPLOAD_ALERT = 'Can not upload file(s). Please try again later.';
 const FIXTURES = join(import.meta.dirname, 'fixtures');
@@ -30,22 +30,12 @@ const preview = (page: Page) => page.locator('#compose_status_attachment_holder'
 const action = (page: Page, kind: string) =>
   page.locator(`#compose_status_select_attachment_holder [data-type="${kind}"]`);
 
-async function signIn(page: Page, openApp: (hash?: string) => Promise<void>) {
-  await signInAs(page, openApp);
-  await expect(cards(page).first()).toBeVisible();
-}
-
 /** Opens the composer from the feed's compose bar, as a member does, and waits for its form. */
 async function composeFrom(page: Page, shortcut: 'status' | 'photo' | 'checkin') {
   await page.locator(`.activity-minibar .minibar-${shortcut}`).click();
   await expect(text(page)).toBeVisible();
   await expect(postButton(page)).toBeVisible();
 }
-
-const bridgeCalls = (page: Page, name: string): Promise<unknown[][]> =>
-  page.evaluate((n) => (window as any).__bridge.calls.filter((c: unknown[]) => c[0] === n), name);
-const alerts = async (page: Page) => (await bridgeCalls(page, 'dialogs.alert')).map((c) => c[1]);
-const toasts = async (page: Page) => (await bridgeCalls(page, 'dialogs.toast')).map((c) => c[1]);
 
 /** Posts and waits for the feed that the web view's history brings back. */
 async function postAndReturn(page: Page) {
@@ -59,16 +49,6 @@ async function newestStory(standIn: StandIn) {
   return feed.reduce((a, b) => (a.iActionId > b.iActionId ? a : b));
 }
 
-/** The fields of the requests sent to an endpoint, decoded. */
-function sentTo(page: Page, endpoint: string): Record<string, string>[] {
-  const seen: Record<string, string>[] = [];
-  page.on('request', (request: Request) => {
-    if (!request.url().endsWith(`api.php/${endpoint}`)) return;
-    seen.push(Object.fromEntries(new URLSearchParams(request.postData() ?? '')));
-  });
-  return seen;
-}
-
 test.describe('posting a status', () => {
   test('with each privacy choice, the one chosen goes with it and the story tops the feed', async ({
     page,
@@ -76,7 +56,7 @@ test.describe('posting a status', () => {
     standIn,
   }) => {
     const posts = sentTo(page, 'feed/post');
-    await signIn(page, openApp);
+    await signInToFeed(page, openApp);
     const choices = [
       ['Everyone', 'icon-privacy-everyone', 0],
       ['Friends', 'icon-privacy-friends', 1],
@@ -104,7 +84,7 @@ test.describe('posting a status', () => {
 
   test('with a link preview: the story shows the link on the feed', async ({ page, openApp, standIn }) => {
     const previews = sentTo(page, 'link/preview');
-    await signIn(page, openApp);
+    await signInToFeed(page, openApp);
     await composeFrom(page, 'status');
     await action(page, 'link').click();
     await page.locator('#link_url').fill('kitchen-notes.example.com/sourdough-beginner');
@@ -136,7 +116,7 @@ test.describe('posting a status', () => {
     openApp,
   }) => {
     const previews = sentTo(page, 'link/preview');
-    await signIn(page, openApp);
+    await signInToFeed(page, openApp);
     await composeFrom(page, 'status');
     await action(page, 'link').click();
     await page.locator('#link_url').fill('   ');
@@ -158,7 +138,7 @@ test.describe('posting a status', () => {
       standIn,
     }) => {
       await standIn.setState('formstatus', form);
-      await signIn(page, openApp);
+      await signInToFeed(page, openApp);
       await composeFrom(page, 'status');
       await expect(action(page, 'link')).toBeVisible();
       await expect(action(page, 'video')).toHaveCount(offered ? 1 : 0);
@@ -166,7 +146,7 @@ test.describe('posting a status', () => {
   }
 
   test('with a hostile link preview: its text stays text and its picture stays out', async ({ page, openApp }) => {
-    await signIn(page, openApp);
+    await signInToFeed(page, openApp);
     await composeFrom(page, 'status');
     await action(page, 'link').click();
     await page.locator('#link_url').fill('https://trouble.example.com/offer');
@@ -190,7 +170,7 @@ test.describe('posting a status', () => {
       };
     });
     const positionRequests = () => page.evaluate(() => (window as any).__positionRequests.length);
-    await signIn(page, openApp);
+    await signInToFeed(page, openApp);
     await page.locator('.activity-minibar .minibar-checkin').click();
     await expect(page.locator('body')).toHaveClass(/bottom-open/);
     await page.locator('#checkin_back_btn').click();
@@ -226,7 +206,7 @@ test.describe('posting a status', () => {
       standIn,
     }) => {
       const checkins = sentTo(page, 'user/checkin');
-      await signIn(page, openApp);
+      await signInToFeed(page, openApp);
       await page.locator('.activity-minibar .minibar-checkin').click();
       await expect(page.locator('body')).toHaveClass(/bottom-open/);
       const places = page.locator('#checkinlistviewitem .checkin-item');
@@ -286,7 +266,7 @@ test.describe('posting a status', () => {
       standIn,
       template,
     }) => {
-      await signIn(page, openApp);
+      await signInToFeed(page, openApp);
       await standIn.setSwitch('photo/upload', 'delay', { ms: 500 });
       await composeFrom(page, 'photo');
       await expect(preview(page).locator('.compose-attachment-photo')).toBeVisible();
@@ -316,7 +296,7 @@ test.describe('posting a status', () => {
       openApp,
       standIn,
     }) => {
-      await signIn(page, openApp);
+      await signInToFeed(page, openApp);
       await standIn.setSwitch('photo/upload', 'fail');
       await composeFrom(page, 'status');
       await page.locator('#privacy_holder .privacy-holder').click();
@@ -347,7 +327,7 @@ test.describe('posting a status', () => {
       template,
     }) => {
       const converts = sentTo(page, 'video/convert');
-      await signIn(page, openApp);
+      await signInToFeed(page, openApp);
       await composeFrom(page, 'status');
       await action(page, 'video').click();
       await page.locator('#video_title').fill('Choir rehearsal');
@@ -383,7 +363,7 @@ test.describe('posting a status', () => {
       openApp,
       standIn,
     }) => {
-      await signIn(page, openApp);
+      await signInToFeed(page, openApp);
       await composeFrom(page, 'status');
       // A first pick, removed: the second one is what goes.
       await pick(page, 'gallery', 'market.jpg');
@@ -408,7 +388,7 @@ test.describe('posting a status', () => {
       openApp,
       standIn,
     }) => {
-      await signIn(page, openApp);
+      await signInToFeed(page, openApp);
       await composeFrom(page, 'status');
       await pick(page, 'video', 'choir.webm');
       await page.locator('#submit_video_btn').click();

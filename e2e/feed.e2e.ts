@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
-import { Finger } from './finger';
-import { expect, type StandIn, signInAs, test, withoutScriptPolicy } from './fixtures';
+import {
+  bridgeCalls,
+  expect,
+  Finger,
+  type StandIn,
+  sentTo,
+  signInToFeed,
+  storyRow,
+  test,
+  toasts,
+  withoutScriptPolicy,
+} from './support';
 
 const PAGE_SIZE = { android: 15, iphone: 5, ipad: 5 } as const;
 const NEWEST_FIXTURE_ID = 360;
@@ -10,26 +20,6 @@ const HOSTILE_IDS = [359, 354, 349];
 const cards = (page: Page) => page.locator('#activity-list > .activity-list > .activity-item');
 const cardIds = (page: Page) => cards(page).evaluateAll((els) => els.map((el) => Number(el.id.replace('feed-', ''))));
 
-/** The feed requests the page sends, with their fields. */
-function feedRequests(page: Page): Record<string, string>[] {
-  const seen: Record<string, string>[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith('/api.php/feed/fetch')) seen.push(Object.fromEntries(url.searchParams));
-  });
-  return seen;
-}
-
-const toasts = (page: Page): Promise<string[]> =>
-  page.evaluate(() =>
-    (window as any).__bridge.calls.filter((c: unknown[]) => c[0] === 'dialogs.toast').map((c: unknown[]) => c[1]),
-  );
-
-async function signIn(page: Page, openApp: (hash?: string) => Promise<void>) {
-  await signInAs(page, openApp);
-  await expect(cards(page).first()).toBeVisible();
-}
-
 async function loadNextPage(page: Page, finger: Finger, template: string, shown: number): Promise<void> {
   await expect(async () => {
     if ((await cards(page).count()) <= shown) await finger.scrollToEnd(template);
@@ -37,24 +27,8 @@ async function loadNextPage(page: Page, finger: Finger, template: string, shown:
   }).toPass({ timeout: 10_000 });
 }
 
-function story(id: number, fields: Record<string, unknown> = {}, text = `Fresh news number ${id}`) {
-  return {
-    iActionId: id,
-    sActionType: 'user_status',
-    sItemType: 'user_status',
-    iItemId: id,
-    iUserId: 3,
-    sFullName: 'Aiko Tanabe',
-    UserProfileImg_Url: 'media/avatar/3.svg',
-    iPrivacy: 0,
-    bCanComment: true,
-    iTotalLike: 0,
-    iTotalComment: 0,
-    ...fields,
-    sContent: text,
-    sFullContent: text,
-  };
-}
+const story = (id: number, fields: Record<string, unknown> = {}, text = `Fresh news number ${id}`) =>
+  storyRow(id, { ...fields, sContent: text, sFullContent: text });
 
 const cutStream = (standIn: StandIn, fromId: number) => standIn.setState('feedFrom', fromId);
 
@@ -67,8 +41,8 @@ test.describe('news feed', () => {
   }) => {
     // A stream of 21 stories: the end comes after a couple of pages on every build.
     await cutStream(standIn, NEWEST_FIXTURE_ID - 20);
-    const requests = feedRequests(page);
-    await signIn(page, openApp);
+    const requests = sentTo(page, 'feed/fetch');
+    await signInToFeed(page, openApp);
     const size = PAGE_SIZE[template];
     await expect(cards(page)).toHaveCount(size);
     expect(requests[0]).toMatchObject({
@@ -122,7 +96,7 @@ test.describe('news feed', () => {
   });
 
   test('starts with the first card right under the compose bar', async ({ page, openApp, template }) => {
-    await signIn(page, openApp);
+    await signInToFeed(page, openApp);
     // The load-new indicator's room stays above the top until a pull shows it: no empty band.
     const gap = await page.evaluate(() => {
       const bar = document.getElementById('activity_minibar_holder')!.getBoundingClientRect().bottom;
@@ -133,9 +107,9 @@ test.describe('news feed', () => {
   });
 
   test('pulls newer stories in at the top', async ({ page, openApp, template, standIn }) => {
-    await signIn(page, openApp);
+    await signInToFeed(page, openApp);
     await standIn.addRows('feed', [story(NEWEST_FIXTURE_ID + 1), story(NEWEST_FIXTURE_ID + 2)]);
-    const requests = feedRequests(page);
+    const requests = sentTo(page, 'feed/fetch');
     const finger = await Finger.of(page);
     await expect(async () => {
       if (!requests.some((r) => r.sAction === 'new')) await finger.pullDown(template);
@@ -155,7 +129,7 @@ test.describe('news feed', () => {
       const url = new URL(request.url());
       if (url.pathname.endsWith('/feed/getupdate')) checks.push(url.searchParams.get('iMinId') ?? '');
     });
-    await signIn(page, openApp);
+    await signInToFeed(page, openApp);
     const sticker = page.locator('#newstory_view_holder');
     await expect(sticker).toBeHidden();
     await standIn.addRows('feed', story(NEWEST_FIXTURE_ID + 1, {}, 'Bake sale on Saturday!'));
@@ -178,7 +152,7 @@ test.describe('news feed', () => {
   });
 
   test('lists the news feed in the sidebar', async ({ page, openApp, template }) => {
-    await signIn(page, openApp);
+    await signInToFeed(page, openApp);
     await page.touchscreen.tap(...(await centre(page, '.btn-sidebar')));
     const entry = page.locator('#sidebar_list_holder [data-id="new_feed"]');
     await expect(entry).toBeVisible();
@@ -195,10 +169,10 @@ test.describe('news feed', () => {
     template,
     standIn,
   }) => {
-    await signIn(page, openApp);
+    await signInToFeed(page, openApp);
     const first = await cardIds(page);
     await standIn.setSwitch('feed/fetch', 'fail', { times: 1 });
-    const requests = feedRequests(page);
+    const requests = sentTo(page, 'feed/fetch');
     const finger = await Finger.of(page);
     await expect(async () => {
       await finger.scrollToEnd(template);
@@ -216,7 +190,7 @@ test.describe('news feed', () => {
 
   test('shows nothing for a page request cancelled by leaving the feed', async ({ page, openApp, standIn }) => {
     await page.clock.install();
-    await signIn(page, openApp);
+    await signInToFeed(page, openApp);
     await standIn.setSwitch('feed/fetch', 'hang');
     // A new feed page whose first request never answers; the member leaves it meanwhile.
     await page.evaluate(() => {
@@ -255,7 +229,7 @@ test.describe('news feed', () => {
         story(NEWEST_FIXTURE_ID + 1, { iUserId: 1, sFullName: 'Mira Castell' }, 'Mine to keep'),
         story(NEWEST_FIXTURE_ID + 2, { iUserId: 1, sFullName: 'Mira Castell' }, 'Mine to delete'),
       ]);
-      await signIn(page, openApp);
+      await signInToFeed(page, openApp);
       const doomed = page.locator(`#feed-${NEWEST_FIXTURE_ID + 2}`);
       await expect(doomed).toContainText('Mine to delete');
 
@@ -302,10 +276,7 @@ test.describe('news feed', () => {
         aAttachments: [{ sType: 'link', ...attachment }],
         ...fields,
       });
-    const opened = (page: Page) =>
-      page.evaluate(() =>
-        (window as any).__bridge.calls.filter((c: unknown[]) => c[0] === 'browser.open').map((c: unknown[]) => c[1]),
-      );
+    const opened = async (page: Page) => (await bridgeCalls(page, 'browser.open')).map((c) => c[1]);
 
     test('a stored route opens nothing, a web page opens in the in-app browser, and odd pictures stay out', async ({
       page,
@@ -326,7 +297,7 @@ test.describe('news feed', () => {
           sPhoto_Url: 'media/picture/9.svg',
         }),
       ]);
-      await signIn(page, openApp);
+      await signInToFeed(page, openApp);
       const route = page.locator(`#feed-${ROUTE}`);
       const web = page.locator(`#feed-${WEB}`);
       await expect(route.locator('.attachment-link-title')).toHaveText('Sign-out notes');
@@ -363,7 +334,7 @@ test.describe('news feed', () => {
   }) => {
     // Without the start page's script policy, so that the page itself must keep the stories inert.
     await withoutScriptPolicy(page);
-    await signIn(page, openApp);
+    await signInToFeed(page, openApp);
     const finger = await Finger.of(page);
     while ((await page.locator(`#feed-${HOSTILE_IDS[2]}`).count()) === 0) {
       await loadNextPage(page, finger, template, await cards(page).count());

@@ -1,5 +1,5 @@
-import type { CDPSession, Page } from '@playwright/test';
-import { DEMO, expect, type StandIn, serverUrl, signInAs, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { alerts, DEMO, expect, Finger, go, type StandIn, sentTo, signInAs, test, toasts } from './support';
 
 // The demo member, Mira Castell (1), has 24 friends: two pages of 20. Her friend Jonas Pereira (2)
 // lists Mira herself, Aiko (3, Mira's friend too), Samuel (4, who asked Mira), Tomás (8, whom Mira
@@ -9,47 +9,13 @@ const VERA = 31;
 
 type Query = Record<string, string>;
 
-/** The `friend/get` requests the page sends, by their query. */
-function friendRequests(page: Page): Query[] {
-  const seen: Query[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (!url.pathname.endsWith('/api.php/friend/get')) return;
-    // Without the cache breaker, which differs from request to request.
-    const { _, ...query } = Object.fromEntries(url.searchParams);
-    seen.push(query);
-  });
-  return seen;
-}
-
-/** The bodies of the page's POSTs to the endpoint. */
-function posts(page: Page, endpoint: string): Query[] {
-  const seen: Query[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.endsWith(`/api.php/${endpoint}`)) {
-      seen.push(Object.fromEntries(new URLSearchParams(request.postData() ?? '')));
-    }
-  });
-  return seen;
-}
-
-const calls = (page: Page, name: string): Promise<string[]> =>
-  page.evaluate(
-    (n) => (window as any).__bridge.calls.filter((c: unknown[]) => c[0] === n).map((c: unknown[]) => String(c[1])),
-    name,
-  );
-const toasts = (page: Page) => calls(page, 'dialogs.toast');
-const alerts = (page: Page) => calls(page, 'dialogs.alert');
-
 const rows = (page: Page) => page.locator('#friend_list_view_holder .friend-item');
 const row = (page: Page, id: number) => page.locator(`#user-${id}`);
 
 /** Signs in and opens a friends list; ends once its first page is in. */
 async function openFriends(page: Page, openApp: (hash?: string) => Promise<void>, hash = '#friends') {
   await signInAs(page, openApp);
-  await page.evaluate((h) => {
-    location.hash = h;
-  }, hash);
+  await go(page, hash);
   // The page's code comes on first use; then the list's placeholder stands until the first page.
   await expect(page.locator('#friend_list_view_holder .friend-list')).toBeAttached();
   await expect(page.locator('#friend_list_view_holder .loading-initiator')).toHaveCount(0);
@@ -57,7 +23,6 @@ async function openFriends(page: Page, openApp: (hash?: string) => Promise<void>
 
 /** Pushes the list past its end, with a finger, as the member does: the next page is asked for. */
 async function scrollToEnd(page: Page, template: string): Promise<void> {
-  const cdp: CDPSession = await page.context().newCDPSession(page);
   await page.evaluate((t) => {
     if (t === 'android') window.scrollTo(0, document.body.scrollHeight);
     else {
@@ -65,19 +30,10 @@ async function scrollToEnd(page: Page, template: string): Promise<void> {
       area.scrollTop = area.scrollHeight;
     }
   }, template);
+  const finger = await Finger.of(page);
   const size = page.viewportSize()!;
-  const x = Math.round(size.width / 2);
-  const point = (y: number) => [{ x, y, radiusX: 4, radiusY: 4, force: 1, id: 1 }];
-  const [from, to] = [Math.round(size.height * 0.85), Math.round(size.height * 0.3)];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(from + ((to - from) * i) / 12),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await finger.drag(Math.round(size.width / 2), Math.round(size.height * 0.85), Math.round(size.height * 0.3));
+  await finger.detach();
 }
 
 /** Scrolls until the list asks for one more page. */
@@ -90,16 +46,9 @@ async function nextPage(page: Page, template: string, requests: Query[]): Promis
 }
 
 /** The friend-request counter of a member, as the server counts it for him. */
-async function requestCount(page: Page, standIn: StandIn, email: string): Promise<number> {
-  const cookie = { cookie: `tolvane-world=${standIn.world}` };
-  const api = `${serverUrl()}module/zuzoz/api.php/`;
-  const login = await page.request.post(`${api}user/login`, {
-    headers: cookie,
-    form: { sEmail: email, sPassword: DEMO.password },
-  });
-  const { token } = await login.json();
-  const counts = await page.request.get(`${api}notification/update`, { headers: { ...cookie, token } });
-  return (await counts.json()).iNumberOfFriendRequest;
+async function requestCount(standIn: StandIn, email: string): Promise<number> {
+  const counts = await standIn.get('notification/update', await standIn.signIn(email));
+  return counts.iNumberOfFriendRequest;
 }
 
 test.describe('friends screen', () => {
@@ -108,7 +57,7 @@ test.describe('friends screen', () => {
     openApp,
     template,
   }) => {
-    const requests = friendRequests(page);
+    const requests = sentTo(page, 'friend/get');
     await signInAs(page, openApp);
     await page.locator('.btn-sidebar').first().click();
     const entry = page.locator('#sidebar_list_holder [data-id="friend"]');
@@ -146,7 +95,7 @@ test.describe('friends screen', () => {
   });
 
   test('another member’s list: back, his friends, and each row’s action', async ({ page, openApp }) => {
-    const requests = friendRequests(page);
+    const requests = sentTo(page, 'friend/get');
     await openFriends(page, openApp, `#friends/${JONAS}`);
     expect(requests.at(-1)).toMatchObject({ iUserId: String(JONAS), bIsRoot: 'false' });
     await expect(page.locator('.friend-header [rel="back"]')).toBeVisible();
@@ -178,7 +127,7 @@ test.describe('friends screen', () => {
     openApp,
     template,
   }) => {
-    const requests = friendRequests(page);
+    const requests = sentTo(page, 'friend/get');
     await openFriends(page, openApp);
     if (template === 'ipad') {
       await expect(page.locator('#search_keywords')).toBeHidden();
@@ -205,7 +154,7 @@ test.describe('friends screen', () => {
   });
 
   test('pages to the end: "No more friends." and no request after it', async ({ page, openApp, template }) => {
-    const requests = friendRequests(page);
+    const requests = sentTo(page, 'friend/get');
     await openFriends(page, openApp);
     await expect(rows(page)).toHaveCount(20);
     await expect(async () => {
@@ -233,7 +182,7 @@ test.describe('friends screen', () => {
   });
 
   test('a refused or failed later page toasts and keeps the rows', async ({ page, openApp, template, standIn }) => {
-    const requests = friendRequests(page);
+    const requests = sentTo(page, 'friend/get');
     await openFriends(page, openApp);
     await expect(rows(page)).toHaveCount(20);
     await standIn.setSwitch('friend/get', 'refuse', { message: 'Friends are resting.' });
@@ -258,18 +207,18 @@ test.describe('friends screen', () => {
 
 test.describe('add friend on a row', () => {
   test('becomes "Request sent", and the other member’s request counter moves', async ({ page, openApp, standIn }) => {
-    const sent = posts(page, 'friend/add');
+    const sent = sentTo(page, 'friend/add');
     await openFriends(page, openApp, `#friends/${JONAS}`);
-    expect(await requestCount(page, standIn, 'vera@tolvane.example')).toBe(0);
+    expect(await requestCount(standIn, 'vera@tolvane.example')).toBe(0);
     await row(page, VERA).locator('#add_friend_btn').click();
     await expect(row(page, VERA).locator('#item_action_holder')).toHaveText('Request sent');
     expect(sent).toEqual([{ iUserId: String(VERA) }]);
-    expect(await requestCount(page, standIn, 'vera@tolvane.example')).toBe(1);
+    expect(await requestCount(standIn, 'vera@tolvane.example')).toBe(1);
   });
 
   test('two quick taps send one request', async ({ page, openApp, standIn }) => {
     await standIn.setSwitch('friend/add', 'delay', { ms: 500, times: 1 });
-    const sent = posts(page, 'friend/add');
+    const sent = sentTo(page, 'friend/add');
     await openFriends(page, openApp, `#friends/${JONAS}`);
     const button = row(page, VERA).locator('#add_friend_btn');
     await button.click();

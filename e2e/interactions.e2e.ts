@@ -1,57 +1,39 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, type StandIn, signInAs, test } from './fixtures';
+import {
+  alerts,
+  bridgeCalls,
+  confirms,
+  expect,
+  type StandIn,
+  sentTo,
+  signInAs,
+  storyRow,
+  test,
+  toasts,
+} from './support';
 
 /** Stories of the test's own, newer than every fixture story, so they head the feed. */
 const MINE = 5001;
 const OTHERS = 5002;
 
+/** A story two members liked, that the viewer may like, dislike, comment and share. */
 function story(id: number, fields: Record<string, unknown> = {}) {
   const text = `Allotment open day number ${id}, bring gloves`;
-  return {
-    iActionId: id,
-    sActionType: 'user_status',
-    sItemType: 'user_status',
-    iItemId: id,
-    iUserId: 3,
-    sFullName: 'Aiko Tanabe',
-    UserProfileImg_Url: 'media/avatar/3.svg',
-    iPrivacy: 0,
+  return storyRow(id, {
     bCanLike: true,
-    bCanComment: true,
     bCanShare: true,
     bCanDislike: true,
     aLikedBy: [2, 4],
     iTotalLike: 2,
     iTotalDislike: 0,
-    iTotalComment: 0,
     sContent: text,
     sFullContent: text,
     ...fields,
-  };
+  });
 }
 
 async function seed(standIn: StandIn): Promise<void> {
   await standIn.addRows('feed', [story(MINE, { iUserId: 1, sFullName: 'Mira Castell', aLikedBy: [] }), story(OTHERS)]);
-}
-
-const bridgeCalls = (page: Page, kind: string): Promise<unknown[][]> =>
-  page.evaluate((k) => (window as any).__bridge.calls.filter((c: unknown[]) => c[0] === k), kind);
-const texts = async (page: Page, kind: string) => (await bridgeCalls(page, kind)).map((c) => c[1]);
-const alerts = (page: Page) => texts(page, 'dialogs.alert');
-const toasts = (page: Page) => texts(page, 'dialogs.toast');
-
-/** The fields of every request to an endpoint, query and form alike. */
-function requests(page: Page, endpoint: string): Record<string, string>[] {
-  const seen: Record<string, string>[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (!url.pathname.endsWith(`/api.php/${endpoint}`)) return;
-    const fields = Object.fromEntries(url.searchParams);
-    Object.assign(fields, Object.fromEntries(new URLSearchParams(request.postData() ?? '')));
-    delete fields._;
-    seen.push(fields);
-  });
-  return seen;
 }
 
 const card = (page: Page, id: number) => page.locator(`#activity-list #feed-${id}`);
@@ -77,7 +59,7 @@ test.describe('a story on the feed', () => {
     template,
   }) => {
     await seed(standIn);
-    const likes = requests(page, 'like/like');
+    const likes = sentTo(page, 'like/like');
     await signInAs(page, openApp);
     const like = control(card(page, OTHERS), 'like', OTHERS);
     await expect(like).toBeVisible();
@@ -119,7 +101,7 @@ test.describe('a story on the feed', () => {
     await standIn.addRows('comments', [
       { iCommentId: 9002, sItemType: 'feed', iItemId: OTHERS, iUserId: 4, sContent: 'See you there.', iAgo: 60 },
     ]);
-    const likes = requests(page, 'like/like');
+    const likes = sentTo(page, 'like/like');
     await signInAs(page, openApp);
     const like = control(card(page, OTHERS), 'like', OTHERS);
     await standIn.setSwitch('like/like', 'delay', { ms: 600, times: 1 });
@@ -166,7 +148,7 @@ test.describe('comments on a story', () => {
     await standIn.addRows('comments', [
       { iCommentId: 9001, sItemType: 'feed', iItemId: OTHERS, iUserId: 4, sContent: 'Count me in.', iAgo: 60 },
     ]);
-    const added = requests(page, 'comment/add');
+    const added = sentTo(page, 'comment/add');
     await signInAs(page, openApp);
     await control(card(page, OTHERS), 'comment', OTHERS).tap();
     await expect(page).toHaveURL(new RegExp(`#feed/${OTHERS}/comment$`));
@@ -201,7 +183,7 @@ test.describe('comments on a story', () => {
     await own.locator('.delete-comment').tap();
     await expect(items).toHaveCount(1);
     await expect(counter.locator('span')).toHaveText(template === 'ipad' ? '1 Comment' : '1');
-    expect(await texts(page, 'dialogs.confirm')).toEqual(['Do you want to delete this comment?']);
+    expect(await confirms(page)).toEqual(['Do you want to delete this comment?']);
     await expect.poll(() => toasts(page)).toContain('Delete comment successfully');
     expect((await standIn.table('comments')).filter((c) => c.iItemId === OTHERS)).toHaveLength(1);
   });
@@ -235,7 +217,7 @@ test.describe('sharing and reporting a story', () => {
     standIn,
   }) => {
     await seed(standIn);
-    const shares = requests(page, 'feed/share');
+    const shares = sentTo(page, 'feed/share');
     await signInAs(page, openApp);
     await control(card(page, OTHERS), 'share', OTHERS).tap();
     await page.locator('#simple-popup .share-to-wall').tap();
@@ -352,7 +334,7 @@ test.describe("a story's own page", () => {
 
   test('takes the parent module from the route into every request of the page', async ({ page, openApp, standIn }) => {
     await seed(standIn);
-    const asked = [requests(page, 'feed/get'), requests(page, 'statistic/info')];
+    const asked = [sentTo(page, 'feed/get'), sentTo(page, 'statistic/info')];
     await signInAs(page, openApp);
     await openDetail(page, OTHERS, `#feed/${OTHERS}/comment/pages`);
     expect(asked.map((list) => list.map((fields) => fields.sParentId))).toEqual([['pages'], ['pages']]);
@@ -381,11 +363,11 @@ test.describe("a story's own page", () => {
     for (let attempt = 0; attempt < 2; attempt++) {
       await control(page_, 'setting', MINE).tap();
       await page.locator(`#simple-popup [id="delete-feed-${MINE}"]`).tap();
-      await expect.poll(async () => (await texts(page, 'dialogs.confirm')).length).toBe(attempt + 1);
+      await expect.poll(async () => (await confirms(page)).length).toBe(attempt + 1);
     }
     await expect(page).toHaveURL(/#newsfeed$/);
     expect(await alerts(page)).toEqual(['Posts can not be deleted <i>today</i>.']);
-    expect(await texts(page, 'dialogs.confirm')).toEqual(['Delete this post?', 'Delete this post?']);
+    expect(await confirms(page)).toEqual(['Delete this post?', 'Delete this post?']);
     await expect(card(page, OTHERS)).toBeVisible();
     await expect(card(page, MINE)).toHaveCount(0);
     expect((await standIn.table('feed')).some((r) => r.iActionId === MINE)).toBe(false);

@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { expect, signInAs, test } from './fixtures';
+import { expect, openSignIn, signInAs, submitSignIn, test } from './support';
 
 /** The iPad's column of forms and short lists: about 540 to 640 px, centred. */
 const COLUMN = { min: 540, max: 640 };
@@ -31,11 +31,8 @@ test.describe('on the iPad, forms stand in a centred column', () => {
   });
 
   test('the payment screen and its Buy button', async ({ page, openApp }) => {
-    await openApp();
-    await expect(page.locator('#login-form')).toBeVisible();
-    await page.fill('#email', 'noor@tolvane.example');
-    await page.fill('#password', 'demo1234');
-    await page.click('#btn-login');
+    await openSignIn(page, openApp);
+    await submitSignIn(page, { email: 'noor@tolvane.example' });
     const detail = page.locator('#subscription_confirm_detail');
     await expect(page.locator('.subscription-confirm-text')).toBeVisible();
     const screen = page.viewportSize()!.width;

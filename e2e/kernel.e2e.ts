@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test } from './support';
 
 /** Waits for the app's service object, then puts test markup into the page. */
 async function withMarkup(page: Page, markup: string) {

@@ -1,36 +1,20 @@
 import type { Page } from '@playwright/test';
-import { Finger } from './finger';
-import { expect, type StandIn, signInAs, type Template, test } from './fixtures';
+import {
+  alerts,
+  bridgeCalls,
+  expect,
+  Finger,
+  go,
+  type StandIn,
+  sentTo,
+  signInAs,
+  type Template,
+  test,
+  toasts,
+} from './support';
 
 const rows = (page: Page) => page.locator('#listing_list_holder .listing-item');
 const row = (page: Page, id: number, type = 'marketplace') => page.locator(`#${type}-${id}`);
-
-/** The recorded calls of one scripted dialog kind, by their message. */
-const dialogs = (page: Page, kind: 'toast' | 'alert' | 'confirm'): Promise<unknown[][]> =>
-  page.evaluate(
-    (k) =>
-      (window as any).__bridge.calls
-        .filter((c: unknown[]) => c[0] === `dialogs.${k}`)
-        .map((c: unknown[]) => c.slice(1)),
-    kind,
-  );
-const messages = async (page: Page, kind: 'toast' | 'alert') => (await dialogs(page, kind)).map((c) => String(c[0]));
-
-/** The list requests the page sends, with their fields. */
-function fetchRequests(page: Page): Record<string, string>[] {
-  const seen: Record<string, string>[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith('/api.php/marketplace/fetch')) seen.push(Object.fromEntries(url.searchParams));
-  });
-  return seen;
-}
-
-async function go(page: Page, hash: string): Promise<void> {
-  await page.evaluate((h) => {
-    location.hash = h;
-  }, hash);
-}
 
 /** Signs in and opens the marketplace through the sidebar entry. */
 async function openListings(page: Page, openApp: (hash?: string) => Promise<void>, email = 'mira@tolvane.example') {
@@ -89,7 +73,7 @@ test.describe('listing lists', () => {
     await expect(first.locator('.listing-item-image')).toHaveCSS('background-image', /media\/picture\//);
 
     await scrollForMore(page, template, async () => {
-      expect(await messages(page, 'toast')).toContain('No more listings.');
+      expect(await toasts(page)).toContain('No more listings.');
     });
     await expect(rows(page)).toHaveCount(30);
     // The listing without a time shows no 1970 date.
@@ -108,12 +92,12 @@ test.describe('listing lists', () => {
     // The switches hold until cleared: a second scroll while a page fails must fail too.
     await standIn.setSwitch('marketplace/fetch', 'refuse', { message: 'The market is closed.' });
     await scrollForMore(page, template, async () => {
-      expect(await messages(page, 'toast')).toContain('The market is closed.');
+      expect(await toasts(page)).toContain('The market is closed.');
     });
     await expect(rows(page)).toHaveCount(10);
     await standIn.setSwitch('marketplace/fetch', 'fail');
     await scrollForMore(page, template, async () => {
-      expect(await messages(page, 'toast')).toContain('Can not load data from server');
+      expect(await toasts(page)).toContain('Can not load data from server');
     });
     await expect(rows(page)).toHaveCount(10);
     // The same page is asked again once the server answers, below the rows kept.
@@ -146,7 +130,7 @@ test.describe('listing lists', () => {
     openApp,
   }) => {
     await openListings(page, openApp);
-    const requests = fetchRequests(page);
+    const requests = sentTo(page, 'marketplace/fetch');
     await openSearch(page);
     await expect(page.locator('.listing-search-category option')).not.toHaveCount(1);
     await page.click('.listing-search-submit');
@@ -180,7 +164,7 @@ test.describe('listing lists', () => {
   }) => {
     await signInAs(page, openApp);
     await standIn.setSwitch('marketplace/fetch', 'delay', { ms: 3000, times: 1 });
-    const requests = fetchRequests(page);
+    const requests = sentTo(page, 'marketplace/fetch');
     await go(page, '#listings');
     await expect.poll(() => requests.length).toBe(1);
     // On the iPad the keyword sits in the advanced panel.
@@ -190,7 +174,7 @@ test.describe('listing lists', () => {
     await expect(rows(page).first()).toBeVisible();
     await expect(rows(page).locator('.listing-item-title')).toHaveText(Array(3).fill(/bike/i));
     await page.waitForTimeout(3500);
-    expect(await messages(page, 'toast')).toEqual([]);
+    expect(await toasts(page)).toEqual([]);
     await expect(rows(page)).toHaveCount(3);
   });
 
@@ -202,7 +186,7 @@ test.describe('listing lists', () => {
     await signInAs(page, openApp);
     await standIn.setSwitch('marketplace/formsearch', 'empty');
     await go(page, '#listings');
-    await expect.poll(() => messages(page, 'alert')).toEqual(['Can not load data from server.']);
+    await expect.poll(() => alerts(page)).toEqual(['Can not load data from server.']);
     await openSearch(page);
     await expect(page.locator('.listing-search-category option')).toHaveText(['All Categories']);
     await expect(page.locator('.listing-search-location option')).toHaveText(['Anywhere']);
@@ -246,20 +230,20 @@ test.describe('my listings', () => {
     await standIn.setSwitch('marketplace/delete', 'refuse', { message: 'Listings cannot be removed now.', times: 1 });
     await page.click('#setting-marketplace-1');
     await page.click('#delete-marketplace-1');
-    await expect.poll(() => messages(page, 'alert')).toEqual(['Listings cannot be removed now.']);
+    await expect.poll(() => alerts(page)).toEqual(['Listings cannot be removed now.']);
     await expect(row(page, 1)).toBeVisible();
     await expect(page.locator('.listing-setting')).toHaveCount(0);
 
     await standIn.setSwitch('marketplace/delete', 'delay', { ms: 1500, times: 1 });
     await page.click('#setting-marketplace-1');
     await page.click('#delete-marketplace-1');
-    const confirm = (await dialogs(page, 'confirm')).at(-1);
+    const confirm = (await bridgeCalls(page, 'dialogs.confirm')).at(-1)?.slice(1);
     expect(confirm).toEqual(['Are you sure?', 'Confirm', ['Delete', 'Cancel']]);
     await expect(page.locator('#blockui')).toHaveClass(/open/);
     await expect(row(page, 1)).toBeVisible();
     await expect(row(page, 1)).toHaveCount(0, { timeout: 5000 });
     await expect(page.locator('#blockui')).not.toHaveClass(/open/);
-    await expect.poll(() => messages(page, 'toast')).toContain('Listing successfully deleted.');
+    await expect.poll(() => toasts(page)).toContain('Listing successfully deleted.');
     await expect(rows(page)).toHaveCount(3);
     expect((await standIn.table('marketplace_listings')).some((l) => l.iListingId === 1)).toBe(false);
   });

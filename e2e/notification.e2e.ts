@@ -1,10 +1,9 @@
-import type { Page, Request } from '@playwright/test';
-import { type BridgeConfig, expect, signInAs, type Template, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { type BridgeConfig, bridgeCalls, expect, phoneOf, requestsTo, signInAs, type Template, test } from './support';
 
 /** The phone of each build, offering the scripted push service. */
 function phoneWithPush(template: Template, push: Record<string, unknown> = {}): BridgeConfig {
-  const phone = template === 'android' ? { platform: 'Android', version: '10' } : { platform: 'iOS', version: '16.0' };
-  return { ...phone, push };
+  return phoneOf(template, { push });
 }
 
 async function signIn(page: Page, openApp: (hash?: string) => Promise<void>) {
@@ -19,14 +18,6 @@ function counter(page: Page, kind: 'request' | 'message' | 'notification') {
     if (!el) return 'missing';
     return el.classList.contains('hide') ? null : el.textContent;
   }, kind);
-}
-
-function recordRequests(page: Page, endpoint: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname.endsWith(`/api.php/${endpoint}`)) seen.push(r);
-  });
-  return seen;
 }
 
 const newNotification = (id: number, fields: Record<string, unknown> = {}) => ({
@@ -55,7 +46,7 @@ test.describe('header counters', () => {
 
     await standIn.addRows('notifications', [newNotification(500), newNotification(501)]);
     await standIn.addRows('friend_requests', { iRequestId: 90, iUserId: 1, iResourceId: 5 });
-    const polls = recordRequests(page, 'notification/update');
+    const polls = requestsTo(page, 'notification/update');
     expect(await counter(page, 'notification')).toBe('12');
     await page.clock.runFor(60_000);
     await expect.poll(() => counter(page, 'notification')).toBe('14');
@@ -78,9 +69,7 @@ test.describe('push messages', () => {
     await expect
       .poll(() => standIn.state<any[]>('devices'))
       .toEqual([expect.objectContaining({ sPlatform: platform })]);
-    const registration = await page.evaluate(() =>
-      (window as any).__bridge.calls.find((c: unknown[]) => c[0] === 'push.register'),
-    );
+    const [registration] = await bridgeCalls(page, 'push.register');
     expect(registration[1]).toEqual(
       template === 'android'
         ? { senderID: expect.stringMatching(/^\d{12}$/), ecb: 'onGCMReceiver' }
@@ -102,7 +91,7 @@ test.describe('push messages', () => {
   test('a tapped one opens the screen of its notification', async ({ page, openApp, template }) => {
     await signIn(page, openApp);
     await expect.poll(() => page.evaluate(() => (window as any).__bridge.push.receiver())).toBeTruthy();
-    const details = recordRequests(page, 'notification/detail');
+    const details = requestsTo(page, 'notification/detail');
     // Notification 126: Lena Haug accepted the member's friend request.
     await page.evaluate((android) => {
       const push = (window as any).__bridge.push;
@@ -117,7 +106,7 @@ test.describe('push messages', () => {
   test('a tapped one that is no notification asks nothing', async ({ page, openApp, template }) => {
     await signIn(page, openApp);
     await expect.poll(() => page.evaluate(() => (window as any).__bridge.push.receiver())).toBeTruthy();
-    const details = recordRequests(page, 'notification/detail');
+    const details = requestsTo(page, 'notification/detail');
     await page.evaluate((android) => {
       const push = (window as any).__bridge.push;
       if (android) push.message({ sType: 'mail', iId: 3 }, { foreground: 0 });
@@ -138,8 +127,8 @@ test.describe('a push message that started the app on Android', () => {
   });
 
   test('only refreshes the counters', async ({ page, openApp }) => {
-    const polls = recordRequests(page, 'notification/update');
-    const details = recordRequests(page, 'notification/detail');
+    const polls = requestsTo(page, 'notification/update');
+    const details = requestsTo(page, 'notification/detail');
     await signIn(page, openApp);
     await expect
       .poll(() => page.evaluate(() => (window as any).__bridge.calls.map((c: unknown[]) => c[0])))
@@ -170,7 +159,7 @@ test.describe('notification box', () => {
   const entries = (page: Page) => page.locator('#box-notification .box-notification-item');
 
   test('lists the notifications; a tapped one opens its route and goes', async ({ page, openApp }) => {
-    const reads = recordRequests(page, 'notification/makeread');
+    const reads = requestsTo(page, 'notification/makeread');
     await signIn(page, openApp);
     await expect.poll(() => counter(page, 'notification')).toBe('12');
     await page.locator('#dadodi-notification-indicator').click();

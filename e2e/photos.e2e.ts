@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO, expect, type StandIn, signInAs, test } from './fixtures';
+import { alerts, bridgeCalls, DEMO, expect, Finger, go, type StandIn, sentTo, signInAs, test, toasts } from './support';
 
 // A member of no fixture whose photos the tests lay out themselves.
 const STRANGER = 42;
@@ -7,24 +7,6 @@ const NOW = () => Math.floor(Date.now() / 1000);
 
 const tiles = (page: Page) => page.locator('#photo_grid_holder .photo-list > .photo-item');
 const cards = (page: Page) => page.locator('#photo_grid_holder .album-list > [id^="photo_album-"]');
-
-/** The requests of one endpoint the page sends, with their fields. */
-function requests(page: Page, endpoint: string): Record<string, string>[] {
-  const seen: Record<string, string>[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (!url.pathname.endsWith(`/api.php/${endpoint}`)) return;
-    const body = request.postData();
-    const { _: cacheBreaker, ...fields } = Object.fromEntries(body ? new URLSearchParams(body) : url.searchParams);
-    seen.push(fields);
-  });
-  return seen;
-}
-
-const bridgeCalls = (page: Page, name: string): Promise<unknown[][]> =>
-  page.evaluate((n) => (window as any).__bridge.calls.filter((c: unknown[]) => c[0] === n), name);
-const toasts = async (page: Page) => (await bridgeCalls(page, 'dialogs.toast')).map((c) => c[1]);
-const alerts = async (page: Page) => (await bridgeCalls(page, 'dialogs.alert')).map((c) => c[1]);
 
 async function centre(page: Page, selector: string): Promise<[number, number]> {
   const box = await page.locator(selector).first().boundingBox();
@@ -37,9 +19,7 @@ const tap = async (page: Page, selector: string) => page.touchscreen.tap(...(awa
 /** Signs in and goes to a photo screen. */
 async function open(page: Page, openApp: (hash?: string) => Promise<void>, hash: string) {
   await signInAs(page, openApp);
-  await page.evaluate((h) => {
-    location.hash = h;
-  }, hash);
+  await go(page, hash);
 }
 
 /**
@@ -59,21 +39,10 @@ async function scrollToEnd(page: Page, template: string) {
     const area = document.getElementById('content')!;
     area.scrollTop = area.scrollHeight;
   });
-  const cdp = await page.context().newCDPSession(page);
+  const finger = await Finger.of(page);
   const { width, height } = page.viewportSize()!;
-  const point = (y: number) => [
-    { x: Math.round(width / 2), y: Math.round(y), radiusX: 4, radiusY: 4, force: 1, id: 1 },
-  ];
-  const [from, to] = [height * 0.75, height * 0.25];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(from + ((to - from) * i) / 12),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await finger.drag(Math.round(width / 2), Math.round(height * 0.75), Math.round(height * 0.25));
+  await finger.detach();
 }
 
 function photo(id: number, fields: Record<string, unknown> = {}) {
@@ -185,7 +154,7 @@ test.describe('photos', () => {
 
   test('a grid pages 12, 5, then an empty page, and asks no more', async ({ page, openApp, standIn, template }) => {
     await addStrangerPhotos(standIn, 17);
-    const asked = requests(page, 'photo/filter');
+    const asked = sentTo(page, 'photo/filter');
     await open(page, openApp, `#photos-of/user/${STRANGER}`);
     await expect(tiles(page)).toHaveCount(12);
     await scrollToEnd(page, template);
@@ -255,7 +224,7 @@ test.describe('photos', () => {
       'Events & gatherings',
       '<b>Food</b> "and" drink',
     ]);
-    const asked = requests(page, 'photo/filter');
+    const asked = sentTo(page, 'photo/filter');
     await page.locator('.photo-search-toggle').click();
     await page.locator('.photo-search-keyword').fill('ferry');
     await page.locator('.photo-search-category').selectOption('1');
@@ -284,7 +253,7 @@ test.describe('photos', () => {
     await open(page, openApp, '#photos');
     await expect.poll(() => alerts(page)).toContain('No categories today.');
     await expect(page.locator('.photo-search-category option')).toHaveText(['All Categories']);
-    const asked = requests(page, 'photo/filter');
+    const asked = sentTo(page, 'photo/filter');
     await page.locator('.photo-search-toggle').click();
     await page.locator('.photo-search-button').click();
     await expect.poll(() => asked.length).toBe(1);
@@ -295,7 +264,7 @@ test.describe('photos', () => {
     page,
     openApp,
   }) => {
-    const asked = requests(page, 'photo/filter_album');
+    const asked = sentTo(page, 'photo/filter_album');
     await open(page, openApp, '#albums-of/7');
     await expect(cards(page).first()).toBeVisible();
     expect(asked[0]).toMatchObject({ iUserId: '7', iPage: '1', iAmountOfAlbum: '8' });
@@ -315,7 +284,7 @@ test.describe('photos', () => {
     standIn,
   }) => {
     await standIn.addRows('photos', [photo(9100, { iTimeStamp: NOW() + 60, iTotalComment: 0 })]);
-    const likes = requests(page, 'like/like');
+    const likes = sentTo(page, 'like/like');
     await open(page, openApp, '#photos');
     const like = page.locator('#like-photo-9100');
     await expect(like).toHaveText('0');

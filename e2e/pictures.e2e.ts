@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, serverUrl, signInAs, test } from './fixtures';
+import { expect, serverUrl, signInAs, test } from './support';
 
 const BROKEN = 6001;
 const WHOLE = 6002;

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, serverUrl, test } from './fixtures';
+import { alerts, bridgeCalls, expect, toasts as phoneToasts, serverUrl, test } from './support';
 
 const FAILURE_TOAST = 'Can not get data from server';
 const UPLOAD_ALERT = 'Can not upload file(s). Please try again later.';
@@ -20,17 +20,7 @@ function toasts(page: Page) {
   page.on('console', (m) => {
     if (m.type() === 'info' && m.text() === FAILURE_TOAST) browser.push(m.text());
   });
-  return async () => {
-    const calls: string[][] = await page.evaluate(() => (window as any).__bridge?.calls ?? []);
-    const phone = calls.filter((c) => c[0] === 'dialogs.toast' && c[1] === FAILURE_TOAST).map((c) => c[1]);
-    return [...browser, ...phone];
-  };
-}
-
-/** The alerts the phone showed. */
-async function alerts(page: Page): Promise<string[]> {
-  const calls: string[][] = await page.evaluate(() => (window as any).__bridge.calls);
-  return calls.filter((c) => c[0] === 'dialogs.alert').map((c) => c[1]);
+  return async () => [...browser, ...(await phoneToasts(page)).filter((text) => text === FAILURE_TOAST)];
 }
 
 /**
@@ -165,9 +155,7 @@ test.describe('uploads through the phone', () => {
     await expect(page.locator('#blockui-content')).toHaveText('Uploading 100%, please wait');
     await outcome(page).toEqual({ reply: expect.any(Object) });
     await expect(page.locator('#blockui')).not.toHaveClass(/open/);
-    const calls = await page.evaluate(() =>
-      (window as any).__bridge.calls.filter((c: string[]) => c[0] === 'upload.upload'),
-    );
+    const calls = await bridgeCalls(page, 'upload.upload');
     expect(calls).toHaveLength(1);
     expect(calls[0][2]).toBe(`${await page.evaluate(() => constants.apiUrl)}photo/upload`);
     expect(calls[0][3]).toMatchObject({
@@ -307,9 +295,7 @@ test.describe('back button and back stack', () => {
       await page.waitForTimeout(300);
       expect(await hash(page)).toBe('#probe/2');
     }
-    const exits = await page.evaluate(() =>
-      (window as any).__bridge.calls.filter((c: string[]) => c[0] === 'device.exitApp'),
-    );
+    const exits = await bridgeCalls(page, 'device.exitApp');
     expect(exits).toHaveLength(template === 'android' ? 1 : 0);
   });
 });

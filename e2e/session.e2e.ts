@@ -1,22 +1,5 @@
-import type { Page, Request } from '@playwright/test';
-import { expect, test } from './fixtures';
-
-const DEMO = { email: 'mira@tolvane.example', password: 'demo1234' };
-
-/** Every request the page sends, to look at their addresses afterwards. */
-function recordRequests(page: Page): Request[] {
-  const requests: Request[] = [];
-  page.on('request', (request) => requests.push(request));
-  return requests;
-}
-
-const apiCalls = (requests: Request[], endpoint: string) =>
-  requests.filter((r) => new URL(r.url()).pathname.endsWith(`/api.php/${endpoint}`));
-
-const bridgeCalls = (page: Page, kind: string) =>
-  page.evaluate((k) => (window as any).__bridge.calls.filter((c: unknown[]) => c[0] === k), kind);
-
-const alerts = async (page: Page) => (await bridgeCalls(page, 'dialogs.alert')).map((c: unknown[]) => c[1]);
+import type { Page } from '@playwright/test';
+import { alerts, apiCalls, bridgeCalls, DEMO, expect, openSignIn, requestsTo, submitSignIn, test } from './support';
 
 const storedToken = (page: Page) => page.evaluate(() => (window as any).__bridge.credentials().token ?? '');
 
@@ -29,25 +12,11 @@ const countLogins = (page: Page) =>
     });
   });
 
-async function openSignIn(page: Page, openApp: (hash?: string) => Promise<void>) {
-  await openApp();
-  await expect(page).toHaveURL(/#login$/);
-  await expect(page.locator('#login-form')).toBeVisible();
-  // The native dialogs take over once the phone is ready.
-  await expect.poll(() => page.evaluate(() => document.body.className)).toMatch(/android|ios/);
-}
-
-async function signIn(page: Page, email = DEMO.email, password = DEMO.password) {
-  await page.locator('#email').fill(email);
-  await page.locator('#password').fill(password);
-  await page.locator('#btn-login').click();
-}
-
 test.describe('a session', () => {
   test('signs in, survives a reload and ends through the sidebar', async ({ page, openApp }) => {
-    const requests = recordRequests(page);
+    const requests = requestsTo(page);
     await openSignIn(page, openApp);
-    await signIn(page);
+    await submitSignIn(page);
     await expect(page).toHaveURL(/#newsfeed$/);
     const token = await storedToken(page);
     expect(token).toMatch(/^[0-9a-f]{32}$/);
@@ -93,9 +62,9 @@ test.describe('a session', () => {
     page,
     openApp,
   }) => {
-    const requests = recordRequests(page);
+    const requests = requestsTo(page);
     await openSignIn(page, openApp);
-    await signIn(page);
+    await submitSignIn(page);
     await expect(page).toHaveURL(/#newsfeed$/);
     const token = await storedToken(page);
     await page.evaluate(() => {
@@ -126,7 +95,7 @@ test.describe('a session', () => {
     page,
     openApp,
   }) => {
-    const requests = recordRequests(page);
+    const requests = requestsTo(page);
     await openSignIn(page, openApp);
     expect(apiCalls(requests, 'user/verify_account')).toEqual([]);
   });
@@ -134,14 +103,14 @@ test.describe('a session', () => {
 
 test.describe('the sign-in screen', () => {
   test('checks the input before anything is sent', async ({ page, openApp }) => {
-    const requests = recordRequests(page);
+    const requests = requestsTo(page);
     await openSignIn(page, openApp);
     for (const [email, password] of [
       ['', DEMO.password],
       ['mira@tolvane', DEMO.password],
       [DEMO.email, ''],
     ]) {
-      await signIn(page, email, password);
+      await submitSignIn(page, { email, password });
     }
     await expect
       .poll(() => alerts(page))
@@ -152,20 +121,20 @@ test.describe('the sign-in screen', () => {
   test("shows a refusal's message and is ready again", async ({ page, openApp, template }) => {
     await openSignIn(page, openApp);
     await expect(page.locator('#btn-login')).toHaveText(template === 'android' ? 'SIGN IN' : 'Sign In');
-    await signIn(page, DEMO.email, 'not-the-password');
+    await submitSignIn(page, { email: DEMO.email, password: 'not-the-password' });
     await expect.poll(() => alerts(page)).toEqual(['The email address or password you entered is incorrect.']);
     await expect(page.locator('#btn-login')).toHaveText('Sign In');
     await expect(page.locator('.user-login-page')).not.toHaveClass(/signin-loading/);
     await expect(page.locator('#blockui')).not.toHaveClass(/open/);
-    await signIn(page);
+    await submitSignIn(page);
     await expect(page).toHaveURL(/#newsfeed$/);
   });
 
   test('sends one sign-in however often it is tapped', async ({ page, openApp, standIn }) => {
-    const requests = recordRequests(page);
+    const requests = requestsTo(page);
     await openSignIn(page, openApp);
     await standIn.setSwitch('user/login', 'delay', { ms: 1500, times: 1 });
-    await signIn(page);
+    await submitSignIn(page);
     await expect(page.locator('.user-login-page')).toHaveClass(/signin-loading/);
     await expect(page.locator('.signing-in')).toBeVisible();
     // The block-UI covers the screen; a tap that reaches the button all the same changes nothing.
@@ -178,13 +147,13 @@ test.describe('the sign-in screen', () => {
   test('takes a member who owes a payment to the payment screen', async ({ page, openApp }) => {
     await openSignIn(page, openApp);
     await countLogins(page);
-    await signIn(page, 'noor@tolvane.example');
+    await submitSignIn(page, { email: 'noor@tolvane.example' });
     await expect(page).toHaveURL(/#subscribe\/3\/7$/);
     expect(await page.evaluate(() => (window as any).__logins)).toBe(0);
   });
 
   test('sends the password reminder and shows the answer', async ({ page, openApp }) => {
-    const requests = recordRequests(page);
+    const requests = requestsTo(page);
     await openSignIn(page, openApp);
     await page.locator('#forgot-password').click();
     await expect(page).toHaveURL(/#forgot-password$/);
@@ -252,7 +221,7 @@ test.describe('the network', () => {
     fireDevice,
   }) => {
     await openSignIn(page, openApp);
-    await signIn(page);
+    await submitSignIn(page);
     await expect(page).toHaveURL(/#newsfeed$/);
     // The watch begins two seconds after start-up.
     await page.waitForFunction(() => (window as any).__bridge && performance.now() > 2500);
@@ -286,7 +255,7 @@ test.describe('the network', () => {
     standIn,
   }) => {
     await openSignIn(page, openApp);
-    await signIn(page);
+    await submitSignIn(page);
     await expect(page).toHaveURL(/#newsfeed$/);
     const token = await storedToken(page);
 
@@ -314,7 +283,7 @@ test.describe('the network', () => {
 
   test('a start-up check the server refuses signs out', async ({ page, openApp, standIn }) => {
     await openSignIn(page, openApp);
-    await signIn(page);
+    await submitSignIn(page);
     await expect(page).toHaveURL(/#newsfeed$/);
     await standIn.setSwitch('user/verify_account', 'refuse', { message: 'Your session has ended.' });
     await page.reload();

@@ -1,7 +1,20 @@
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page, Request } from '@playwright/test';
-import { expect, serverUrl, type Template, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import FACEBOOK_PROFILE from './fixtures/facebook-profile.json';
+import {
+  alerts,
+  apiCalls,
+  bridgeCalls,
+  expect,
+  openSignIn,
+  phoneReady,
+  requestsTo,
+  serverUrl,
+  type Template,
+  test,
+  toasts,
+} from './support';
 
 const ios = (template: Template) => template !== 'android';
 
@@ -13,31 +26,8 @@ const PHOTOS = join(import.meta.dirname, 'fixtures');
 
 const NEW_MEMBER = { fullName: 'Petra Novak', email: 'petra@school.example', password: 'chalk-42' };
 
-function recordRequests(page: Page): Request[] {
-  const requests: Request[] = [];
-  page.on('request', (request) => requests.push(request));
-  return requests;
-}
-
-const apiCalls = (requests: Request[], endpoint: string) =>
-  requests.filter((r) => new URL(r.url()).pathname.endsWith(`/api.php/${endpoint}`));
-
-const bridgeCalls = (page: Page, kind: string): Promise<unknown[][]> =>
-  page.evaluate((k) => (window as any).__bridge.calls.filter((c: unknown[]) => c[0] === k), kind);
-
-const alerts = async (page: Page) => (await bridgeCalls(page, 'dialogs.alert')).map((c) => c[1]);
-const toasts = async (page: Page) => (await bridgeCalls(page, 'dialogs.toast')).map((c) => c[1]);
-
-/** Waits until the phone is ready, so that the native dialogs are the ones in use. */
-async function ready(page: Page) {
-  await expect.poll(() => page.evaluate(() => document.body.className)).toMatch(/android|ios/);
-}
-
 async function openSignup(page: Page, openApp: (hash?: string) => Promise<void>, template: Template) {
-  await openApp();
-  await expect(page).toHaveURL(/#login$/);
-  // A plain browser has no phone to be ready, and its own dialogs.
-  if (await page.evaluate(() => 'nativeBridge' in window)) await ready(page);
+  await openSignIn(page, openApp);
   if (ios(template)) await page.locator('#btn-signup').click();
   else await page.evaluate(() => (location.hash = '#signup'));
   await expect(page).toHaveURL(/#signup$/);
@@ -92,7 +82,7 @@ test.describe('sign-up', () => {
       standIn,
     }) => {
       test.skip(!ios(template), 'the iPhone and iPad offer sign-up');
-      const requests = recordRequests(page);
+      const requests = requestsTo(page);
       await openSignup(page, openApp, template);
       await expect(page.locator('#btn-next')).toHaveText('Next');
       await expect(page.locator('#btn-next')).toHaveClass(/disabled/);
@@ -169,7 +159,7 @@ test.describe('sign-up', () => {
 
   test.describe('checks', () => {
     test('each step 1 check alerts and marks its field, and nothing is sent', async ({ page, openApp, template }) => {
-      const requests = recordRequests(page);
+      const requests = requestsTo(page);
       await openSignup(page, openApp, template);
       await expect(page.locator('#btn-next')).toHaveText(template === 'android' ? 'Save' : 'Next');
       const cases: [Partial<Record<'fullName' | 'email' | 'password' | 'confirm', string>>, boolean, string, string][] =
@@ -484,7 +474,7 @@ test.describe('sign-up', () => {
   test('step 2 opens through its route and leads to step 3', async ({ page, openApp, template }) => {
     await openApp();
     await expect(page).toHaveURL(/#login$/);
-    await ready(page);
+    await phoneReady(page);
     await page.evaluate(() => (location.hash = '#signup/step02'));
     await expect(page.locator('.header-title')).toHaveText(
       template === 'ipad' ? 'General Information' : 'Create Account',
@@ -514,16 +504,7 @@ test.describe('sign-up', () => {
 });
 
 test.describe('Facebook sign-in', () => {
-  const profile = {
-    id: '10158842',
-    email: 'petra@school.example',
-    birthday: '04/02/1990',
-    first_name: 'Petra',
-    last_name: 'Novak',
-    name: 'Petra Novak',
-    gender: 'female',
-    picture: { data: { url: '' } },
-  };
+  const profile = FACEBOOK_PROFILE;
 
   test.describe('of a member the server knows', () => {
     test.use({ bridgeConfig: { platform: 'iOS', version: '16.0', facebook: { status: 'connected', profile } } });
@@ -539,9 +520,9 @@ test.describe('Facebook sign-in', () => {
         user_group_id: 2,
         facebook_uid: profile.id,
       });
-      const requests = recordRequests(page);
+      const requests = requestsTo(page);
       await openApp();
-      await ready(page);
+      await phoneReady(page);
       await markRun(page);
       await page.locator('#login_by_facebook_btn').click();
       await restartedOnFeed(page);
@@ -572,9 +553,9 @@ test.describe('Facebook sign-in', () => {
       standIn,
     }) => {
       test.skip(!ios(template), 'Facebook is offered on the iPhone and iPad');
-      const requests = recordRequests(page);
+      const requests = requestsTo(page);
       await openApp();
-      await ready(page);
+      await phoneReady(page);
       await page.locator('#login_by_facebook_btn').click();
       await expect(page).toHaveURL(/#signup$/);
       expect(await toasts(page)).toContain('This account does not exists, please create a new one.');
@@ -619,7 +600,7 @@ test.describe('Facebook sign-in', () => {
     test("shows the service's message and stays", async ({ page, openApp, template }) => {
       test.skip(!ios(template), 'Facebook is offered on the iPhone and iPad');
       await openApp();
-      await ready(page);
+      await phoneReady(page);
       await page.locator('#login_by_facebook_btn').click();
       await expect.poll(() => alerts(page)).toEqual(['User cancelled dialog']);
       await expect(page).toHaveURL(/#login$/);
@@ -630,7 +611,7 @@ test.describe('Facebook sign-in', () => {
 test.describe('Twitter sign-in', () => {
   async function connect(page: Page, openApp: (hash?: string) => Promise<void>) {
     await openApp();
-    await ready(page);
+    await phoneReady(page);
     const popup = page.waitForEvent('popup');
     await page.locator('#login_by_twitter_btn').click();
     const window = await popup;

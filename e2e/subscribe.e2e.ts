@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type BridgeConfig, expect, type StandIn, type Template, test } from './fixtures';
+import { alerts, bridgeCalls, expect, go, phoneOf, type StandIn, submitSignIn, test, toasts } from './support';
 
 // Store products of the fixture packages, for every device kind; the scripted store answers only
 // those the app asks for.
@@ -15,29 +15,9 @@ const STORE_PRODUCTS = [
 
 const COMPLETED = 'Your payment is completed.';
 
-function phone(template: Template, extra: Record<string, unknown> = {}): BridgeConfig {
-  const base = template === 'android' ? { platform: 'Android', version: '10' } : { platform: 'iOS', version: '16.0' };
-  return { ...base, ...extra };
-}
-
-/** The scripted bridge's record of calls, by service member. */
-async function calls(page: Page, name: string): Promise<unknown[][]> {
-  return page.evaluate((n) => (window as any).__bridge.calls.filter((c: unknown[]) => c[0] === n), name);
-}
-
-async function alerts(page: Page): Promise<string[]> {
-  return (await calls(page, 'dialogs.alert')).map((c) => String(c[1]));
-}
-
-async function toasts(page: Page): Promise<string[]> {
-  return (await calls(page, 'dialogs.toast')).map((c) => String(c[1]));
-}
-
 async function signIn(page: Page, email: string): Promise<void> {
   await expect(page.locator('#login-form')).toBeVisible();
-  await page.fill('#email', email);
-  await page.fill('#password', 'demo1234');
-  await page.click('#btn-login');
+  await submitSignIn(page, { email });
 }
 
 /** The package list is open to signed-out visitors (sign-up links to it): from the sign-in screen. */
@@ -45,12 +25,6 @@ async function openPackageList(page: Page, openApp: (hash?: string) => Promise<v
   await openApp();
   await expect(page.locator('#login-form')).toBeVisible();
   await go(page, '#subscriptions');
-}
-
-async function go(page: Page, hash: string): Promise<void> {
-  await page.evaluate((h) => {
-    location.hash = h;
-  }, hash);
 }
 
 /** Signs a member in and opens the upgrade screen through the sidebar. */
@@ -173,7 +147,7 @@ test.describe('paying through the store', () => {
   test.skip(({ template }) => template === 'android', 'the iPhone and iPad pay through Apple');
   test.use({
     bridgeConfig: async ({ template }, use) =>
-      use(phone(template, { store: { products: STORE_PRODUCTS, transactionId: '1000000777' } })),
+      use(phoneOf(template, { store: { products: STORE_PRODUCTS, transactionId: '1000000777' } })),
   });
 
   test('a purchase is completed only once the server has recorded it', async ({ page, openApp, standIn, template }) => {
@@ -190,7 +164,7 @@ test.describe('paying through the store', () => {
 
     const productId = template === 'ipad' ? 'example.tolvane.classroomplus.ipad' : 'example.tolvane.classroomplus';
     // 12.00 paid with units of 4.99: three units.
-    expect(await calls(page, 'store.purchase')).toEqual([['store.purchase', productId, 3]]);
+    expect(await bridgeCalls(page, 'store.purchase')).toEqual([['store.purchase', productId, 3]]);
     await expect.poll(() => alerts(page)).toContain(COMPLETED);
     const [row] = await purchasesOf(standIn, 1);
     expect(row).toMatchObject({
@@ -215,7 +189,7 @@ test.describe('paying through the store', () => {
     test.describe(outcome, () => {
       test.use({
         bridgeConfig: async ({ template }, use) =>
-          use(phone(template, { store: { products: STORE_PRODUCTS, ...store } })),
+          use(phoneOf(template, { store: { products: STORE_PRODUCTS, ...store } })),
       });
 
       test('is reported as failed and leaves Buy ready', async ({ page, openApp, standIn }) => {
@@ -240,7 +214,7 @@ test.describe('paying through the store', () => {
     await expect
       .poll(() => alerts(page))
       .toContain('In-App Purchases does not support this currency. Please purchase in web site.');
-    expect(await calls(page, 'store.init')).toEqual([]);
+    expect(await bridgeCalls(page, 'store.init')).toEqual([]);
     expect(await purchasesOf(standIn, 1)).toEqual([]);
     await expect(page.locator('#buy_btn')).toHaveText('Buy');
   });
@@ -261,7 +235,7 @@ test.describe('paying through the store', () => {
       await expect(page.locator('#resend_btn')).toBeVisible();
       await expect(page.locator('#buy_btn')).toHaveClass(/disabled/);
       await page.click('#buy_btn');
-      expect(await calls(page, 'store.purchase')).toHaveLength(1);
+      expect(await bridgeCalls(page, 'store.purchase')).toHaveLength(1);
       expect((await purchasesOf(standIn, 1))[0].sStatus).toBe('pending');
 
       // The payment waits on the phone: coming back to the screen still offers the report, not Buy.
@@ -275,7 +249,7 @@ test.describe('paying through the store', () => {
         sStoreKidTransactionId: '1000000777',
       });
       await expect(page).toHaveURL(/#subscriptions\/upgrade$/);
-      expect(await calls(page, 'store.purchase')).toHaveLength(1);
+      expect(await bridgeCalls(page, 'store.purchase')).toHaveLength(1);
     });
   }
 
@@ -283,7 +257,7 @@ test.describe('paying through the store', () => {
     test.use({
       bridgeConfig: async ({ template }, use) =>
         use(
-          phone(template, {
+          phoneOf(template, {
             store: {
               products: STORE_PRODUCTS,
               unfinished: [
@@ -309,7 +283,7 @@ test.describe('paying through the store', () => {
       // The store hands the payment back with no Buy waiting: it is offered for sending, not bought again.
       await expect(page.locator('#resend_btn')).toBeVisible();
       await expect(page.locator('#buy_btn')).toHaveClass(/disabled/);
-      expect(await calls(page, 'store.purchase')).toEqual([]);
+      expect(await bridgeCalls(page, 'store.purchase')).toEqual([]);
       expect(await purchasesOf(standIn, 1)).toEqual([]);
 
       // A report that fails leaves it kept, on the purchase record made for it.
@@ -325,7 +299,7 @@ test.describe('paying through the store', () => {
       const rows = await purchasesOf(standIn, 1);
       expect(rows).toHaveLength(1);
       expect(rows[0]).toMatchObject({ iPackageId: 1, sStatus: 'success', sStoreKidTransactionId: '1000000555' });
-      expect(await calls(page, 'store.purchase')).toEqual([]);
+      expect(await bridgeCalls(page, 'store.purchase')).toEqual([]);
 
       // The member holds the package now, so the upgrade list no longer offers it: its screen is
       // opened by its address, and nothing waits there any more.
@@ -338,7 +312,7 @@ test.describe('paying through the store', () => {
   test.describe('with a purchase the store answers later', () => {
     test.use({
       bridgeConfig: async ({ template }, use) =>
-        use(phone(template, { store: { products: STORE_PRODUCTS, purchase: 'manual' } })),
+        use(phoneOf(template, { store: { products: STORE_PRODUCTS, purchase: 'manual' } })),
     });
 
     test('is still reported after its screen was left, and the screen then shown stays', async ({
@@ -349,7 +323,7 @@ test.describe('paying through the store', () => {
       await openUpgrade(page, openApp);
       await page.locator('#subscribe-1 .subscription-item-title').click();
       await page.click('#buy_btn');
-      await expect.poll(async () => (await calls(page, 'store.purchase')).length).toBe(1);
+      await expect.poll(async () => (await bridgeCalls(page, 'store.purchase')).length).toBe(1);
       await page.click('#back_btn');
       await expect(page).toHaveURL(/#subscriptions\/upgrade$/);
       // Another screen registers with the store meanwhile; the outcome still belongs to the buyer.
@@ -369,7 +343,7 @@ test.describe('paying through the store', () => {
     ['when the store does not offer the product', { products: [] }],
   ] as const) {
     test.describe(what, () => {
-      test.use({ bridgeConfig: async ({ template }, use) => use(phone(template, store ? { store } : {})) });
+      test.use({ bridgeConfig: async ({ template }, use) => use(phoneOf(template, store ? { store } : {})) });
 
       test('says In-App Purchases is not available', async ({ page, openApp, standIn }) => {
         await openUpgrade(page, openApp);
@@ -377,7 +351,7 @@ test.describe('paying through the store', () => {
         await page.click('#buy_btn');
         await expect.poll(() => alerts(page)).toContain('In-App Purchases is not available.');
         await expect(page.locator('#buy_btn')).toHaveText('Buy');
-        expect(await calls(page, 'store.purchase')).toEqual([]);
+        expect(await bridgeCalls(page, 'store.purchase')).toEqual([]);
         expect(await purchasesOf(standIn, 1)).toEqual([]);
       });
     });
@@ -396,8 +370,8 @@ test.describe('paying on Android', () => {
     await page.click('#buy_btn');
     await report;
     expect(await alerts(page)).not.toContain(COMPLETED);
-    expect(await calls(page, 'billing.init')).toEqual([['billing.init', { showLog: true }]]);
-    expect(await calls(page, 'billing.buy')).toEqual([['billing.buy', 'tolvane_classroom_plus']]);
+    expect(await bridgeCalls(page, 'billing.init')).toEqual([['billing.init', { showLog: true }]]);
+    expect(await bridgeCalls(page, 'billing.buy')).toEqual([['billing.buy', 'tolvane_classroom_plus']]);
     await expect.poll(() => alerts(page)).toContain(COMPLETED);
     expect((await purchasesOf(standIn, 1))[0]).toMatchObject({
       sStatus: 'success',
@@ -413,7 +387,7 @@ test.describe('paying on Android', () => {
     await page.click('#buy_btn');
     await expect(page).toHaveURL(/#subscriptions\/upgrade$/);
     await expect(page.locator('#user_title')).toHaveText('Student Teacher');
-    expect(await calls(page, 'billing.init')).toEqual([]);
+    expect(await bridgeCalls(page, 'billing.init')).toEqual([]);
     expect((await purchasesOf(standIn, 1))[0]).toMatchObject({
       iPackageId: 5,
       sStatus: 'success',
@@ -480,7 +454,7 @@ test.describe('the member who owes a payment', () => {
   test.use({
     bridgeConfig: async ({ template }, use) =>
       use(
-        phone(template, {
+        phoneOf(template, {
           store: { products: STORE_PRODUCTS, transactionId: '1000000999' },
           billing: { orderId: 'GPA.3301-0009' },
         }),

@@ -13,6 +13,11 @@ export class Finger {
     return new Finger(page, await page.context().newCDPSession(page));
   }
 
+  /** Lets go of the screen's input channel; the finger can't be used after. */
+  async detach(): Promise<void> {
+    await this.cdp.detach();
+  }
+
   /** Fingers pressed at `from`, moved in even steps to `to` (one point each), then lifted. */
   private async stroke(from: Point[], to: Point[], steps: number): Promise<void> {
     const at = (share: number) =>

@@ -16,4 +16,5 @@ export {
   withoutScriptPolicy,
 } from './fixtures';
 export { apiCalls, fieldsOf, requestsTo, sentTo } from './requests';
+export { storyRow } from './seeders';
 export { DEMO, go, type OpenApp, openSignIn, phoneReady, signInAs, signInToFeed, submitSignIn } from './sign-in';

@@ -14,6 +14,7 @@ export async function phoneReady(page: Page): Promise<void> {
 /** Opens the app on its sign-in screen, and waits for the phone where there is one. */
 export async function openSignIn(page: Page, openApp: OpenApp): Promise<void> {
   await openApp();
+  await expect(page).toHaveURL(/#login$/);
   await expect(page.locator('#login-form')).toBeVisible();
   if (await page.evaluate(() => 'nativeBridge' in window)) await phoneReady(page);
 }

@@ -15,13 +15,17 @@ import { type StandInKit, useStandIn } from '../../../server/src/test-kit';
 import type { Row, Switch, World } from '../../../server/src/world';
 import { api } from './api';
 import { tapDispatch } from './dispatch';
+import { html } from './html';
 import { modal } from './modal';
 import { BaseModel } from './model/base-model';
 import { setCurrentUserId } from './model/current-user';
 import { popup } from './popup';
 import { setting } from './setting';
 import { BaseView } from './view/base-view';
+import { ItemView } from './view/item-view';
 
+/** A new member's Facebook profile, as the phone's Facebook service reports it (no picture). */
+export { default as FACEBOOK_PROFILE } from '../../../e2e/fixtures/facebook-profile.json';
 /** The stand-in's form decoder, for tests that check the app's encoding against what the server reads. */
 export { decodeForm } from '../../../server/src/decode';
 export type { Endpoint, Row, Seed, Switch, World };
@@ -32,6 +36,18 @@ export const VIEWER = 1;
 /** The page's regions as the start page lays them out, for scenes that open pages and popups. */
 export const PAGE_REGIONS =
   '<div id="main"></div><div id="main-bottom" class="page-bottom"></div><div id="simple-popup" class="modal"></div>';
+
+/**
+ * The scene of the tests of records that are liked, disliked, commented, shared: the demo member
+ * signed in on the page's regions, taps dispatched, dislikes allowed. The file adds the record
+ * actions its cards need in `setUp` (the like and dislike modules' loads).
+ */
+export const INTERACTION_SCENE = {
+  signIn: VIEWER,
+  page: PAGE_REGIONS,
+  taps: true,
+  settings: { like_allow_dislike: true },
+} satisfies KitOptions;
 
 export interface KitOptions {
   /** The member signed in for every test (session, current member and viewer); none when left out. */
@@ -207,6 +223,15 @@ export function next(el: Element, name: string): Promise<unknown> {
   });
 }
 
+/** Renders an item view and puts it at the end of the holder (the page's `#main` by default). */
+export function showItem<V extends { render(): V; inject(place: (el: HTMLElement) => void): unknown }>(
+  view: V,
+  holder: Element = document.getElementById('main')!,
+): V {
+  view.render().inject((el) => holder.append(el));
+  return view;
+}
+
 /** A page's scroll area with both indicators and a list holder, put into the document. */
 export function pageArea(): { area: HTMLElement; holder: HTMLElement } {
   document.body.innerHTML = `<div id="content" class="content slide-container"><div class="slide-wrapper">
@@ -252,4 +277,24 @@ export class Liker extends BaseModel {
 export class Story extends BaseModel {
   static override idAttribute = 'iActionId';
   static override defaults = { sModelType: 'feed' };
+}
+
+/** A row with every control the item views redraw, and a nested holder for comments. */
+export class StoryItem extends ItemView<BaseModel> {
+  static {
+    const proto = StoryItem.prototype;
+    proto.template = ({ item }: { item: BaseModel }) => html`
+      <a rel="delegate" id="${item.getDataId('like')}" class="${item.isLiked() ? 'liked' : ''}"><span data-suffix="1">${item.getLikeCountLabel()}</span></a>
+      <a rel="delegate" id="${item.getDataId('dislike')}"><span>${item.getDislikeCount()}</span></a>
+      <a rel="delegate" id="${item.getDataId('comment')}" data-display="focus"><span data-suffix="1">${item.getCommentCountLabel()}</span></a>
+      <a rel="delegate" id="${item.getDataId('rate')}"><span>${item.getRateValue()}</span></a>
+      <a rel="delegate" id="comment-${item.getDataId()}-go">x</a>
+      <textarea id="comment-content"></textarea>
+      <div class="comments"></div>`;
+  }
+
+  override render(): this {
+    this.el.id = this.model!.getDataId();
+    return super.render({ item: this.model });
+  }
 }

@@ -23,15 +23,17 @@ function member(friends: number[] = []) {
 }
 
 describe('friend list of the stand-in', () => {
-  it('pages the demo member’s friends by name, 20 a page, until an empty page', async () => {
-    const token = await standIn.signIn('mira@tolvane.example');
-    const first = await list({ iUserId: MIRA, bIsRoot: 'true' }, token);
-    const second = await list({ iUserId: MIRA, bIsRoot: 'true', iPage: 2 }, token);
+  it('pages a member’s friends by name, 20 a page, until an empty page', async () => {
+    const { seed } = standIn.world();
+    // Befriended in the reverse order of their names, so the order shown is the list's own.
+    const names = Array.from({ length: 24 }, (_, i) => `Friend ${String.fromCharCode(90 - i)}`);
+    const { me, token } = member(names.map((full_name) => Number(seed.member({ full_name }).user_id)));
+    const first = await list({ iUserId: me, bIsRoot: 'true' }, token);
+    const second = await list({ iUserId: me, bIsRoot: 'true', iPage: 2 }, token);
     expect(first).toHaveLength(20);
-    expect(second.length).toBeGreaterThan(0);
-    const names = [...first, ...second].map((f: any) => f.sFullName);
-    expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b)));
-    expect(await list({ iUserId: MIRA, bIsRoot: 'true', iPage: 3 }, token)).toEqual([]);
+    expect(second).toHaveLength(4);
+    expect([...first, ...second].map((f: any) => f.sFullName)).toEqual([...names].reverse());
+    expect(await list({ iUserId: me, bIsRoot: 'true', iPage: 3 }, token)).toEqual([]);
   });
 
   it('gives each listed member’s flags and mutual friends as the signed-in member sees them', async () => {
@@ -64,10 +66,14 @@ describe('friend list of the stand-in', () => {
   });
 
   it('filters by a part of the name, case aside; an empty search lists all', async () => {
-    const token = await standIn.signIn('mira@tolvane.example');
-    const found = await list({ iUserId: MIRA, bIsRoot: 'true', sSearch: 'hAUG' }, token);
-    expect(found.map((f: any) => f.sFullName)).toEqual(['Lena Haug']);
-    expect(await list({ iUserId: MIRA, bIsRoot: 'true', sSearch: '' }, token)).toHaveLength(20);
+    const { seed } = standIn.world();
+    const friends = ['Lena Haug', 'Ola Haugen', 'Mira Castell'].map((full_name) =>
+      Number(seed.member({ full_name }).user_id),
+    );
+    const { me, token } = member(friends);
+    const found = await list({ iUserId: me, bIsRoot: 'true', sSearch: 'hAUG' }, token);
+    expect(found.map((f: any) => f.sFullName)).toEqual(['Lena Haug', 'Ola Haugen']);
+    expect(await list({ iUserId: me, bIsRoot: 'true', sSearch: '' }, token)).toHaveLength(3);
   });
 
   it.each([

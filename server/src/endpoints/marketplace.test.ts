@@ -12,18 +12,27 @@ const ids = (list: any[]) => list.map((l) => l.iListingId);
 
 describe('listings', () => {
   it('pages all listings newest first, ending on an empty page, with pictures on this server', async () => {
+    const table = standIn.world().table('marketplace_listings');
+    const like = table[0];
+    // Listings of the test's own: the newest, one without a time, one whose picture is a script.
+    table.push(
+      { ...like, iListingId: 9001, iAgo: 0, sMarketplaceImage: 'media/picture/1.svg' },
+      { ...like, iListingId: 9002, iAgo: undefined, iTimeStamp: 0 },
+      { ...like, iListingId: 9003, sMarketplaceImage: 'javascript:window.__hacked=1' },
+    );
     const token = await standIn.signIn('mira@tolvane.example');
     const pages = [];
-    for (let iPage = 1; iPage <= 4; iPage++)
+    for (let iPage = 1; pages.at(-1)?.length !== 0; iPage++)
       pages.push(await standIn.get('marketplace/fetch', { ...PAGE, iPage }, token));
-    expect(pages.map((p) => p.length)).toEqual([10, 10, 10, 0]);
     const all = pages.flat();
-    expect(new Set(ids(all)).size).toBe(30);
+    expect(pages.slice(0, -2).every((p) => p.length === 10)).toBe(true);
+    expect(new Set(ids(all)).size).toBe(table.length);
     const times = all.map((l) => l.iTimeStamp);
     expect(times).toEqual([...times].sort((a, b) => b - a));
-    expect(all.at(-1).iTimeStamp).toBe(0);
-    expect(all[0].sMarketplaceImage).toMatch(new RegExp(`^${standIn.base}media/picture/`));
-    expect(all.find((l) => l.iListingId === 3).sMarketplaceImage).toBe('javascript:window.__hacked=1');
+    expect(all[0].iListingId).toBe(9001);
+    expect([all.find((l) => l.iListingId === 9002).iTimeStamp, all.at(-1).iTimeStamp]).toEqual([0, 0]);
+    expect(all[0].sMarketplaceImage).toBe(`${standIn.base}media/picture/1.svg`);
+    expect(all.find((l) => l.iListingId === 9003).sMarketplaceImage).toBe('javascript:window.__hacked=1');
     expect(all[0]).not.toHaveProperty('iAgo');
   });
 
@@ -74,12 +83,13 @@ describe('listings', () => {
 
   it('deletes an own listing once, and refuses another member’s', async () => {
     const token = await standIn.signIn('mira@tolvane.example');
+    const before = standIn.world().table('marketplace_listings').length;
     expect(await standIn.post('marketplace/delete', { iListingId: 2 }, token)).toEqual({
       message: 'Listing successfully deleted.',
     });
     expect((await standIn.post('marketplace/delete', { iListingId: 2 }, token)).error_code).toBe(1);
     expect((await standIn.post('marketplace/delete', { iListingId: 9 }, token)).error_message).toMatch(/permission/);
-    expect(standIn.world().table('marketplace_listings')).toHaveLength(29);
+    expect(standIn.world().table('marketplace_listings')).toHaveLength(before - 1);
   });
 
   it('lets members like listings of both types by their own type key', async () => {

@@ -3,19 +3,13 @@ import type { CommentCollection } from 'comment/collection/comment';
 import { load as loadDislike } from 'dislike/main';
 import type { LikeCollection } from 'like/collection/like';
 import { load as loadLike } from 'like/main';
-import { eventually, PAGE_REGIONS, useTestKit, VIEWER } from 'utils/test-kit';
+import { eventually, INTERACTION_SCENE, useTestKit, VIEWER } from 'utils/test-kit';
 import { raise } from 'vendor/scroller/events';
 import { getScrollState } from 'vendor/scroller/state';
 import { describe, expect, it } from 'vitest';
 import { ActivityExtraView } from './activity-extra';
 
-const kit = useTestKit({
-  signIn: VIEWER,
-  page: PAGE_REGIONS,
-  taps: true,
-  settings: { like_allow_dislike: true },
-  setUp: () => [loadLike(), loadDislike()],
-});
+const kit = useTestKit({ ...INTERACTION_SCENE, setUp: () => [loadLike(), loadDislike()] });
 const STORY = 900;
 
 function place(story: Record<string, unknown> = {}, fields: Record<string, unknown> = {}) {

@@ -6,17 +6,11 @@ import { helper } from 'utils/helper';
 import { history } from 'utils/history';
 import { popup } from 'utils/popup';
 import { setting } from 'utils/setting';
-import { eventually, PAGE_REGIONS, useTestKit, VIEWER } from 'utils/test-kit';
+import { eventually, INTERACTION_SCENE, useTestKit, VIEWER } from 'utils/test-kit';
 import { beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { ActivityExtraView } from './activity-extra';
 
-const kit = useTestKit({
-  signIn: VIEWER,
-  page: PAGE_REGIONS,
-  taps: true,
-  settings: { like_allow_dislike: true },
-  setUp: () => [loadLike(), loadDislike()],
-});
+const kit = useTestKit({ ...INTERACTION_SCENE, setUp: () => [loadLike(), loadDislike()] });
 const STORY = 900;
 
 let back: MockInstance<() => void>;

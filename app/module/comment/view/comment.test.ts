@@ -7,20 +7,14 @@ import { helper } from 'utils/helper';
 import { html } from 'utils/html';
 import { observer } from 'utils/observer';
 import { setting } from 'utils/setting';
-import { eventually, PAGE_REGIONS, useTestKit, VIEWER } from 'utils/test-kit';
+import { eventually, INTERACTION_SCENE, useTestKit, VIEWER } from 'utils/test-kit';
 import { ItemView } from 'utils/view/item-view';
 import { raise } from 'vendor/scroller/events';
 import { describe, expect, it, vi } from 'vitest';
 import type { CommentCollection } from '../collection/comment';
 import { CommentPageView } from './comment-page';
 
-const kit = useTestKit({
-  signIn: VIEWER,
-  page: PAGE_REGIONS,
-  taps: true,
-  settings: { like_allow_dislike: true },
-  setUp: () => [loadLike(), loadDislike()],
-});
+const kit = useTestKit({ ...INTERACTION_SCENE, setUp: () => [loadLike(), loadDislike()] });
 const STORY = 900;
 
 function comment(iCommentId: number, fields: Record<string, unknown> = {}) {

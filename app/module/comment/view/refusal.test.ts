@@ -5,11 +5,11 @@ import { helper } from 'utils/helper';
 import { html } from 'utils/html';
 import { modal } from 'utils/modal';
 import { BaseModel } from 'utils/model/base-model';
-import { type Endpoint, next, pageArea, TitleItemView, useTestKit } from 'utils/test-kit';
+import { type Endpoint, next, pageArea, Story, TitleItemView, useTestKit } from 'utils/test-kit';
 import { ItemView } from 'utils/view/item-view';
 import { ListView } from 'utils/view/list-view';
 import { ensureVerticalScroll } from 'vendor/scroller/scroller';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { CommentModel } from '../model/comment';
 import { CommentItemView } from './comment-item';
 
@@ -21,11 +21,6 @@ const answering = (path: string, optional: string[]): Endpoint => ({
   optional,
   handler: () => answer,
 });
-
-class Story extends BaseModel {
-  static override idAttribute = 'iActionId';
-  static override defaults = { sModelType: 'feed' };
-}
 
 /** A card with its like control. */
 class Card extends ItemView<BaseModel> {
@@ -54,7 +49,7 @@ class Likers extends ListView<BaseModel> {
   }
 }
 
-const server = useTestKit({
+const _server = useTestKit({
   endpoints: [
     answering('like/like', ['iItemId', 'sItemType', 'sParentId', 'iCommentId']),
     answering('like/listalllikes', ['iPage', 'iAmountOfLike', 'iItemId', 'sItemType', 'sParentId']),

@@ -2,59 +2,21 @@ import { load as loadDislike } from 'dislike/main';
 import { load as loadLike } from 'like/main';
 import { api } from 'utils/api';
 import { debug } from 'utils/debug';
-import { tapDispatch } from 'utils/dispatch';
-import { html } from 'utils/html';
 import { modal } from 'utils/modal';
 import { type Attributes, BaseModel } from 'utils/model/base-model';
 import { setting } from 'utils/setting';
-import { useTestKit } from 'utils/test-kit';
-import { ItemView } from 'utils/view/item-view';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { INTERACTION_SCENE, Story, StoryItem, showItem, useTestKit } from 'utils/test-kit';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { updateLikeData } from './reaction';
-
-class Story extends BaseModel {
-  static override idAttribute = 'iActionId';
-  static override defaults = { sModelType: 'feed' };
-}
 
 class Comment extends BaseModel {
   static override idAttribute = 'iCommentId';
   static override defaults = { sModelType: 'comment' };
 }
 
-/** A row with every control the item views redraw, and a nested holder for comments. */
-class StoryItem extends ItemView<BaseModel> {
-  static {
-    StoryItem.prototype.template = ({ item }: { item: BaseModel }) => html`
-      <a rel="delegate" id="${item.getDataId('like')}" class="${item.isLiked() ? 'liked' : ''}"><span data-suffix="1">${item.getLikeCountLabel()}</span></a>
-      <a rel="delegate" id="${item.getDataId('dislike')}"><span>${item.getDislikeCount()}</span></a>
-      <a rel="delegate" id="${item.getDataId('comment')}" data-display="focus"><span data-suffix="1">${item.getCommentCountLabel()}</span></a>
-      <a rel="delegate" id="${item.getDataId('rate')}"><span>${item.getRateValue()}</span></a>
-      <a rel="delegate" id="comment-${item.getDataId()}-go">x</a>
-      <textarea id="comment-content"></textarea>
-      <div class="comments"></div>`;
-  }
-
-  override render(): this {
-    this.el.id = this.model!.getDataId();
-    return super.render({ item: this.model });
-  }
-}
-
-let toast: ReturnType<typeof vi.spyOn>;
-let post: ReturnType<typeof vi.spyOn>;
-
 const story = (fields: Attributes = {}) =>
   new Story({ iActionId: 900, bCanLike: true, bCanDislike: true, iTotalLike: 1, iTotalDislike: 2, ...fields });
 
-// biome-ignore lint/suspicious/noExplicitAny: an item view of any record type
-function show<V extends ItemView<any>>(view: V, holder: Element = document.getElementById('main')!): V {
-  view.render().inject((el) => holder.append(el));
-  return view;
-}
-
-/** A table of the stand-in's world, which the test helper's own type leaves out. */
-const table = (name: string) => server.world().table(name);
 const control = (id: string) => document.getElementById(id)!;
 const spanOf = (id: string) => control(id).querySelector('span')!.textContent;
 
@@ -64,36 +26,20 @@ async function tap(id: string): Promise<void> {
   await vi.waitFor(() => expect(control(id).classList.contains('processing')).toBe(false));
 }
 
-const server = useTestKit();
-beforeAll(() => {
-  tapDispatch.start(document);
-  loadLike();
-  loadDislike();
-});
+const server = useTestKit({ ...INTERACTION_SCENE, setUp: () => [loadLike(), loadDislike()] });
 
 beforeEach(() => {
-  const token = server.world().openSession(1);
-  api.setup({ token });
-  table('feed').push({ iActionId: 900, iUserId: 2, aLikedBy: [3], iTotalLike: 1, iTotalDislike: 0 });
-  document.body.innerHTML = '<div id="main"></div><div id="simple-popup" class="modal"></div>';
-  location.hash = '';
-  toast = vi.spyOn(modal, 'toast').mockImplementation(() => {});
-  post = vi.spyOn(api, 'post');
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  setting.set('like_allow_dislike', true);
+  server.table('feed').push({ iActionId: 900, iUserId: 2, aLikedBy: [3], iTotalLike: 1, iTotalDislike: 0 });
 });
 
 describe('likes and dislikes of an item', () => {
   it('likes and unlikes, redrawing the control and its count from each reply', async () => {
     const record = story();
-    show(new StoryItem({ model: record }));
+    showItem(new StoryItem({ model: record }));
     expect(spanOf('like-feed-900')).toBe('1 Like');
 
     await tap('like-feed-900');
-    expect(post).toHaveBeenLastCalledWith('like/like', { iItemId: 900, sItemType: 'feed', sParentId: '' });
+    expect(api.post).toHaveBeenLastCalledWith('like/like', { iItemId: 900, sItemType: 'feed', sParentId: '' });
     expect(control('like-feed-900').classList.contains('liked')).toBe(true);
     expect(spanOf('like-feed-900')).toBe('2 Likes');
     // Every reply carries the dislike fields too: the server's count replaces the record's.
@@ -101,32 +47,32 @@ describe('likes and dislikes of an item', () => {
     expect((record.get('aLikes') as { iUserId: number }[]).map((l) => l.iUserId)).toEqual([3, 1]);
 
     await tap('like-feed-900');
-    expect(post).toHaveBeenLastCalledWith('like/unlike', expect.objectContaining({ iItemId: 900 }));
+    expect(api.post).toHaveBeenLastCalledWith('like/unlike', expect.objectContaining({ iItemId: 900 }));
     expect(control('like-feed-900').classList.contains('liked')).toBe(false);
     expect(spanOf('like-feed-900')).toBe('1 Like');
-    expect(table('feed').find((r) => r.iActionId === 900)?.aLikedBy).toEqual([3]);
+    expect(server.table('feed').find((r) => r.iActionId === 900)?.aLikedBy).toEqual([3]);
   });
 
   it('dislikes with the type and id only, and shows the bare number in a span without a suffix', async () => {
     const record = story({ parentModuleId: 'pages' });
-    show(new StoryItem({ model: record }));
+    showItem(new StoryItem({ model: record }));
     await tap('dislike-feed-900');
-    expect(post).toHaveBeenLastCalledWith('like/dislike', { iItemId: 900, sItemType: 'feed' });
+    expect(api.post).toHaveBeenLastCalledWith('like/dislike', { iItemId: 900, sItemType: 'feed' });
     expect(control('dislike-feed-900').classList.contains('disliked')).toBe(true);
     expect(spanOf('dislike-feed-900')).toBe('1');
     await tap('dislike-feed-900');
-    expect(post).toHaveBeenLastCalledWith('like/removedislike', expect.anything());
+    expect(api.post).toHaveBeenLastCalledWith('like/removedislike', expect.anything());
     expect(control('dislike-feed-900').classList.contains('disliked')).toBe(false);
   });
 
   it('sends nothing for a second tap while the request runs', async () => {
     server.world().switches.set('like/like', { mode: 'delay', ms: 300 });
-    show(new StoryItem({ model: story() }));
+    showItem(new StoryItem({ model: story() }));
     control('like-feed-900').click();
     control('like-feed-900').click();
     expect(control('like-feed-900').classList.contains('processing')).toBe(true);
     await tap('like-feed-900');
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(api.post).toHaveBeenCalledTimes(1);
     expect(spanOf('like-feed-900')).toBe('2 Likes');
   });
 
@@ -136,9 +82,9 @@ describe('likes and dislikes of an item', () => {
   ])('shows %s in a toast for a refused like, changing nothing', async (_case, message, shown) => {
     server.world().switches.set('like/like', { mode: 'refuse', message });
     const record = story();
-    show(new StoryItem({ model: record }));
+    showItem(new StoryItem({ model: record }));
     await tap('like-feed-900');
-    expect(toast).toHaveBeenCalledWith(shown);
+    expect(modal.toast).toHaveBeenCalledWith(shown);
     expect(record.isLiked()).toBe(false);
     expect(record.getLikeCount()).toBe(1);
     expect(spanOf('like-feed-900')).toBe('1 Like');
@@ -152,10 +98,10 @@ describe('likes and dislikes of an item', () => {
     server.world().switches.set('like/like', { mode });
     const warn = vi.spyOn(debug, 'warn').mockImplementation(() => {});
     const record = story();
-    show(new StoryItem({ model: record }));
+    showItem(new StoryItem({ model: record }));
     await tap('like-feed-900');
-    expect(toast).toHaveBeenCalledTimes(1);
-    expect(toast).toHaveBeenCalledWith(shown);
+    expect(modal.toast).toHaveBeenCalledTimes(1);
+    expect(modal.toast).toHaveBeenCalledWith(shown);
     expect(record.toJSON()).toEqual(story().toJSON());
     if (mode !== 'empty') expect(warn).toHaveBeenCalledWith('FAIL: doPostLike');
   });
@@ -164,31 +110,31 @@ describe('likes and dislikes of an item', () => {
     ['like', { bCanLike: false }, 'like-feed-900', "You don't have permission to like this item"],
     ['dislike', { bCanDislike: 0 }, 'dislike-feed-900', "You don't have permission to dislike this item"],
   ])('refuses a %s without the right, sending nothing', async (_kind, fields, id, message) => {
-    show(new StoryItem({ model: story(fields) }));
+    showItem(new StoryItem({ model: story(fields) }));
     control(id).click();
-    expect(toast).toHaveBeenCalledWith(message);
-    expect(post).not.toHaveBeenCalled();
+    expect(modal.toast).toHaveBeenCalledWith(message);
+    expect(api.post).not.toHaveBeenCalled();
     expect(control(id).classList.contains('processing')).toBe(false);
   });
 
   it('refuses every dislike while the community has dislikes turned off', () => {
     setting.set('like_allow_dislike', false);
-    show(new StoryItem({ model: story() }));
+    showItem(new StoryItem({ model: story() }));
     control('dislike-feed-900').click();
-    expect(toast).toHaveBeenCalledWith("You don't have permission to dislike this item");
-    expect(post).not.toHaveBeenCalled();
+    expect(modal.toast).toHaveBeenCalledWith("You don't have permission to dislike this item");
+    expect(api.post).not.toHaveBeenCalled();
   });
 
   it("leaves the enclosing story alone when a nested comment's like is tapped", async () => {
     const record = story();
-    const outer = show(new StoryItem({ model: record }));
-    table('comments').push({ iCommentId: 5, sItemType: 'feed', iItemId: 900, iUserId: 2, sContent: 'Yes' });
+    const outer = showItem(new StoryItem({ model: record }));
+    server.table('comments').push({ iCommentId: 5, sItemType: 'feed', iItemId: 900, iUserId: 2, sContent: 'Yes' });
     const comment = new Comment({ iCommentId: 5, bCanLike: true, iTotalLike: 0 });
-    show(new StoryItem({ model: comment }), outer.el.querySelector('.comments')!);
+    showItem(new StoryItem({ model: comment }), outer.el.querySelector('.comments')!);
 
     await tap('like-comment-5');
-    expect(post).toHaveBeenCalledTimes(1);
-    expect(post).toHaveBeenCalledWith('like/like', expect.objectContaining({ iItemId: 5, sItemType: 'comment' }));
+    expect(api.post).toHaveBeenCalledTimes(1);
+    expect(api.post).toHaveBeenCalledWith('like/like', expect.objectContaining({ iItemId: 5, sItemType: 'comment' }));
     expect(comment.isLiked()).toBe(true);
     expect(spanOf('like-comment-5')).toBe('1 Like');
     expect(record.isLiked()).toBe(false);
@@ -200,10 +146,10 @@ describe('two views of one record', () => {
   it('share one request at a time and agree after the reply', async () => {
     server.world().switches.set('like/like', { mode: 'delay', ms: 200 });
     const record = story();
-    const list = show(new StoryItem({ model: record }));
+    const list = showItem(new StoryItem({ model: record }));
     const page = document.createElement('div');
     document.body.append(page);
-    const detail = show(new StoryItem({ model: record }), page);
+    const detail = showItem(new StoryItem({ model: record }), page);
     const likeIn = (view: StoryItem) => view.el.querySelector<HTMLElement>('[id="like-feed-900"]')!;
 
     likeIn(list).click();
@@ -213,7 +159,7 @@ describe('two views of one record', () => {
     expect(likeIn(list).classList.contains('processing')).toBe(true);
     expect(likeIn(detail).classList.contains('processing')).toBe(false);
     await vi.waitFor(() => expect(likeIn(list).classList.contains('processing')).toBe(false));
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(api.post).toHaveBeenCalledTimes(1);
     for (const view of [list, detail]) {
       expect(likeIn(view).classList.contains('liked')).toBe(true);
       expect(likeIn(view).querySelector('span')!.textContent).toBe('2 Likes');
@@ -227,12 +173,12 @@ describe('two views of one record', () => {
     menu.innerHTML = '<a rel="delegate" id="dislike-feed-900">Dislike</a>';
     document.body.prepend(menu);
     const record = story();
-    show(new StoryItem({ model: record }));
+    showItem(new StoryItem({ model: record }));
     menu.querySelector('a')!.click();
     expect(menu.querySelector('a')!.classList.contains('processing')).toBe(false);
     menu.querySelector('a')!.click();
     await vi.waitFor(() => expect(record.isDisliked()).toBe(true));
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(api.post).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -273,7 +219,7 @@ describe('what a like or dislike reply stores', () => {
     ],
   ])('%s', (_case, kind, reply, expected) => {
     const record = story(start);
-    show(new StoryItem({ model: record }));
+    showItem(new StoryItem({ model: record }));
     const changes: string[] = [];
     record.on('change', () => changes.push('change'));
     updateLikeData(record, reply, kind);

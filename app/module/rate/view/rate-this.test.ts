@@ -3,19 +3,13 @@ import { load as loadLike } from 'like/main';
 import { html } from 'utils/html';
 import { BaseModel } from 'utils/model/base-model';
 import { popup } from 'utils/popup';
-import { eventually, PAGE_REGIONS, useTestKit, VIEWER } from 'utils/test-kit';
+import { eventually, INTERACTION_SCENE, useTestKit, VIEWER } from 'utils/test-kit';
 import { ItemView } from 'utils/view/item-view';
 import { describe, expect, it } from 'vitest';
 import { load } from '../main';
 import { mayRate, ratedAverage } from './rate-this';
 
-const kit = useTestKit({
-  signIn: VIEWER,
-  page: PAGE_REGIONS,
-  taps: true,
-  settings: { like_allow_dislike: true },
-  setUp: () => [loadLike(), loadDislike()],
-});
+const kit = useTestKit({ ...INTERACTION_SCENE, setUp: () => [loadLike(), loadDislike()] });
 
 class Video extends BaseModel {
   static override idAttribute = 'iVideoId';

@@ -2,17 +2,11 @@ import { load as loadDislike } from 'dislike/main';
 import { load as loadLike } from 'like/main';
 import { BaseModel } from 'utils/model/base-model';
 import { popup } from 'utils/popup';
-import { eventually, PAGE_REGIONS, useTestKit, VIEWER } from 'utils/test-kit';
+import { eventually, INTERACTION_SCENE, useTestKit, VIEWER } from 'utils/test-kit';
 import { describe, expect, it } from 'vitest';
 import { ReportThisView } from './report-this';
 
-const kit = useTestKit({
-  signIn: VIEWER,
-  page: PAGE_REGIONS,
-  taps: true,
-  settings: { like_allow_dislike: true },
-  setUp: () => [loadLike(), loadDislike()],
-});
+const kit = useTestKit({ ...INTERACTION_SCENE, setUp: () => [loadLike(), loadDislike()] });
 
 class Blog extends BaseModel {
   static override idAttribute = 'iBlogId';

@@ -3,17 +3,11 @@ import { load as loadDislike } from 'dislike/main';
 import { load as loadLike } from 'like/main';
 import { shareSheet } from 'native/share';
 import { popup } from 'utils/popup';
-import { eventually, PAGE_REGIONS, useTestKit, VIEWER } from 'utils/test-kit';
+import { eventually, INTERACTION_SCENE, useTestKit, VIEWER } from 'utils/test-kit';
 import { describe, expect, it, vi } from 'vitest';
 import { ShareThisView } from './share-this';
 
-const kit = useTestKit({
-  signIn: VIEWER,
-  page: PAGE_REGIONS,
-  taps: true,
-  settings: { like_allow_dislike: true },
-  setUp: () => [loadLike(), loadDislike()],
-});
+const kit = useTestKit({ ...INTERACTION_SCENE, setUp: () => [loadLike(), loadDislike()] });
 
 function choice(fields: Record<string, unknown> = {}): FeedModel {
   kit.table('feed').push({ iActionId: 900, iUserId: 2, sFullName: 'Jonas Pereira', sItemType: 'user_status' });

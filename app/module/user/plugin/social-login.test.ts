@@ -7,7 +7,7 @@ import type { FacebookBridge } from 'native/facebook';
 import { api } from 'utils/api';
 import { blockui } from 'utils/blockui';
 import { modal } from 'utils/modal';
-import { useTestKit } from 'utils/test-kit';
+import { FACEBOOK_PROFILE, useTestKit } from 'utils/test-kit';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { FacebookLogin } from './facebook-login';
 import { appPage } from './quick-login';
@@ -256,16 +256,7 @@ describe('Twitter sign-in', () => {
 });
 
 describe('Facebook sign-in', () => {
-  const profile = {
-    id: '10158',
-    email: 'petra@school.example',
-    birthday: '04/02/1990',
-    first_name: 'Petra',
-    last_name: 'Novak',
-    name: 'Petra Novak',
-    gender: 'female',
-    picture: { data: { url: `${SITE}p.jpg` } },
-  };
+  const profile = { ...FACEBOOK_PROFILE, picture: { data: { url: `${SITE}p.jpg` } } };
 
   /** The phone's service, answering from the given outcomes; `calls` lists what was asked, in order. */
   function phone(over: Record<string, unknown> = {}) {

@@ -1,3 +1,4 @@
+import { FACEBOOK_PROFILE } from 'utils/test-kit';
 import { describe, expect, it } from 'vitest';
 import {
   decodeBase64,
@@ -18,16 +19,7 @@ function connected(profile: Record<string, unknown>, tokens = 'access_token=111-
 describe('a Facebook profile in the sign-up record', () => {
   it('fills the fields the profile gives, with the login identity', () => {
     const fields = facebookPrefill(
-      {
-        id: '10158',
-        email: 'petra@school.example',
-        birthday: '04/02/1990',
-        first_name: 'Petra',
-        last_name: 'Novak',
-        name: 'Petra Novak',
-        gender: 'female',
-        picture: { data: { url: 'https://graph.example/p.jpg' } },
-      },
+      { ...FACEBOOK_PROFILE, picture: { data: { url: 'https://graph.example/p.jpg' } } },
       'fb-token',
     );
     expect(fields).toEqual({

@@ -1,42 +1,14 @@
-import { api } from 'utils/api';
-import { tapDispatch } from 'utils/dispatch';
 import { html } from 'utils/html';
 import { modal } from 'utils/modal';
 import { type Attributes, BaseModel } from 'utils/model/base-model';
 import { POPUP_FADE_MS, popup } from 'utils/popup';
-import { setting } from 'utils/setting';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useTestKit } from '../test-kit';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { INTERACTION_SCENE, Story, StoryItem, showItem, useTestKit } from '../test-kit';
 import { BaseView, type ViewOptions } from './base-view';
 import { DetailView } from './detail-view';
 import { InlineView } from './inline-view';
-import { ItemView, type ItemViewClass, type ShareSheetRequest, setItemViewDefaults } from './item-view';
+import { type ItemViewClass, type ShareSheetRequest, setItemViewDefaults } from './item-view';
 import { PopupView } from './popup-view';
-
-class Story extends BaseModel {
-  static override idAttribute = 'iActionId';
-  static override defaults = { sModelType: 'feed' };
-}
-
-/** A row with every control the item views redraw, and a nested holder for comments. */
-class StoryItem extends ItemView<BaseModel> {
-  static {
-    const proto = StoryItem.prototype;
-    proto.template = ({ item }: { item: BaseModel }) => html`
-      <a rel="delegate" id="${item.getDataId('like')}" class="${item.isLiked() ? 'liked' : ''}"><span data-suffix="1">${item.getLikeCountLabel()}</span></a>
-      <a rel="delegate" id="${item.getDataId('dislike')}"><span>${item.getDislikeCount()}</span></a>
-      <a rel="delegate" id="${item.getDataId('comment')}" data-display="focus"><span data-suffix="1">${item.getCommentCountLabel()}</span></a>
-      <a rel="delegate" id="${item.getDataId('rate')}"><span>${item.getRateValue()}</span></a>
-      <a rel="delegate" id="comment-${item.getDataId()}-go">x</a>
-      <textarea id="comment-content"></textarea>
-      <div class="comments"></div>`;
-  }
-
-  override render(): this {
-    this.el.id = this.model!.getDataId();
-    return super.render({ item: this.model });
-  }
-}
 
 /** Records the views the item opens, as the interactions modules' popups would be. */
 const opened: { kind: string; model: unknown; rendered: boolean; injected: boolean }[] = [];
@@ -58,34 +30,16 @@ function fakeView(kind: string): ItemViewClass {
   };
 }
 
-let toast: ReturnType<typeof vi.spyOn>;
-let alert: ReturnType<typeof vi.spyOn>;
-
 const story = (fields: Attributes = {}) =>
   new Story({ iActionId: 900, bCanLike: true, bCanDislike: true, iTotalLike: 1, iTotalDislike: 2, ...fields });
 
-// biome-ignore lint/suspicious/noExplicitAny: an item view of any record type
-function show<V extends ItemView<any>>(view: V, holder: Element = document.getElementById('main')!): V {
-  view.render().inject((el) => holder.append(el));
-  return view;
-}
-
-/** A table of the stand-in's world, which the test helper's own type leaves out. */
-const table = (name: string) => server.world().table(name);
 const control = (id: string) => document.getElementById(id)!;
 const spanOf = (id: string) => control(id).querySelector('span')!.textContent;
 
-const server = useTestKit();
-beforeAll(() => {
-  tapDispatch.start(document);
-});
+const server = useTestKit(INTERACTION_SCENE);
 
 beforeEach(() => {
-  const token = server.world().openSession(1);
-  api.setup({ token });
-  table('feed').push({ iActionId: 900, iUserId: 2, aLikedBy: [3], iTotalLike: 1, iTotalDislike: 0 });
-  document.body.innerHTML = '<div id="main"></div><div id="simple-popup" class="modal"></div>';
-  location.hash = '';
+  server.table('feed').push({ iActionId: 900, iUserId: 2, aLikedBy: [3], iTotalLike: 1, iTotalDislike: 0 });
   opened.length = 0;
   setItemViewDefaults({
     reportView: fakeView('report'),
@@ -94,18 +48,11 @@ beforeEach(() => {
     rateView: fakeView('rate'),
     commentView: fakeView('comment'),
   });
-  toast = vi.spyOn(modal, 'toast').mockImplementation(() => {});
-  alert = vi.spyOn(modal, 'alert').mockResolvedValue(undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  setting.set('like_allow_dislike', true);
 });
 
 describe('the other record actions', () => {
   it('focuses the comment field of the item, or goes to the comment address', () => {
-    const view = show(new StoryItem({ model: story({ parentModuleId: 'pages' }) }));
+    const view = showItem(new StoryItem({ model: story({ parentModuleId: 'pages' }) }));
     control('comment-feed-900').click();
     expect(document.activeElement).toBe(view.el.querySelector('#comment-content'));
     view.onCommentClick(new Event('comment'), { id: 'comment-feed-900' });
@@ -115,16 +62,16 @@ describe('the other record actions', () => {
   });
 
   it('refuses a control whose id only begins like its own', () => {
-    show(new StoryItem({ model: story() }));
+    showItem(new StoryItem({ model: story() }));
     control('comment-feed-900-go').click();
     expect(location.hash).toBe('');
     expect(document.activeElement).toBe(document.body);
   });
 
   it('shows "You have rated!" for a rated record and opens no rating popup', () => {
-    const view = show(new StoryItem({ model: story({ bIsRating: true }) }));
+    const view = showItem(new StoryItem({ model: story({ bIsRating: true }) }));
     control('rate-feed-900').click();
-    expect(alert).toHaveBeenCalledWith('You have rated!');
+    expect(modal.alert).toHaveBeenCalledWith('You have rated!');
     expect(opened).toEqual([]);
     view.model!.set('bIsRating', false);
     control('rate-feed-900').click();
@@ -133,7 +80,7 @@ describe('the other record actions', () => {
 
   it("opens the interactions' popups for the record unless the item names its own", () => {
     const record = story();
-    const view = show(new StoryItem({ model: record }));
+    const view = showItem(new StoryItem({ model: record }));
     view.onReportClick(undefined, { id: 'report-feed-900' });
     view.onShareClick(undefined, { id: 'share-feed-900' });
     view.doShareToWall(undefined, { id: 'sharewall-feed-900' });
@@ -152,7 +99,7 @@ describe('the other record actions', () => {
         proto.detailView = fakeView('detail');
       }
     }
-    const own = show(new OwnReport({ model: new Story({ iActionId: 901 }) }));
+    const own = showItem(new OwnReport({ model: new Story({ iActionId: 901 }) }));
     own.onReportClick(undefined, { id: 'report-feed-901' });
     own.onSettingClick(undefined, { id: 'setting-feed-901' });
     own.onViewDetailClick(undefined, { id: 'detail-feed-901', display: 'page' });
@@ -165,13 +112,13 @@ describe('the other record actions', () => {
         return `#music_song/${this.getId()}`;
       }
     }
-    const view = show(new StoryItem({ model: new Song({ iActionId: 7 }) }));
+    const view = showItem(new StoryItem({ model: new Song({ iActionId: 7 }) }));
     view.onViewDetailClick(undefined, { id: 'detail-feed-7' });
     expect(location.hash).toBe('#music_song/7');
   });
 
   it('hands the delete action to the subclass', () => {
-    const view = show(new StoryItem({ model: story() }));
+    const view = showItem(new StoryItem({ model: story() }));
     const confirm = vi.spyOn(view, 'doDeleteConfirm');
     const data = { id: 'delete-feed-900' };
     view.onDeleteClick(undefined, data);
@@ -192,7 +139,7 @@ describe('the other record actions', () => {
       },
     });
     const close = vi.spyOn(popup, 'close');
-    const view = show(new StoryItem({ model: new Story({ iActionId: 'a b' }) }));
+    const view = showItem(new StoryItem({ model: new Story({ iActionId: 'a b' }) }));
     view.doShareSocial(undefined, { id: 'sharesocial-feed-a b' });
     expect(close).toHaveBeenCalled();
     await vi.waitFor(() => expect(asked).toBeDefined());
@@ -203,7 +150,7 @@ describe('the other record actions', () => {
       url: `${constants.siteUrl}index.php?do=/feed/a%20b`,
     });
     await new Promise((done) => setTimeout(done, 0));
-    expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual(toasts);
+    expect(vi.mocked(modal.toast).mock.calls.map((c: unknown[]) => c[0])).toEqual(toasts);
   });
 });
 
@@ -214,7 +161,7 @@ describe('redraws when the record changes', () => {
     stranger.id = 'comment-feed-900';
     stranger.innerHTML = '<span data-suffix="1">elsewhere</span>';
     document.body.prepend(stranger);
-    show(new StoryItem({ model: record }));
+    showItem(new StoryItem({ model: record }));
     record.set({ iTotalComment: '1' });
     expect(document.querySelector('#main #comment-feed-900 span')?.textContent).toBe('1 Comment');
     expect(stranger.textContent).toBe('elsewhere');
@@ -225,7 +172,7 @@ describe('redraws when the record changes', () => {
 
   it('stops listening to the record once its markup has left the page', async () => {
     const record = story();
-    const view = show(new StoryItem({ model: record }));
+    const view = showItem(new StoryItem({ model: record }));
     const redraw = vi.spyOn(view, 'doUpdateCommentCount');
     const tick = () => new Promise((done) => setTimeout(done, 0));
     await tick();
