@@ -1,5 +1,5 @@
 import { rememberPickedFile } from 'native/upload';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api, imageFileName, videoFile } from './api';
 import { blockui } from './blockui';
 import { MASK } from './debug';

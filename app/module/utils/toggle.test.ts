@@ -3,7 +3,7 @@ import { tapDispatch } from 'utils/dispatch';
 import { html } from 'utils/html';
 import { modal } from 'utils/modal';
 import { BaseModel, type RecordFields } from 'utils/model/base-model';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Refusal } from './refusal';
 import { useTestKit } from './test-kit';
 import { isToggling, type OptimisticToggle, runToggle, type ServerToggle, type Toggle } from './toggle';

@@ -3,7 +3,7 @@ import type { CommentCollection } from 'comment/collection/comment';
 import { load as loadDislike } from 'dislike/main';
 import type { LikeCollection } from 'like/collection/like';
 import { load as loadLike } from 'like/main';
-import { eventually, INTERACTION_SCENE, useTestKit, VIEWER } from 'utils/test-kit';
+import { eventually, INTERACTION_SCENE, useTestKit } from 'utils/test-kit';
 import { raise } from 'vendor/scroller/events';
 import { getScrollState } from 'vendor/scroller/state';
 import { describe, expect, it } from 'vitest';

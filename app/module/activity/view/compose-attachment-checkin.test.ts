@@ -6,7 +6,7 @@ import { observer } from 'utils/observer';
 import { useTestKit } from 'utils/test-kit';
 import { listen } from 'vendor/scroller/events';
 import { getScrollState } from 'vendor/scroller/scroller';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CHECKIN_COORDS, ComposeAttachmentCheckinView } from './compose-attachment-checkin';
 import type { AttachmentPayload } from './compose-preview';
 

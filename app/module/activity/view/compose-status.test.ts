@@ -6,10 +6,9 @@ import { modal } from 'utils/modal';
 import { observer } from 'utils/observer';
 import { popup } from 'utils/popup';
 import { useTestKit } from 'utils/test-kit';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ComposeStatusView, type ComposeTrigger } from './compose-status';
 
-type Row = Record<string, unknown>;
 const server = useTestKit();
 let alert: ReturnType<typeof vi.spyOn>;
 let toast: ReturnType<typeof vi.spyOn>;

@@ -3,7 +3,7 @@ import { api } from 'utils/api';
 import { modal } from 'utils/modal';
 import { popup } from 'utils/popup';
 import { useTestKit } from 'utils/test-kit';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrivacyHolderView } from './privacy-holder';
 
 let alert: ReturnType<typeof vi.spyOn>;

@@ -4,7 +4,7 @@ import { api } from 'utils/api';
 import { debug } from 'utils/debug';
 import { modal } from 'utils/modal';
 import { useTestKit } from 'utils/test-kit';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AttachmentAddItemView } from './attachment-add-item';
 import { AttachmentAddLinkItemView } from './attachment-add-link-item';
 import { AttachmentAddPhotoItemView } from './attachment-add-photo-item';

@@ -7,7 +7,7 @@ import { currentUserId } from 'utils/model/current-user';
 import { observer } from 'utils/observer';
 import { setting } from 'utils/setting';
 import { useTestKit } from 'utils/test-kit';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Session, STALE_TOKEN_KEY } from './session';
 import { createViewer, loadViewer } from './viewer';
 

@@ -7,7 +7,7 @@ import { helper } from 'utils/helper';
 import { modal } from 'utils/modal';
 import { observer } from 'utils/observer';
 import { useTestKit } from 'utils/test-kit';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { POLL_MS, Updater } from './updater';
 
 const server = useTestKit({

@@ -5,7 +5,7 @@ import type { Attributes } from 'utils/model/base-model';
 import { currentUserId, setCurrentUserId } from 'utils/model/current-user';
 import { observer } from 'utils/observer';
 import { useTestKit } from 'utils/test-kit';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createViewer, loadViewer, refreshViewer } from './viewer';
 
 const server = useTestKit();

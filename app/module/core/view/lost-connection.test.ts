@@ -1,6 +1,6 @@
 import { modal } from 'utils/modal';
 import { useTestKit } from 'utils/test-kit';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LostConnectionView, RETRY_REST_MS } from './lost-connection';
 
 let view: LostConnectionView;

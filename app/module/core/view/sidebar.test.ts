@@ -2,7 +2,7 @@ import { UserModel } from 'core/model/user';
 import { modal } from 'utils/modal';
 import { observer } from 'utils/observer';
 import { useTestKit } from 'utils/test-kit';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SidebarView } from './sidebar';
 
 let sidebar: SidebarView;

@@ -6,13 +6,12 @@ import { setCurrentUserId } from 'utils/model/current-user';
 import { observer } from 'utils/observer';
 import { popup } from 'utils/popup';
 import { useTestKit } from 'utils/test-kit';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { type FriendActionDone, friendAction } from './friend-action';
 
 let post: MockInstance<typeof api.post>;
 const done: FriendActionDone[] = [];
 
-type Row = Record<string, unknown>;
 const table = (name: string) => server.table(name);
 
 // The browser's own questions are under test here: the dialogs stay real unless a test answers them.

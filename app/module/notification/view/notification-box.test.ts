@@ -9,13 +9,12 @@ import { observer } from 'utils/observer';
 import { setting } from 'utils/setting';
 import { useTestKit } from 'utils/test-kit';
 import type { Dadodi } from 'vendor/dadodi_box/dadodi';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createNotificationBox } from '../plugin/notification-box';
 import { addShippedTypes, notificationType } from '../plugin/notification-type';
 
 let box: Dadodi;
 
-type Row = Record<string, unknown>;
 const notifications = () => server.table('notifications');
 
 const server = useTestKit();

@@ -3,7 +3,7 @@ import { load as loadDislike } from 'dislike/main';
 import { load as loadLike } from 'like/main';
 import { shareSheet } from 'native/share';
 import { popup } from 'utils/popup';
-import { eventually, INTERACTION_SCENE, useTestKit, VIEWER } from 'utils/test-kit';
+import { eventually, INTERACTION_SCENE, useTestKit } from 'utils/test-kit';
 import { describe, expect, it, vi } from 'vitest';
 import { ShareThisView } from './share-this';
 

@@ -2,7 +2,7 @@ import type { StoreBridge, StoreHandlers } from 'native/store';
 import { PackageModel } from 'subscribe/model/package';
 import { api } from 'utils/api';
 import { useTestKit } from 'utils/test-kit';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SubscriptionConfirmView } from './subscription-confirm';
 
 const PRODUCT = constants.device === 'ipad' ? 'example.tolvane.classroomplus.ipad' : 'example.tolvane.classroomplus';

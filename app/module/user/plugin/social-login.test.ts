@@ -8,7 +8,7 @@ import { api } from 'utils/api';
 import { blockui } from 'utils/blockui';
 import { modal } from 'utils/modal';
 import { FACEBOOK_PROFILE, useTestKit } from 'utils/test-kit';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { FacebookLogin } from './facebook-login';
 import { appPage } from './quick-login';
 import { signupData } from './signup-data';

@@ -1,7 +1,7 @@
 import { history } from 'utils/history';
 import { modal } from 'utils/modal';
 import { useTestKit } from 'utils/test-kit';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserForgotPasswordView } from './user-forgot-password';
 
 const server = useTestKit();

@@ -9,7 +9,7 @@ import { modal } from 'utils/modal';
 import { observer } from 'utils/observer';
 import { setting } from 'utils/setting';
 import { useTestKit } from 'utils/test-kit';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { joiningNotice, UserLoginView } from './user-login';
 
 const server = useTestKit();

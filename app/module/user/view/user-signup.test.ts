@@ -9,7 +9,7 @@ import { blockui } from 'utils/blockui';
 import { history } from 'utils/history';
 import { modal } from 'utils/modal';
 import { type Switch, useTestKit } from 'utils/test-kit';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserSignupStep01View } from './user-signup-step-01';
 import { UserSignupStep02View } from './user-signup-step-02';
 import { UserSignupStep03View } from './user-signup-step-03';

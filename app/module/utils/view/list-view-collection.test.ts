@@ -1,6 +1,6 @@
 import { raise } from 'vendor/scroller/events';
 import { ensureVerticalScroll, getScrollState } from 'vendor/scroller/scroller';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../api';
 import { helper } from '../helper';
 import { html } from '../html';

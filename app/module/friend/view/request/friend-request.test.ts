@@ -11,11 +11,10 @@ import { setting } from 'utils/setting';
 import { useTestKit } from 'utils/test-kit';
 import { BaseView } from 'utils/view/base-view';
 import type { Dadodi } from 'vendor/dadodi_box/dadodi';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 let box: Dadodi;
 
-type Row = Record<string, unknown>;
 const requests = () => server.world().table('friend_requests');
 
 /** A row of another module's request type, to show that the box draws what the registry gives. */
