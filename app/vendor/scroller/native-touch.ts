@@ -20,12 +20,18 @@ export interface NativeTouchOptions {
 export function installNativeTouch(el: HTMLElement, texts: ScrollerTexts, options: NativeTouchOptions): void {
   const wrapper = el.querySelector<HTMLElement>('.slide-wrapper') ?? el;
   const firstSlide = el.querySelector<HTMLElement>('.slide-page');
-  let containerHeight = el.clientHeight;
+  let containerHeight = 0;
   // One pixel more than the area, so that it can always be pulled (the login page's slide opts out).
   const fitFirstSlide = () => {
     if (firstSlide && !firstSlide.hasAttribute('data-url')) firstSlide.style.minHeight = `${containerHeight + 1}px`;
   };
-  fitFirstSlide();
+  // Measured with the frame that draws the area, not while its page is being built: a height read
+  // here would lay out the whole page before the page's first request is even sent.
+  requestAnimationFrame(() => {
+    if (containerHeight > 0) return;
+    containerHeight = el.clientHeight;
+    fitFirstSlide();
+  });
 
   const data = scrollData(el);
   let loadnewState: ScrollState = 'lock';

@@ -31,9 +31,11 @@ function pullUpAtEnd(el: HTMLElement, px: number, release = true): void {
 }
 
 describe('the iOS scroller on a touch screen', () => {
-  it('readies the area for native scrolling, both directions locked, the first slide one pixel taller', () => {
+  it('readies the area for native scrolling, both directions locked, the first slide one pixel taller', async () => {
     const el = ensureVerticalScroll(scrollArea('content', { clientHeight: 500 }));
     expect(el.classList.contains('native-vscroll')).toBe(true);
+    // Measured with the next frame, not while the page is built.
+    await new Promise((frame) => requestAnimationFrame(frame));
     expect(el.querySelector<HTMLElement>('.slide-page')!.style.minHeight).toBe('501px');
     expect([getScrollState(el, 'loadnew'), getScrollState(el, 'loadmore')]).toEqual(['lock', 'lock']);
   });

@@ -19,8 +19,8 @@ export function ensureVerticalScroll(el: HTMLElement, useSlideContainer = false)
 
 export const vscroll = ensureVerticalScroll;
 
-/** The element's one slide container, made on the first call. */
-export function slideContainer(el: HTMLElement, options?: SlideOptions): Swiper {
+/** The element's one slide container, asked for on the first call (it comes with the slide library). */
+export function slideContainer(el: HTMLElement, options?: SlideOptions): Promise<Swiper> {
   return platformScroller().slideContainer(el, options);
 }
 

@@ -1,5 +1,4 @@
-import Swiper from 'swiper';
-import { FreeMode, Mousewheel } from 'swiper/modules';
+import type Swiper from 'swiper';
 import type { SwiperOptions } from 'swiper/types';
 import { id } from 'utils/view/element';
 import { listen } from './events';
@@ -19,14 +18,38 @@ export interface SlideOptions extends SwiperOptions {
   onPullPastEnd?(pull: number): void;
 }
 
+let library: Promise<typeof import('./slide-library')> | undefined;
+
+/** The slide library, loaded once, on the first slide container's call. */
+const slideLibrary = () => {
+  library ??= import('./slide-library');
+  return library;
+};
+
 /**
- * The element's one slide container: made on the first call and kept with the element; its
- * `refresh` event re-measures it from then on.
+ * The element's one slide container: asked for on the first call and kept with the element; it is
+ * made as soon as the slide library is in (at once once it has loaded for an earlier container), and
+ * its `refresh` event re-measures it from then on.
  */
-export function slideContainer(el: HTMLElement, options: SlideOptions = {}): Swiper {
+export function slideContainer(el: HTMLElement, options: SlideOptions = {}): Promise<Swiper> {
   const data = scrollData(el);
   if (data.slideContainer) return data.slideContainer;
   id(el);
+  let made: Swiper | undefined;
+  listen(el, 'refresh', () => made?.update());
+  data.slideContainer = slideLibrary().then(({ Swiper, FreeMode, Mousewheel }) => {
+    made = createSlides(el, options, Swiper, [FreeMode, Mousewheel]);
+    return made;
+  });
+  return data.slideContainer;
+}
+
+function createSlides(
+  el: HTMLElement,
+  options: SlideOptions,
+  Slides: typeof Swiper,
+  modules: NonNullable<SwiperOptions['modules']>,
+): Swiper {
   const {
     mode,
     scrollContainer,
@@ -42,8 +65,8 @@ export function slideContainer(el: HTMLElement, options: SlideOptions = {}): Swi
   let touching = false;
   let pastStart = false;
   let pastEnd = false;
-  const swiper = new Swiper(el, {
-    modules: [FreeMode, Mousewheel],
+  return new Slides(el, {
+    modules,
     wrapperClass: 'slide-wrapper',
     slideClass: 'slide-page',
     ...(mode ? { direction: mode } : {}),
@@ -74,7 +97,4 @@ export function slideContainer(el: HTMLElement, options: SlideOptions = {}): Swi
       },
     },
   });
-  data.slideContainer = swiper;
-  listen(el, 'refresh', () => swiper.update());
-  return swiper;
 }

@@ -78,10 +78,12 @@ describe('the pull gestures of a slide container', () => {
 });
 
 describe('slideContainer', () => {
-  it('makes one container per element, kept with it, and re-measures it on refresh', () => {
+  it('makes one container per element, kept with it, and re-measures it on refresh', async () => {
     const el = scrollArea('gallery');
-    const first = slideContainer(el, { mode: 'vertical' });
-    expect(slideContainer(el)).toBe(first);
+    const asked = slideContainer(el, { mode: 'vertical' });
+    expect(slideContainer(el)).toBe(asked);
+    const first = await asked;
+    expect(await slideContainer(el)).toBe(first);
     expect(el.querySelectorAll('.slide-wrapper').length).toBe(1);
     const update = vi.spyOn(first, 'update');
     raise(el, 'refresh');

@@ -8,8 +8,8 @@ export type ScrollState = 'lock' | boolean;
 export interface ScrollData {
   loadnew_state: ScrollState;
   loadmore_state: ScrollState;
-  /** The element's slide container, on the paths that make one. */
-  slideContainer?: Swiper;
+  /** The element's slide container, on the paths that make one (made once the slide library is in). */
+  slideContainer?: Promise<Swiper>;
   /** Set once the element has been readied as a scroll area. */
   scroller?: 'android' | 'ios';
 }
