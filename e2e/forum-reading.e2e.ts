@@ -7,9 +7,9 @@ import {
   Finger,
   go,
   type StandIn,
+  scrollForMore,
   sentTo,
   signInAs,
-  type Template,
   test,
   toasts,
 } from './support';
@@ -25,14 +25,6 @@ const code = (search: { sKeyword: string; sForumIds: string; sSearchType: string
 
 async function postsOf(standIn: StandIn, threadId: number): Promise<Record<string, any>[]> {
   return (await standIn.table('forum_posts')).filter((p) => p.iThreadId === threadId);
-}
-
-async function scrollForMore(page: Page, template: Template, until: () => Promise<void>): Promise<void> {
-  const finger = await Finger.of(page);
-  await expect(async () => {
-    await finger.scrollToEnd(template);
-    await until();
-  }).toPass({ timeout: 15_000 });
 }
 
 async function openGear(page: Page, threadId: number) {

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { alerts, expect, Finger, go, type StandIn, sentTo, signInAs, test, toasts } from './support';
+import { alerts, expect, Finger, go, type StandIn, sentTo, signInAs, storyRow, test, toasts } from './support';
 
 const row = (page: Page, id: number) => page.locator(`#forum-${id}`);
 const head = (page: Page, id: number) => row(page, id).locator(':scope > .forum-row');
@@ -199,21 +199,7 @@ function forumStory(
   fields: Record<string, unknown>,
   attachment: Record<string, unknown>,
 ) {
-  return {
-    iActionId: id,
-    sActionType,
-    sItemType: sActionType,
-    iUserId: 3,
-    sFullName: 'Aiko Tanabe',
-    UserProfileImg_Url: 'media/avatar/3.svg',
-    iPrivacy: 0,
-    bCanComment: true,
-    iTotalLike: 0,
-    iTotalComment: 0,
-    sContent: '',
-    ...fields,
-    aAttachments: [attachment],
-  };
+  return storyRow(id, { sActionType, sItemType: sActionType, sContent: '', ...fields, aAttachments: [attachment] });
 }
 
 const TITLE = 'Allotment plots for the spring season, who wants one?';

@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
 import {
   alerts,
-  bridgeCalls,
+  confirmDialogs,
   expect,
-  Finger,
   go,
+  openFromSidebar,
   type StandIn,
+  scrollForMore,
   sentTo,
   signInAs,
-  type Template,
   test,
   toasts,
 } from './support';
@@ -18,19 +18,8 @@ const row = (page: Page, id: number, type = 'marketplace') => page.locator(`#${t
 
 /** Signs in and opens the marketplace through the sidebar entry. */
 async function openListings(page: Page, openApp: (hash?: string) => Promise<void>, email = 'mira@tolvane.example') {
-  await signInAs(page, openApp, { email, password: 'demo1234' });
-  await page.evaluate(() => (window as any).utils.observer.trigger('sidebar:toggle'));
-  await page.click('#sidebar [data-id="marketplace"]');
-  await expect(page).toHaveURL(/#listings$/);
+  await openFromSidebar(page, openApp, 'marketplace', /#listings$/, { email });
   await expect(rows(page).first()).toBeVisible();
-}
-
-async function scrollForMore(page: Page, template: Template, until: () => Promise<void>): Promise<void> {
-  const finger = await Finger.of(page);
-  await expect(async () => {
-    await finger.scrollToEnd(template);
-    await until();
-  }).toPass({ timeout: 15_000 });
 }
 
 async function openSearch(page: Page): Promise<void> {
@@ -237,7 +226,7 @@ test.describe('my listings', () => {
     await standIn.setSwitch('marketplace/delete', 'delay', { ms: 1500, times: 1 });
     await page.click('#setting-marketplace-1');
     await page.click('#delete-marketplace-1');
-    const confirm = (await bridgeCalls(page, 'dialogs.confirm')).at(-1)?.slice(1);
+    const confirm = (await confirmDialogs(page)).at(-1);
     expect(confirm).toEqual(['Are you sure?', 'Confirm', ['Delete', 'Cancel']]);
     await expect(page.locator('#blockui')).toHaveClass(/open/);
     await expect(row(page, 1)).toBeVisible();

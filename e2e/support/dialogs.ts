@@ -15,3 +15,7 @@ export const alerts = (page: Page) => messages(page, 'alert');
 export const toasts = (page: Page) => messages(page, 'toast');
 /** The messages of the native confirms asked so far. */
 export const confirms = (page: Page) => messages(page, 'confirm');
+
+/** Each native confirm asked so far: its message, title and buttons. */
+export const confirmDialogs = async (page: Page): Promise<unknown[][]> =>
+  (await bridgeCalls(page, 'dialogs.confirm')).map((c) => c.slice(1));

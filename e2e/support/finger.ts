@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from '@playwright/test';
+import { type CDPSession, expect, type Page } from '@playwright/test';
 
 type Point = { x: number; y: number };
 
@@ -101,4 +101,13 @@ export class Finger {
     const { x, top, bottom } = await this.middle();
     await this.drag(x, top - 60, bottom - 60);
   }
+}
+
+/** Scrolls the list past its end with a finger until the check passes: the next page is asked for at the bottom. */
+export async function scrollForMore(page: Page, template: string, until: () => Promise<void>): Promise<void> {
+  const finger = await Finger.of(page);
+  await expect(async () => {
+    await finger.scrollToEnd(template);
+    await until();
+  }).toPass({ timeout: 15_000 });
 }

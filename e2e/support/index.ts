@@ -1,7 +1,7 @@
 // The end-to-end tests' one kit: fixtures and the stand-in's controls, sign-in, the dialogs the
 // phone showed, the requests sent, and a finger on the screen.
-export { alerts, bridgeCalls, confirms, toasts } from './dialogs';
-export { Finger } from './finger';
+export { alerts, bridgeCalls, confirmDialogs, confirms, toasts } from './dialogs';
+export { Finger, scrollForMore } from './finger';
 export {
   apiUrl,
   type BridgeConfig,
@@ -17,4 +17,15 @@ export {
 } from './fixtures';
 export { apiCalls, fieldsOf, requestsTo, sentTo } from './requests';
 export { storyRow } from './seeders';
-export { DEMO, go, type OpenApp, openSignIn, phoneReady, signInAs, signInToFeed, submitSignIn } from './sign-in';
+export {
+  DEMO,
+  go,
+  type OpenApp,
+  openFromSidebar,
+  openSignIn,
+  phoneReady,
+  signInAs,
+  signInAt,
+  signInToFeed,
+  submitSignIn,
+} from './sign-in';

@@ -49,3 +49,23 @@ export async function go(page: Page, hash: string): Promise<void> {
     location.hash = h;
   }, hash);
 }
+
+/** Signs in and goes to a route. */
+export async function signInAt(page: Page, openApp: OpenApp, hash: string): Promise<void> {
+  await signInAs(page, openApp);
+  await go(page, hash);
+}
+
+/** Signs in and opens a screen through its sidebar entry; ends on the entry's route. */
+export async function openFromSidebar(
+  page: Page,
+  openApp: OpenApp,
+  entry: string,
+  route: RegExp,
+  member: { email: string; password?: string } = DEMO,
+): Promise<void> {
+  await signInAs(page, openApp, member);
+  await page.evaluate(() => (window as any).utils.observer.trigger('sidebar:toggle'));
+  await page.click(`#sidebar [data-id="${entry}"]`);
+  await expect(page).toHaveURL(route);
+}
