@@ -1,7 +1,7 @@
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import FACEBOOK_PROFILE from './fixtures/facebook-profile.json';
+import FACEBOOK_PROFILE from './fixtures/facebook-profile.json' with { type: 'json' };
 import {
   alerts,
   apiCalls,
