@@ -54,7 +54,7 @@ export class AttachmentPhotoView extends BaseView<FeedModel> {
       const width = strip.clientWidth;
       if (width > 0) for (const slide of this.$$('.attachment-photo-slide')) slide.style.width = `${width}px`;
       strip.classList.add('album-photo-strip');
-      slideContainer(strip, { mode: 'horizontal', slidesPerView: 'auto' }).update();
+      void slideContainer(strip, { mode: 'horizontal', slidesPerView: 'auto' }).then((slides) => slides.update());
     }
     return this;
   }

@@ -142,7 +142,8 @@ export class PhotoDetailsView extends BaseView {
     const slides = items.map(() => elementOf(slideTemplate().markup));
     list.append(...slides);
     this.quiet = true;
-    this.swiper = slideContainer(this.$(this.region.content)!, {
+    // The slides come with the slide library, which loads with the first slide container.
+    void slideContainer(this.$(this.region.content)!, {
       mode: 'horizontal',
       initialSlide: getIndex(items, this.context.iPhotoId),
       noSwiping: true,
@@ -150,10 +151,12 @@ export class PhotoDetailsView extends BaseView {
       // A stream of one photo still reports a swipe at its ends, which asks for the photos beside it.
       watchOverflow: false,
       on: { transitionEnd: () => this.quiet || this.onSlideChangeEnd() },
+    }).then((swiper) => {
+      this.swiper = swiper;
+      this.quiet = false;
+      this.updateSlides();
+      this.enableZoom();
     });
-    this.quiet = false;
-    this.updateSlides();
-    this.enableZoom();
   }
 
   private slides(): HTMLElement[] {
