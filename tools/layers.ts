@@ -165,11 +165,5 @@ export const layers: Layers = {
     link: ['link/plugin/activity'],
     request: ['request/plugin/request-box'],
   },
-  testKits: [
-    'app/module/utils/test-kit.ts',
-    'app/module/utils/api-test-server.ts',
-    'app/module/utils/view/list-test-kit.ts',
-    'app/module/like/interaction-test-kit.ts',
-    'app/vendor/scroller/test-area.ts',
-  ],
+  testKits: ['app/module/utils/test-kit.ts', 'app/vendor/scroller/test-area.ts'],
 };
