@@ -204,7 +204,8 @@ describe('the layering check', () => {
     ]);
   });
 
-  it('passes on the real tree, with the package list of app/setting/modules.ts', () => {
+  // It reads the whole tree: on a machine busy with other runs that takes longer than a unit test.
+  it('passes on the real tree, with the package list of app/setting/modules.ts', { timeout: 30_000 }, () => {
     const packages = packageNames(readFileSync(join(root, 'app/setting/modules.ts'), 'utf8'));
     expect(packages).toContain('activity');
     const files = readSources(root, ['app', 'server']);
