@@ -204,8 +204,7 @@ describe('the layering check', () => {
     ]);
   });
 
-  // It reads the whole tree: on a machine busy with other runs that takes longer than a unit test.
-  it('passes on the real tree, with the package list of app/setting/modules.ts', { timeout: 30_000 }, () => {
+  it('passes on the real tree, with the package list of app/setting/modules.ts', () => {
     const packages = packageNames(readFileSync(join(root, 'app/setting/modules.ts'), 'utf8'));
     expect(packages).toContain('activity');
     const files = readSources(root, ['app', 'server']);
