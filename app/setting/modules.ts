@@ -1,4 +1,5 @@
 import { load as loadActivity } from 'activity/main';
+import { load as loadBlog } from 'blog/main';
 import { load as loadChat } from 'chat/main';
 import { load as loadComment } from 'comment/main';
 import { load as loadCore } from 'core/main';
@@ -53,6 +54,7 @@ export const packages: Package[] = [
   { name: 'event', load: loadEvent },
   { name: 'chat', load: loadChat },
   { name: 'forum', load: loadForum },
+  { name: 'blog', load: loadBlog },
   { name: 'page', load: loadPage },
   { name: 'poll', load: loadPoll },
   { name: 'quiz', load: loadQuiz },

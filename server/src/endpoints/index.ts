@@ -1,4 +1,5 @@
 import type { ModuleWithPages } from '../server';
+import { blogModule } from './blog';
 import { chatModule } from './chat';
 import { composerModule } from './composer';
 import { eventModule } from './event';
@@ -48,4 +49,5 @@ export const endpointModules: ModuleWithPages[] = [
   forumModule,
   chatModule,
   pollModule,
+  blogModule,
 ];

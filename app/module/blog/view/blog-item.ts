@@ -1,0 +1,77 @@
+import type { BlogModel } from 'blog/model/blog';
+import myTemplate from 'blog/tpl/blog-my-item';
+import template from 'blog/tpl/blog-item';
+import { api } from 'utils/api';
+import { _t } from 'utils/i18n';
+import { modal } from 'utils/modal';
+import { observer } from 'utils/observer';
+import { setBackgroundImage } from 'utils/picture';
+import { popup } from 'utils/popup';
+import { raise } from 'utils/view/element';
+import { ItemView } from 'utils/view/item-view';
+import { BlogSettingView } from './blog-setting';
+
+const LOAD_FAILED = 'Can not load data from server';
+
+export function replyMessage(reply: unknown): string {
+  const value = (reply as { message?: unknown } | null)?.message;
+  return typeof value === 'string' ? value : '';
+}
+
+/** A blog in a list: the plain entry, or the member's own with the gear when the list is "my". */
+export class BlogItemView extends ItemView<BlogModel> {
+  static moduleId = 'blog/view/blog-item';
+
+  static {
+    const proto = BlogItemView.prototype;
+    proto.className = 'list-item blog-item';
+    proto.template = template;
+    proto.settingView = BlogSettingView;
+  }
+
+  override render(context: { sView?: unknown } = {}): this {
+    const item = this.model!;
+    this.context = { sModule: '', iItemId: '', ...context };
+    const own = context.sView === 'my';
+    this.setHtml((own ? myTemplate : template)({ item }));
+    this.el.id = item.getDataId();
+    this.el.classList.toggle('blog-my-item', own);
+    const url = item.getUrl();
+    if (url) {
+      this.el.setAttribute('rel', 'link');
+      this.el.dataset.url = url;
+    }
+    setBackgroundImage(this.$('.blog-poster-image'), item.getPosterImageSrc());
+    return this;
+  }
+
+  override doDeleteConfirm(): void {
+    const item = this.model;
+    if (!item) return;
+    modal.confirm(
+      'Are you sure you want to delete this blog entry?',
+      (button) => {
+        if (button !== 1) return;
+        observer.trigger('blockui');
+        api
+          .post('blog/delete', { iBlogId: item.getId() })
+          .refused((refusal) => modal.alert(refusal.message || _t(LOAD_FAILED)))
+          .ok((reply) => this.deleteSuccess(reply))
+          .always(() => {
+            observer.trigger('releaseui');
+            popup.close();
+          });
+      },
+      _t('Confirm'),
+      [_t('Delete'), _t('Cancel')],
+    );
+  }
+
+  /** The entry leaves its list; the list's area measures itself again. */
+  deleteSuccess(reply: unknown): void {
+    modal.toast(replyMessage(reply) || 'Your blog entry has been deleted');
+    const area = document.getElementById('content');
+    this.remove();
+    if (area) raise(area, 'refresh');
+  }
+}
