@@ -1,5 +1,6 @@
 import { core } from 'core/core';
 import { router } from 'utils/router';
+import { blogDetailRoute } from './controller/blog-detail';
 import { allBlogsRoute, myBlogsRoute } from './controller/blog-index';
 import { registerBlogRenderers } from './plugin/activity';
 
@@ -9,4 +10,5 @@ export function load(): void {
   registerBlogRenderers();
   router.route('blogs', allBlogsRoute);
   router.route('blogs/my', myBlogsRoute);
+  router.route('blog/:id', blogDetailRoute);
 }

@@ -53,7 +53,13 @@ describe('a blog', () => {
   it('gives its attachments, likes and rights; hides others’ drafts and pending blogs', async () => {
     const token = await standIn.signIn('mira@tolvane.example');
     const blog = await standIn.get('blog/detail', { iBlogId: 1 }, token);
-    expect(blog).toMatchObject({ iTotalLike: 2, iTotalDislike: 1, bIsLiked: false, bCanEdit: false, bIsApproved: true });
+    expect(blog).toMatchObject({
+      iTotalLike: 2,
+      iTotalDislike: 1,
+      bIsLiked: false,
+      bCanEdit: false,
+      bIsApproved: true,
+    });
     expect(blog.aAttachment.map((a: any) => [a.attachment_id, a.type])).toEqual([
       [9001, 'image'],
       [9002, 'link'],
@@ -89,7 +95,9 @@ describe('a blog', () => {
       { sTitle: 'x', sText: 'x', sStatus: 'hidden' },
     ];
     for (const change of refused)
-      expect((await standIn.post('blog/create', { ...SAVE, sModule: 'blog', ...change }, token)).error_code).toBeGreaterThan(0);
+      expect(
+        (await standIn.post('blog/create', { ...SAVE, sModule: 'blog', ...change }, token)).error_code,
+      ).toBeGreaterThan(0);
   });
 
   it('edits and deletes only the member’s own blogs', async () => {

@@ -4,13 +4,9 @@ import { BlogModel } from './blog';
 describe('blog record', () => {
   it('made from an id alone is a viewable, likeable blog, neither published nor approved', () => {
     const blog = new BlogModel({ iBlogId: '7' });
-    expect([blog.getType(), blog.getDataId(), blog.getUrl(), Boolean(blog.canView()), Boolean(blog.canLike())]).toEqual([
-      'blog',
-      'blog-7',
-      '#blog/7',
-      true,
-      true,
-    ]);
+    expect([blog.getType(), blog.getDataId(), blog.getUrl(), Boolean(blog.canView()), Boolean(blog.canLike())]).toEqual(
+      ['blog', 'blog-7', '#blog/7', true, true],
+    );
     expect([blog.isPublish(), blog.isApproved(), blog.hasAttachments(), blog.getAttachmentPhotos()]).toEqual([
       false,
       false,
@@ -31,7 +27,11 @@ describe('blog record', () => {
     });
     const [photo, ...morePhotos] = blog.getAttachmentPhotos();
     expect(morePhotos).toEqual([]);
-    expect([photo.getId(), photo.getPhotoUrl(), photo.get('type')]).toEqual([4, 'https://x.example/a.jpg', 'photo']);
+    expect([photo.getId(), photo.getPhotoUrl(), (photo.attributes as Record<string, unknown>).type]).toEqual([
+      4,
+      'https://x.example/a.jpg',
+      'photo',
+    ]);
     expect(blog.getAttachmentLinks().map((l) => [l.getId(), l.getUrl(), l.getTitle()])).toEqual([
       [5, 'https://y.example/p', 'Page'],
     ]);

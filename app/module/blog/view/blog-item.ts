@@ -1,6 +1,6 @@
 import type { BlogModel } from 'blog/model/blog';
-import myTemplate from 'blog/tpl/blog-my-item';
 import template from 'blog/tpl/blog-item';
+import myTemplate from 'blog/tpl/blog-my-item';
 import { api } from 'utils/api';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';

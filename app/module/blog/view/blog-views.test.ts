@@ -79,7 +79,9 @@ describe('blog card', () => {
   it('links the first attachment’s blog and shortens its texts; a stray id links nothing', () => {
     const card = (iId: unknown) =>
       new AttachmentBlogView({
-        model: new FeedModel({ aAttachments: [{ sType: 'blog', iId, sTitle: 'x'.repeat(50), sDescription: '<i>d</i>' }] }),
+        model: new FeedModel({
+          aAttachments: [{ sType: 'blog', iId, sTitle: 'x'.repeat(50), sDescription: '<i>d</i>' }],
+        }),
       }).render().el;
     const el = card(12);
     expect(el.querySelector('a')?.getAttribute('href')).toBe('#blog/12');
