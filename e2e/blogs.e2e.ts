@@ -214,3 +214,164 @@ test.describe('the blog page', () => {
     await expect(entries(page)).toHaveCount(2);
   });
 });
+
+test.describe('the blog form', () => {
+  const post = (page: Page) => page.locator('#blog_form_post');
+
+  test('a blog with an inserted picture, two public categories, a photo chip and a link chip; removing one deletes it', async ({
+    page,
+    openApp,
+    standIn,
+  }) => {
+    const created = sentTo(page, 'blog/create');
+    const deleted = sentTo(page, 'attachment/delete');
+    await openBlogs(page, openApp);
+    await page.click('#add_btn');
+    await expect(page).toHaveURL(/#blogs\/add$/);
+    await expect(page.locator('#save_btn')).toHaveClass(/disabled/);
+    await page.fill('#blog_form_title', 'Lime tree fair');
+    await post(page).fill('The stalls this year:');
+    await page.locator('#blog_form_title').press('End');
+    await expect(page.locator('#save_btn')).not.toHaveClass(/disabled/);
+    await expect(page.locator('#blog_form_status')).toHaveValue('publish');
+
+    await page.click('#insert_image_btn');
+    await expect(post(page)).toHaveValue(/^The stalls this year:\[img\]http:\/\/\S+\[\/img\]$/);
+
+    await page.locator('.blog-category-btn[data-filter="public"]').click();
+    const checklist = page.locator('#simple-popup .blog-categories');
+    await expect(checklist.locator('.popup-title')).toHaveText('Public Categories');
+    await checklist.locator('input[value="4"]').check();
+    await checklist.locator('input[value="1"]').check();
+    await page.locator('.modal-overlay').click({ position: { x: 5, y: 5 } });
+
+    for (let k = 0; k < 2; k++) {
+      await page.click('#attach_gallery_btn');
+      await page.locator('#simple-popup .photo-add-gallery').tap();
+      await expect(page.locator('#attachment_photo_holder .attachment-photo-item')).toHaveCount(k + 1);
+    }
+    await page.click('#attach_link_btn');
+    await page.fill('#simple-popup #link_url', 'kitchen-notes.example.com/sourdough-beginner');
+    await page.click('#simple-popup #submit_link_btn');
+    await expect(
+      page.locator('#attachment_link_holder .attachment-link-item, #attachment_link_holder > *'),
+    ).toHaveCount(1);
+    const ids = (await standIn.table('attachments')).filter((a) => a.iUserId === 1 && a.attachment_id > 9003);
+    expect(ids.map((a) => a.sType)).toEqual(['file', 'file', 'link']);
+
+    await page.locator('#attachment_photo_holder .attachment-photo-item').first().locator('.remove-attachment').click();
+    await expect.poll(() => confirms(page)).toEqual(['Are you sure?']);
+    await expect(page.locator('#attachment_photo_holder .attachment-photo-item')).toHaveCount(1);
+    expect(deleted).toEqual([{ iItemId: String(ids[0].attachment_id), sModule: 'blog', sType: 'file' }]);
+
+    await page.click('#save_btn');
+    await expect(page).toHaveURL(/#blog\/\d+$/);
+    expect(created).toHaveLength(1);
+    expect(created[0]).toMatchObject({
+      iItemId: '',
+      sModule: 'blog',
+      sAttachment: `${ids[1].attachment_id},${ids[2].attachment_id}`,
+      sCategories: '1,4',
+      sStatus: 'publish',
+      sTitle: 'Lime tree fair',
+      iPrivacy: '0',
+      iPrivacyComment: '0',
+    });
+    await expect(page.locator('#blog_title')).toHaveText('Lime tree fair');
+    // The scripted library's file is no real picture, so the page shows the picture's fallback.
+    await expect(detail(page).locator('.blog-detail-text img')).toHaveCount(1);
+    const inserted = /\[img\](\S+)\[\/img\]/.exec(created[0].sText)?.[1];
+    expect((await standIn.table('blogs')).at(-1)?.sText).toContain(`<img src="${inserted}"`);
+    await expect(detail(page).locator('#attachment_photo_holder .attachment-photo-item-view')).toHaveCount(1);
+  });
+
+  test('Insert Image: a reply without the picture, a failed or non-JSON upload leave the text as typed', async ({
+    page,
+    openApp,
+    standIn,
+  }) => {
+    await signInAs(page, openApp);
+    await go(page, '#blogs/add');
+    await post(page).fill('Typed text');
+    const cases: [Parameters<typeof standIn.setSwitch>[1], string][] = [
+      ['empty', 'Can not insert image. Please try again later.'],
+      ['fail', 'Can not upload file(s). Please try again later.'],
+      ['notjson', 'Can not upload file(s). Please try again later.'],
+      ['refuse', 'Refused for the test.'],
+    ];
+    for (const [at, [mode, message]] of cases.entries()) {
+      await standIn.setSwitch('attachment/attachphoto', mode);
+      await page.click('#insert_image_btn');
+      await expect.poll(() => alerts(page)).toHaveLength(at + 1);
+      expect((await alerts(page))[at]).toBe(message);
+      await expect(post(page)).toHaveValue('Typed text');
+    }
+  });
+
+  test('the two checks; a blank title alerts even with Save drawn disabled, and nothing is sent', async ({
+    page,
+    openApp,
+  }) => {
+    const created = sentTo(page, 'blog/create');
+    await signInAs(page, openApp);
+    await go(page, '#blogs/add');
+    await expect(page.locator('#blog_form_title')).toBeVisible();
+    await page.click('#save_btn');
+    await page.fill('#blog_form_title', '   ');
+    await post(page).fill('Some text');
+    await page.click('#save_btn');
+    await page.fill('#blog_form_title', 'A title');
+    await post(page).fill('  ');
+    await page.click('#save_btn');
+    await expect
+      .poll(() => alerts(page))
+      .toEqual(['Fill in a title for your blog', 'Fill in a title for your blog', 'Add some content to your blog']);
+    expect(created).toEqual([]);
+  });
+
+  test('editing a published blog: no status, "publish", no categories; a refused or failing save keeps everything', async ({
+    page,
+    openApp,
+    standIn,
+  }) => {
+    const edited = sentTo(page, 'blog/edit');
+    await signInAs(page, openApp);
+    await go(page, '#blog/6');
+    await page.click('#top_menu_toggle');
+    await page.locator('#simple-popup a[href="#blogs/edit/6"]').click();
+    await expect(page).toHaveURL(/#blogs\/edit\/6$/);
+    await expect(page.locator('#blog_form_title')).toHaveValue('Walking routes around Arlen');
+    await expect(page.locator('#blog_form_status')).toHaveCount(0);
+    await expect(page.locator('#save_btn')).not.toHaveClass(/disabled/);
+    await expect(page.locator('#attachment_photo_holder .attachment-photo-item')).toHaveCount(1);
+    await page.fill('#blog_form_title', 'Walking routes around Arlen, updated');
+
+    await standIn.setSwitch('blog/edit', 'refuse');
+    await page.click('#save_btn');
+    await expect.poll(() => alerts(page)).toEqual(['Refused for the test.']);
+    await standIn.setSwitch('blog/edit', 'fail');
+    await page.click('#save_btn');
+    await expect.poll(() => toasts(page)).toContain('Can not get data from server');
+    await expect(page).toHaveURL(/#blogs\/edit\/6$/);
+    await expect(page.locator('#blog_form_title')).toHaveValue('Walking routes around Arlen, updated');
+    await expect(post(page)).toHaveValue(/^<p>Three short routes/);
+    await expect(page.locator('#attachment_photo_holder .attachment-photo-item')).toHaveCount(1);
+    await expect(page.locator('#save_btn')).not.toHaveClass(/processing/);
+
+    await standIn.clearSwitch('blog/edit');
+    await page.click('#save_btn');
+    await expect(page).toHaveURL(/#blog\/6$/);
+    expect(edited).toHaveLength(3);
+    expect(edited[2]).toEqual({
+      iBlogId: '6',
+      iPrivacy: '0',
+      iPrivacyComment: '0',
+      sAttachment: '9003',
+      sCategories: '',
+      sStatus: 'publish',
+      sText: expect.stringMatching(/^<p>Three short routes/),
+      sTitle: 'Walking routes around Arlen, updated',
+    });
+    await expect(page.locator('#blog_title')).toHaveText('Walking routes around Arlen, updated');
+  });
+});

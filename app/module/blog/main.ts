@@ -1,6 +1,7 @@
 import { core } from 'core/core';
 import { router } from 'utils/router';
 import { blogDetailRoute } from './controller/blog-detail';
+import { blogAddRoute, blogEditRoute } from './controller/blog-form';
 import { allBlogsRoute, myBlogsRoute } from './controller/blog-index';
 import { registerBlogRenderers } from './plugin/activity';
 
@@ -11,4 +12,6 @@ export function load(): void {
   router.route('blogs', allBlogsRoute);
   router.route('blogs/my', myBlogsRoute);
   router.route('blog/:id', blogDetailRoute);
+  router.route('blogs/add(/:module/:item)', blogAddRoute);
+  router.route('blogs/edit/:id', blogEditRoute);
 }

@@ -75,7 +75,7 @@ function isOwner(row: Row, ctx: Context): boolean {
 /** The attachment entries of a blog, as the detail and the edit form show them. */
 function attachmentsOf(row: Row, ctx: Context): Row[] {
   const table = ctx.world.table(ATTACHMENTS);
-  return idList(row.aAttachmentIds).flatMap((attachmentId) => {
+  return idList(row.aAttachmentIds).flatMap((attachmentId): Row[] => {
     const found = table.find((a) => id(a.attachment_id) === attachmentId);
     if (!found) return [];
     const { attachment_id, sType, sModule: _m, iUserId: _u, ...data } = found;

@@ -41,7 +41,8 @@ export interface BlogFields extends RecordFields {
   iPrivacyComment?: Count | string;
 }
 
-function text(value: unknown): string {
+/** A server value as text: a text as it stands, a number written out, anything else empty. */
+export function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 

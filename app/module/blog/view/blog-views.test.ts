@@ -1,4 +1,5 @@
 import { FeedModel } from 'activity/model/feed';
+import { PAGE_REGIONS } from 'utils/test-kit';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BlogModel } from '../model/blog';
 import { AttachmentBlogView } from './attachment-blog';
@@ -90,3 +91,46 @@ describe('blog card', () => {
     expect(card('javascript:x').querySelector('a')).toBeNull();
   });
 });
+
+describe('the form’s category choice', () => {
+  it('keeps the ticks of one list and drops them on opening the other', async () => {
+    const { BlogAddView } = await import('./blog-add');
+    document.body.innerHTML = PAGE_REGIONS;
+    const form = new BlogAddView().render();
+    document.body.append(form.el);
+    form.formData = {
+      category_options: {
+        public: [
+          { category_id: 1, name: 'Community' },
+          { category_id: 4, name: 'Nature' },
+        ],
+        personal: [{ category_id: 20, name: 'Mine' }],
+      },
+    };
+    const button = (filter: string) => {
+      const el = document.createElement('span');
+      el.dataset.filter = filter;
+      return el;
+    };
+    const ticked = () =>
+      [
+        ...document.querySelectorAll<HTMLInputElement>('#simple-popup input:checked, .blog-categories input:checked'),
+      ].map((box) => box.value);
+    const open = (filter: string) => form.showCategories(undefined, undefined, button(filter));
+    open('public');
+    raiseOn(form.el, { selected: ['4', '1'] });
+    expect(form.aCategoryIds).toEqual(['4', '1']);
+    open('public');
+    expect(ticked().sort()).toEqual(['1', '4']);
+    open('personal');
+    expect(form.aCategoryIds).toEqual([]);
+    open('public');
+    expect(ticked()).toEqual([]);
+    raiseOn(form.el, {});
+    expect(form.aCategoryIds).toEqual([]);
+  });
+});
+
+function raiseOn(el: HTMLElement, detail: unknown): void {
+  el.dispatchEvent(new CustomEvent('updatecategories', { bubbles: true, detail }));
+}
