@@ -283,6 +283,7 @@ test.describe('the blog form', () => {
     const inserted = /\[img\](\S+)\[\/img\]/.exec(created[0].sText)?.[1];
     expect((await standIn.table('blogs')).at(-1)?.sText).toContain(`<img src="${inserted}"`);
     await expect(detail(page).locator('#attachment_photo_holder .attachment-photo-item-view')).toHaveCount(1);
+    await expect(detail(page).locator('#attachment_link_holder')).toContainText("A beginner's guide to sourdough");
   });
 
   test('Insert Image: a reply without the picture, a failed or non-JSON upload leave the text as typed', async ({

@@ -81,7 +81,15 @@ function attachmentsOf(row: Row, ctx: Context): Row[] {
     const { attachment_id, sType, sModule: _m, iUserId: _u, ...data } = found;
     if (sType === 'file')
       return [{ attachment_id, type: 'image', data: { ...data, photo_url: absolute(ctx.baseUrl, data.photo_url) } }];
-    return [{ attachment_id, type: 'link', data: { ...data, image: absolute(ctx.baseUrl, data.image) } }];
+    // A link attached through the composer keeps only its address; its preview tells the rest.
+    const preview = ctx.world.table('link_previews').find((p) => text(p.sLink) === text(data.link)) ?? {};
+    const link = {
+      link: data.link,
+      title: data.title ?? preview.sTitle,
+      description: data.description ?? preview.sDescription,
+      image: absolute(ctx.baseUrl, data.image ?? preview.sDefaultImage),
+    };
+    return [{ attachment_id, type: 'link', data: link }];
   });
 }
 

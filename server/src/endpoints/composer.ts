@@ -281,13 +281,7 @@ function addAttachment(ctx: Context, sType: string, fields: Row): number {
 function attachLink(ctx: Context): Row {
   const found = preview(ctx, text(ctx.params.sUrl));
   if (!found) return refuse('That does not look like a web address.', REFUSED);
-  // The preview is kept with the link, so a saved item can show it again.
-  const attachmentId = addAttachment(ctx, 'link', {
-    link: found.sLink,
-    image: found.sDefaultImage,
-    title: found.sTitle,
-    description: found.sDescription,
-  });
+  const attachmentId = addAttachment(ctx, 'link', { link: found.sLink });
   return {
     link_data: {
       attachment_id: attachmentId,
