@@ -153,10 +153,10 @@ describe('who liked and disliked a record', () => {
   });
 
   it('lists the likes the like endpoints keep for records of other modules', async () => {
-    await post('like/like', { iItemId: 33, sItemType: 'blog', sParentId: '' });
+    await post('like/like', { iItemId: 33, sItemType: 'contest', sParentId: '' });
     const likers = await post('like/listalllikes', {
       iItemId: 33,
-      sItemType: 'blog',
+      sItemType: 'contest',
       sParentId: '',
       iAmountOfLike: 9,
     });

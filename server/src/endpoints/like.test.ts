@@ -42,8 +42,8 @@ describe('like endpoints of the stand-in', () => {
   });
 
   it('takes back a like when the member dislikes, and the reverse, each reply carrying all six fields', async () => {
-    const item = { iItemId: '555', sItemType: 'blog' };
-    world().seed.like(world().seed.member().user_id, 'blog', 555);
+    const item = { iItemId: '555', sItemType: 'contest' };
+    world().seed.like(world().seed.member().user_id, 'contest', 555);
     expect(await like(item)).toMatchObject({ bIsLiked: true, iTotalLike: 2 });
     const disliked = await post('like/dislike', item);
     for (const field of SIX) expect(disliked).toHaveProperty(field);

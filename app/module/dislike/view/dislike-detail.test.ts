@@ -10,7 +10,7 @@ const kit = useTestKit({ ...INTERACTION_SCENE, setUp: () => [loadLike(), loadDis
 
 class Song extends BaseModel {
   static override idAttribute = 'iSongId';
-  static override defaults = { sModelType: 'blog' };
+  static override defaults = { sModelType: 'contest' };
 }
 
 function sentence(fields: Record<string, unknown>, entries: Record<string, unknown>[] = []): DislikeDetailView {
@@ -35,7 +35,7 @@ describe('the dislike sentence', () => {
   });
 
   it("opens everyone's list from the others link", async () => {
-    kit.table('likes').push({ sItemType: 'blog', iItemId: 8, aLikedBy: [], aDislikedBy: [6, 7], iTotalDislike: 2 });
+    kit.table('likes').push({ sItemType: 'contest', iItemId: 8, aLikedBy: [], aDislikedBy: [6, 7], iTotalDislike: 2 });
     const view = sentence({ iTotalDislike: 2, parentModuleId: 'pages' }, [{ iUserId: 6, sDisplayName: 'Ravi Menon' }]);
     expect(read(view)).toBe('Ravi Menon and 1 other disliked this');
     view.el.querySelector<HTMLElement>('#other-dislikes')!.click();
@@ -43,7 +43,7 @@ describe('the dislike sentence', () => {
     const names = () => [...document.querySelectorAll('#dislike-list-content #dislike-list-holder .people-name')];
     await eventually(() => expect(names().map((el) => el.textContent)).toEqual(['Ravi Menon', 'Clara Dubois']));
     expect(kit.posts()).toEqual([
-      ['like/dislikelistalldislike', { iAmountOfDislike: 9999, iItemId: 8, sItemType: 'blog', sParentId: 'pages' }],
+      ['like/dislikelistalldislike', { iAmountOfDislike: 9999, iItemId: 8, sItemType: 'contest', sParentId: 'pages' }],
     ]);
   });
 });

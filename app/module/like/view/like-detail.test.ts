@@ -10,7 +10,7 @@ const kit = useTestKit({ ...INTERACTION_SCENE, setUp: () => [loadLike(), loadDis
 
 class Video extends BaseModel {
   static override idAttribute = 'iVideoId';
-  static override defaults = { sModelType: 'blog' };
+  static override defaults = { sModelType: 'contest' };
 }
 
 function sentence(fields: Record<string, unknown>, likes: Record<string, unknown>[] = []): LikeDetailView {
@@ -47,14 +47,14 @@ describe('the like sentence', () => {
   it("opens everyone's list from the others link, shortening long names", async () => {
     kit
       .table('likers')
-      .push({ sItemType: 'blog', iItemId: 33, iUserId: 3 }, { sItemType: 'blog', iItemId: 33, iUserId: 4 });
+      .push({ sItemType: 'contest', iItemId: 33, iUserId: 3 }, { sItemType: 'contest', iItemId: 33, iUserId: 4 });
     kit.table('users').find((u) => u.user_id === 4)!.full_name = 'Samuel Okafor-Whitfield-Brennan';
     const view = sentence({ iTotalLike: 2 }, [{ iUserId: 3, sDisplayName: 'Aiko Tanabe' }]);
     view.el.querySelector<HTMLElement>('#other-likes')!.click();
     expect(document.querySelector('#simple-popup .people-title')!.textContent).toBe('People who liked this');
     await eventually(() => expect(popupLines()).toEqual(['Aiko Tanabe', 'Samuel Okafor-Whitfiel...']));
     expect(kit.posts()).toEqual([
-      ['like/listalllikes', { iAmountOfLike: 9999, iItemId: 33, sItemType: 'blog', sParentId: 'pages' }],
+      ['like/listalllikes', { iAmountOfLike: 9999, iItemId: 33, sItemType: 'contest', sParentId: 'pages' }],
     ]);
     expect(loading()).toBeNull();
     expect(document.querySelector('#like-list-holder a')!.getAttribute('href')).toBe('#user/3');

@@ -44,7 +44,7 @@ export default (data: BlogFormData) => html`<form class="blog-form-fields" onsub
   <div class="blog-form-label">${_t('Attachments')}</div>
   <div class="blog-form-buttons">
     <span id="attach_gallery_btn" class="btn" role="button"><i class="icon icon-photo"></i> ${_t('Photo')}</span>
-    <span id="attach_link_btn" class="btn" role="button"><i class="icon icon-link"></i> ${_t('Link')}</span>
+    <span id="attach_link_btn" class="btn" role="button"><i class="icon icon-compose-link"></i> ${_t('Link')}</span>
   </div>
   <div id="attachment_photo_holder" class="blog-form-photos"></div>
   <div id="attachment_link_holder" class="blog-form-links"></div>

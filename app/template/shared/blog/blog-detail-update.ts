@@ -24,7 +24,7 @@ export default ({ item, livetime }: { item: BlogModel; livetime: string }) => ht
   <a class="blog-poster-image" href="${item.getPosterUrl()}" aria-label="${item.getPosterTitle()}"></a>
   <div class="blog-detail-info">
     <div class="blog-detail-by">${_t('by')} <a class="blog-poster-name" href="${item.getPosterUrl()}">${item.getPosterTitle()}</a></div>
-    <div class="blog-detail-time"><i class="icon icon-clock"></i> ${livetime}</div>
+    <div class="blog-detail-time"><i class="icon icon-time"></i> ${livetime}</div>
   </div>
 </div>
 <div class="blog-detail-text">${str.shorten(item.getText(), constants.isTablet ? 600 : 250, true)}</div>

@@ -10,7 +10,7 @@ export default ({ item }: { item: BlogModel }) => {
   return html`<a class="blog-item-poster" href="${item.getPosterUrl()}" aria-label="${name}"><span class="blog-poster-image"></span></a>
 <div class="blog-item-body">
   <div class="blog-item-title">${tablet ? item.getTitle() : str.shorten(item.getTitle(), 36)}</div>
-  <div class="blog-item-meta">${_t('by')} <a class="blog-poster-name" href="${item.getPosterUrl()}">${tablet ? name : str.shorten(name, 16)}</a>${tablet ? html` <i class="icon icon-clock"></i> ` : ' / '}<span class="blog-item-date">${item.getFormatedTime()}</span></div>
+  <div class="blog-item-meta">${_t('by')} <a class="blog-poster-name" href="${item.getPosterUrl()}">${tablet ? name : str.shorten(name, 16)}</a>${tablet ? html` <i class="icon icon-time"></i> ` : ' / '}<span class="blog-item-date">${item.getFormatedTime()}</span></div>
   <div class="blog-item-text">${str.shorten(item.getText(), tablet ? 250 : 80)}</div>
 </div>`;
 };

@@ -13,7 +13,7 @@ export default ({ item }: { item: BlogModel }) => {
   return html`<span class="blog-item-setting prevent" rel="delegate" role="button" id="${item.getDataId('setting')}" aria-label="${_t('Settings')}"><i class="icon icon-setting"></i></span>
 <div class="blog-item-body">
   <div class="blog-item-title">${tablet ? item.getTitle() : str.shorten(item.getTitle(), 36)}</div>
-  <div class="blog-item-meta">${tablet ? html`<i class="icon icon-clock"></i> ` : ''}<span class="blog-item-date">${item.getFormatedTime()}</span>${state.map((s) => html` / <span class="blog-item-state">${s}</span>`)}</div>
+  <div class="blog-item-meta">${tablet ? html`<i class="icon icon-time"></i> ` : ''}<span class="blog-item-date">${item.getFormatedTime()}</span>${state.map((s) => html` / <span class="blog-item-state">${s}</span>`)}</div>
   <div class="blog-item-text">${str.shorten(item.getText(), tablet ? 250 : 80)}</div>
 </div>`;
 };
