@@ -256,7 +256,7 @@ test.describe('the blog form', () => {
     await expect(
       page.locator('#attachment_link_holder .attachment-link-item, #attachment_link_holder > *'),
     ).toHaveCount(1);
-    const ids = (await standIn.table('attachments')).filter((a) => a.iUserId === 1 && a.attachment_id > 9003);
+    const ids = (await standIn.table('attachments')).filter((a) => a.iUserId === 1);
     expect(ids.map((a) => a.sType)).toEqual(['file', 'file', 'link']);
 
     await page.locator('#attachment_photo_holder .attachment-photo-item').first().locator('.remove-attachment').click();
@@ -367,7 +367,7 @@ test.describe('the blog form', () => {
       iBlogId: '6',
       iPrivacy: '0',
       iPrivacyComment: '0',
-      sAttachment: '9003',
+      sAttachment: '8803',
       sCategories: '',
       sStatus: 'publish',
       sText: expect.stringMatching(/^<p>Three short routes/),

@@ -61,8 +61,8 @@ describe('a blog', () => {
       bIsApproved: true,
     });
     expect(blog.aAttachment.map((a: any) => [a.attachment_id, a.type])).toEqual([
-      [9001, 'image'],
-      [9002, 'link'],
+      [8801, 'image'],
+      [8802, 'link'],
     ]);
     expect(blog.aAttachment[0].data.photo_url).toMatch(new RegExp(`^${standIn.base}media/picture/`));
     expect(blog.aUserDislike).toEqual([expect.objectContaining({ iUserId: 5, sFullName: 'Lena Haug' })]);
@@ -91,7 +91,7 @@ describe('a blog', () => {
       { sTitle: '  ', sText: 'x' },
       { sTitle: 'x', sText: ' ' },
       { sTitle: 'x', sText: 'x', sCategories: '22' },
-      { sTitle: 'x', sText: 'x', sAttachment: '9001' },
+      { sTitle: 'x', sText: 'x', sAttachment: '8801' },
       { sTitle: 'x', sText: 'x', sStatus: 'hidden' },
     ];
     for (const change of refused)

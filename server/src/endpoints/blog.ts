@@ -12,6 +12,8 @@ import type { Row } from '../world';
 const BLOGS = 'blogs';
 const CATEGORIES = 'blog_categories';
 const ATTACHMENTS = 'attachments';
+/** The fixtures' own stored attachments, kept apart so the composer's ids start where they always did. */
+const FIXTURE_ATTACHMENTS = 'blog_attachments';
 
 const GONE = 'The blog entry could not be found. It may have been deleted.';
 
@@ -74,7 +76,7 @@ function isOwner(row: Row, ctx: Context): boolean {
 
 /** The attachment entries of a blog, as the detail and the edit form show them. */
 function attachmentsOf(row: Row, ctx: Context): Row[] {
-  const table = ctx.world.table(ATTACHMENTS);
+  const table = [...ctx.world.table(ATTACHMENTS), ...ctx.world.table(FIXTURE_ATTACHMENTS)];
   return idList(row.aAttachmentIds).flatMap((attachmentId): Row[] => {
     const found = table.find((a) => id(a.attachment_id) === attachmentId);
     if (!found) return [];
@@ -211,7 +213,9 @@ function saved(ctx: Context): Row {
   const known = new Set([...categoryList(ctx, false), ...categoryList(ctx, true)].map((c) => id(c.category_id)));
   const categories = idList(ctx.params.sCategories);
   if (categories.some((c) => !known.has(c))) return refuse('Unknown category', BAD_REQUEST);
-  const mine = ctx.world.table(ATTACHMENTS).filter((a) => id(a.iUserId) === ctx.userId);
+  const mine = [...ctx.world.table(ATTACHMENTS), ...ctx.world.table(FIXTURE_ATTACHMENTS)].filter(
+    (a) => id(a.iUserId) === ctx.userId,
+  );
   const attachments = idList(ctx.params.sAttachment);
   if (attachments.some((a) => !mine.some((m) => id(m.attachment_id) === a)))
     return refuse('The attachment could not be found. It may have been removed already.');
