@@ -11,27 +11,15 @@ import {
   test,
   toasts,
 } from './support';
+import { answeredPings, chatMessage, holdClock, JONAS, openChat } from './support/chat';
 
 // Jonas Pereira (2) chats with his friends: Mira (1), Aiko (3) and Vera (31) online, Samuel (4)
 // away, Tomás (8) offline, and a member whose name holds markup (32), offline.
-const JONAS = { id: 2, email: 'jonas@tolvane.example', password: 'demo1234' };
 const MIRA = { id: 1, email: 'mira@tolvane.example', password: 'demo1234' };
 const AIKO = 3;
 const SAMUEL = 4;
 const MARKUP = 32;
 const STRANGER = 9;
-
-/** How many of the page's pings have had their answer. */
-function answered(page: Page): { count: number } {
-  const seen = { count: 0 };
-  page.on('requestfinished', (request) => {
-    if (new URL(request.url()).pathname.endsWith('/api.php/chat/ping')) seen.count++;
-  });
-  page.on('requestfailed', (request) => {
-    if (new URL(request.url()).pathname.endsWith('/api.php/chat/ping')) seen.count++;
-  });
-  return seen;
-}
 
 const rows = (page: Page) => page.locator('#friend-list-view-holder .friend-item');
 const row = (page: Page, id: number) => page.locator(`#chat-${id}`);
@@ -49,17 +37,6 @@ async function friendOfJonas(standIn: StandIn, name: string): Promise<number> {
   return Number(member.user_id);
 }
 
-/** A chat message to a member, stamped a little after the server's present time. */
-function message(from: number | string, to: number, text: string, id: number, ahead = 1) {
-  return {
-    iMessageId: id,
-    iSenderId: from,
-    iReceiverId: to,
-    sMessage: text,
-    iTimeStamp: Math.floor(Date.now() / 1000) + ahead,
-  };
-}
-
 const chatKeys = (page: Page) =>
   page.evaluate(() =>
     Object.keys(localStorage)
@@ -68,35 +45,19 @@ const chatKeys = (page: Page) =>
   );
 
 /**
- * Stops the page's clock where it stands (it has run freely until now, which the start-up's own
- * timers need): from here on only `runFor` moves the ping's and the refresh's timers.
- */
-async function holdClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 500);
-}
-
-/**
  * Signs Jonas in with the page's clock installed, opens the chat screen and holds the clock, then
  * lets the first ping go and come back. Gives the pings' bodies and the count of their answers.
  */
 async function chatAfterFirstPing(page: Page, openApp: OpenApp) {
   await page.clock.install();
   const pings = sentTo(page, 'chat/ping');
-  const done = answered(page);
+  const done = answeredPings(page);
   await signInAs(page, openApp, JONAS);
   await openChat(page);
   await holdClock(page);
   await page.clock.runFor(5_000);
   await expect.poll(() => done.count).toBe(1);
   return { pings, done };
-}
-
-/** Opens the chat screen by the address; ends once its contact list has come. */
-async function openChat(page: Page): Promise<void> {
-  await go(page, '#chat');
-  await expect(page.locator('.chat-friend-list')).toBeAttached();
-  await expect(page.locator('.chat-friend-list .loading-initiator')).toHaveCount(0);
 }
 
 test.describe('chat screen', () => {
@@ -162,8 +123,8 @@ test.describe('chat screen', () => {
 
     // Samuel's id comes as text; the stranger is no contact of Jonas's.
     await standIn.addRows('chat_messages', [
-      message(String(SAMUEL), JONAS.id, 'Are you coming tonight?', 501),
-      message(STRANGER, JONAS.id, 'Hello from nowhere', 502),
+      chatMessage(String(SAMUEL), JONAS.id, 'Are you coming tonight?', 501),
+      chatMessage(STRANGER, JONAS.id, 'Hello from nowhere', 502),
     ]);
     await page.clock.runFor(5_000);
     await expect(row(page, SAMUEL)).toHaveClass(/has-new-message/);
@@ -189,7 +150,7 @@ test.describe('chat screen', () => {
   }) => {
     await page.clock.install();
     const pings = sentTo(page, 'chat/ping');
-    const done = answered(page);
+    const done = answeredPings(page);
     await signInAs(page, openApp, JONAS);
     for (let visit = 0; visit < 3; visit++) {
       await openChat(page);
@@ -255,7 +216,7 @@ test.describe('chat screen', () => {
     expect(await alerts(page)).toHaveLength(1);
 
     await standIn.clearSwitch('chat/ping');
-    await standIn.addRows('chat_messages', message(AIKO, JONAS.id, 'Back again', 601, 60));
+    await standIn.addRows('chat_messages', chatMessage(AIKO, JONAS.id, 'Back again', 601, 60));
     await page.clock.runFor(5_000);
     await expect(row(page, AIKO)).toHaveClass(/has-new-message/);
   });
@@ -310,12 +271,12 @@ test.describe('chat screen', () => {
     standIn,
   }) => {
     const { pings } = await chatAfterFirstPing(page, openApp);
-    await standIn.addRows('chat_messages', message(AIKO, JONAS.id, 'See you at the lake', 701));
+    await standIn.addRows('chat_messages', chatMessage(AIKO, JONAS.id, 'See you at the lake', 701));
     await page.clock.runFor(5_000);
     await expect(row(page, AIKO)).toHaveClass(/has-new-message/);
     expect(await chatKeys(page)).toEqual(['chat-chat-3', 'chat-last-ping-timestamp']);
 
-    await standIn.addRows('chat_messages', message(AIKO, JONAS.id, 'Still there?', 702, 60));
+    await standIn.addRows('chat_messages', chatMessage(AIKO, JONAS.id, 'Still there?', 702, 60));
     await standIn.setSwitch('chat/ping', 'delay', { ms: 3_000, times: 1 });
     await page.clock.runFor(5_000);
     await expect.poll(() => pings.length).toBe(3);

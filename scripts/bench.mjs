@@ -4,7 +4,8 @@
 // to the next frame over 20 pages, the heap and DOM nodes after them, the same for 20 pages of the
 // photos grid and of the marketplace's listings (over 200 listings the bench adds), the 300-post
 // forum thread paged through 30 pages with its page-button bar, 60 swipes of the photo browser
-// through a 150-photo album, a 500-photo album's page, and each build's JS and CSS.
+// through a 150-photo album, a 500-photo album's page, the chat window's 300-message conversation
+// paged in by pulls and a message that a ping brings, and each build's JS and CSS.
 //
 // `npm run bench` (it builds the apps first when they are not built). `-- --runs 9` runs each
 // first-card page 9 times (at least 5); `-- --trace` also records Chromium performance traces of one
@@ -42,6 +43,8 @@ const TARGET = {
   albumGridMs: 300,
   albumPlayMs: 150,
   albumHeapGrowthMb: 10,
+  chatPageMs: 150,
+  chatPingMs: 100,
 };
 /** The photo browser's figure: this many swipes on through the long album of the fixtures. */
 const SWIPES = 60;
@@ -64,6 +67,10 @@ const THREAD = { endpoint: '/forum/threaddetail', items: '#post_list_holder .for
 const LONG_THREAD = { hash: '#forum_thread/32', pages: 30, next: '#next_page_btn' };
 /** The demo's album of 100 songs, and another album the bench opens in turn with it. */
 const MUSIC = { big: 30, other: 28 };
+/** The chat window's rows; the demo member's conversation with Jonas (2) holds 300 messages, 10 a load. */
+const CHAT = { endpoint: '/chat/getmessages', items: '.chat-message-list > .message-item' };
+const CHAT_CONTACT = 2;
+const CHAT_LOADS = 30;
 /** The listings the bench adds to its world, so that 20 pages of 10 are there to page through. */
 const ADDED_LISTINGS = 200;
 const TRACE_CATEGORIES = [
@@ -274,6 +281,24 @@ function measureAlbum() {
   };
 }
 
+// Runs in the page before its own script: when each ping's reply has been read, and when the text
+// that the bench sends by ping is first on the page.
+function measurePing(text) {
+  const ping = { replies: [], drawn: undefined };
+  window.__ping = ping;
+  const read = Response.prototype.text;
+  Response.prototype.text = function readPing() {
+    const promise = read.call(this);
+    if (this.url.includes('/chat/ping')) promise.then(() => ping.replies.push(performance.now()));
+    return promise;
+  };
+  new MutationObserver(() => {
+    if (ping.drawn === undefined && document.querySelector('.chat-message-list')?.textContent.includes(text)) {
+      ping.drawn = performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -291,7 +316,7 @@ class Bench {
     this.traces = [];
   }
 
-  async context(watch = FEED) {
+  async context(watch = FEED, pingText = undefined) {
     const context = await this.browser.newContext({ ...devices['Pixel 7'] });
     await context.addCookies([{ name: 'tolvane-world', value: WORLD, url: this.server.url }]);
     await context.addInitScript(
@@ -305,6 +330,7 @@ class Bench {
       .sort();
     for (const file of bridges) await context.addInitScript({ path: join(ROOT, 'e2e/bridge', file) });
     await context.addInitScript(measure, watch);
+    if (pingText) await context.addInitScript(measurePing, pingText);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -439,6 +465,63 @@ class Bench {
    * opening, its reply to the messages in the page and to the next frame; the JS heap after the
    * first opening and after the last.
    */
+  /**
+   * The chat window's long conversation: opened from the chat screen, then paged in by the scroll
+   * area's pull signal until all of it is in; then a message that a ping brings. Each load's reply
+   * to its rows in the page, the ping's reply to its text on the page, and the heap and nodes after.
+   */
+  async chat() {
+    const text = `Bench message ${Date.now()}`;
+    const { context, page, cdp } = await this.context(CHAT, text);
+    try {
+      await page.goto(`${this.server.url}android/index.html`);
+      await page.waitForSelector(FEED.items, { timeout: 60_000 });
+      await page.evaluate(() => {
+        location.hash = '#chat';
+      });
+      await page.locator(`#detail-chat-${CHAT_CONTACT}`).click({ timeout: 60_000 });
+      await page.waitForFunction(
+        (loads) => {
+          const { replies, shown } = window.__bench;
+          if (shown.length >= loads) return true;
+          if (replies.length === shown.length && shown.length > 0) {
+            document.getElementById('content-bottom')?.dispatchEvent(new CustomEvent('loadnew:load'));
+          }
+          return false;
+        },
+        CHAT_LOADS,
+        { timeout: 180_000, polling: 100 },
+      );
+      const bench = await page.evaluate(() => window.__bench);
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('Performance.enable');
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const metric = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
+      // The first ping only learns the server's time; the message goes in after it.
+      await page.waitForFunction(() => window.__ping.replies.length > 0, null, { timeout: 30_000 });
+      const time = Math.floor(Date.now() / 1000) + 1;
+      await control(this.server.url, 'table/chat_messages', [
+        { iMessageId: 90_000, iSenderId: CHAT_CONTACT, iReceiverId: 1, sMessage: text, iTimeStamp: time },
+      ]);
+      await page.waitForFunction(() => window.__ping.drawn !== undefined, null, { timeout: 30_000 });
+      const ping = await page.evaluate(() => window.__ping);
+      const reply = Math.max(...ping.replies.filter((at) => at <= ping.drawn));
+      const loads = bench.shown.slice(0, CHAT_LOADS).map((shown, i) => ({
+        rows: shown.count,
+        script: shown.appended - bench.replies[i],
+        screen: shown.painted - bench.replies[i],
+      }));
+      return {
+        loads,
+        pingMs: ping.drawn - reply,
+        heapMb: metric('JSHeapUsedSize') / 1024 / 1024,
+        nodes: metric('Nodes'),
+      };
+    } finally {
+      await context.close();
+    }
+  }
+
   async conversation() {
     const { context, page, cdp } = await this.context(CONVERSATION);
     const heap = async () => {
@@ -694,6 +777,7 @@ async function run() {
   let market;
   let thread;
   let conversation;
+  let chat;
   let browse;
   let album;
   let music;
@@ -721,6 +805,7 @@ async function run() {
     photos = await bench.pages(PHOTOS, '#photos');
     market = { listings: await addListings(server.url), ...(await bench.pages(LISTINGS, '#listings')) };
     conversation = await bench.conversation();
+    chat = await bench.chat();
     thread = await bench.pages(THREAD, LONG_THREAD.hash, { count: LONG_THREAD.pages, next: LONG_THREAD.next });
     browse = await bench.browse();
     album = await bench.album(500);
@@ -805,6 +890,14 @@ async function run() {
     );
   }
 
+  console.log(`\nChat window, a 300-message conversation in ${CHAT_LOADS} loads (the first, then pulls)`);
+  console.log('  load   rows  reply to rows in the page ms   reply to next frame ms');
+  for (const [i, p] of chat.loads.entries()) {
+    console.log(
+      `  ${String(i + 1).padStart(4)} ${String(p.rows).padStart(6)} ${fmt(p.script, 1)}${' '.repeat(21)}${fmt(p.screen, 1)}`,
+    );
+  }
+
   console.log('\nBuild sizes, gzip');
   for (const row of sizeRows) console.log(row);
 
@@ -880,6 +973,33 @@ async function run() {
   const musicGrowth = music.lastHeap - music.firstHeap;
   console.log(
     `  after ${PAGES} album pages: ${music.audios} audio element(s), JS heap ${music.lastHeap.toFixed(1)} MB (${musicGrowth >= 0 ? '+' : ''}${musicGrowth.toFixed(1)} MB on the first)   target one element, within ${TARGET.albumHeapGrowthMb} MB: ${mark(music.audios === 1 && musicGrowth <= TARGET.albumHeapGrowthMb)}`,
+  );
+  console.log(
+    `  album page of ${album.count} photos, later reply to grid in the page: ${album.ms.toFixed(0)} ms (${album.tiles} tiles, ${album.nodes} DOM nodes)   target <= ${TARGET.albumGridMs} ms: ${mark(album.ms <= TARGET.albumGridMs)}`,
+  );
+  const growth = browse.heapAfter - browse.heapBefore;
+  console.log(
+    `  photo browser, slide change to next frame: median ${median(changeMs).toFixed(0)} ms (worst ${Math.max(...changeMs).toFixed(0)}) over ${changeMs.length} changes   target <= ${TARGET.browseFrameMs} ms each: ${mark(Math.max(...changeMs) <= TARGET.browseFrameMs)}`,
+  );
+  console.log(
+    `  photo browser, most slides holding a photo: ${browse.filled}   target <= ${TARGET.browseFilled}: ${mark(browse.filled <= TARGET.browseFilled)}`,
+  );
+  console.log(
+    `  photo browser, JS heap ${browse.heapBefore.toFixed(1)} MB after the first block, ${browse.heapAfter.toFixed(1)} MB after the swipes   target growth < ${TARGET.browseHeapGrowthMb} MB: ${mark(growth < TARGET.browseHeapGrowthMb)}`,
+  );
+  const chatRows = chat.loads.map((p) => p.script);
+  const chatFrames = chat.loads.map((p) => p.screen);
+  console.log(
+    `  chat, reply to rows in the page: median ${median(chatRows).toFixed(0)} ms (worst ${Math.max(...chatRows).toFixed(0)}) over ${CHAT_LOADS} loads   target <= ${TARGET.chatPageMs} ms each: ${mark(Math.max(...chatRows) <= TARGET.chatPageMs)}`,
+  );
+  console.log(
+    `  chat, reply to next frame: median ${median(chatFrames).toFixed(0)} ms (worst ${Math.max(...chatFrames).toFixed(0)})   no target`,
+  );
+  console.log(
+    `  chat, a message by ping: reply to its text on the page ${chat.pingMs.toFixed(0)} ms   target <= ${TARGET.chatPingMs} ms: ${mark(chat.pingMs <= TARGET.chatPingMs)}`,
+  );
+  console.log(
+    `  chat after ${CHAT_LOADS} loads: JS heap ${chat.heapMb.toFixed(1)} MB, ${chat.nodes} DOM nodes   no target`,
   );
   console.log(
     `  album page of ${album.count} photos, later reply to grid in the page: ${album.ms.toFixed(0)} ms (${album.tiles} tiles, ${album.nodes} DOM nodes)   target <= ${TARGET.albumGridMs} ms: ${mark(album.ms <= TARGET.albumGridMs)}`,

@@ -81,3 +81,50 @@ describe('chat ping of the stand-in', () => {
     expect(third.aNewMessages).toEqual([]);
   });
 });
+
+describe('chat conversations of the stand-in', () => {
+  const page = (token: string, fields: Record<string, string | number> = {}) =>
+    standIn.get(
+      'chat/getmessages',
+      { iItemId: 1, sItemType: 'chat', iMessageAmount: 10, sAction: 'more', ...fields },
+      token,
+    );
+
+  it('pages a conversation from its latest messages back, oldest first, below iMaxId', async () => {
+    const token = await standIn.signIn(JONAS);
+    const latest = await page(token);
+    expect(latest).toHaveLength(10);
+    const ids = latest.map((m: any) => m.iMessageId);
+    expect(ids).toEqual([...ids].sort((a: number, b: number) => a - b));
+    expect(ids.at(-1)).toBe(309);
+    const older = await page(token, { iMaxId: ids[0] });
+    expect(older.map((m: any) => m.iMessageId)).toEqual(Array.from({ length: 10 }, (_, k) => ids[0] - 10 + k));
+    expect(older[0]).toMatchObject({
+      iSenderId: expect.any(Number),
+      sMessage: expect.any(String),
+      iTimestamp: expect.any(Number),
+    });
+    expect(await page(token, { iMaxId: 10 })).toEqual([]);
+    expect(await page(token, { iMaxId: 99999999 })).toEqual(latest);
+  });
+
+  it('stores a sent message in the conversation, and refuses blanks and members who are no friends', async () => {
+    const token = await standIn.signIn(JONAS);
+    const sent = await standIn.post(
+      'chat/sendmessage',
+      { sMessage: ' Hi <b>Aiko</b> ', iItemId: 3, sItemType: 'chat' },
+      token,
+    );
+    expect(sent).toMatchObject({ iSenderId: 2, sMessage: ' Hi <b>Aiko</b> ', iTimestamp: expect.any(Number) });
+    const conversation = await page(token, { iItemId: 3 });
+    expect(conversation.at(-1).iMessageId).toBe(sent.iMessageId);
+    expect(conversation.map((m: any) => m.iMessageId).slice(0, 3)).toEqual([1, 2, 3]);
+    expect(
+      (await standIn.post('chat/sendmessage', { sMessage: '  ', iItemId: 3, sItemType: 'chat' }, token)).error_code,
+    ).toBeGreaterThan(0);
+    expect(
+      (await standIn.post('chat/sendmessage', { sMessage: 'Hi', iItemId: 9, sItemType: 'chat' }, token)).error_code,
+    ).toBeGreaterThan(0);
+    expect((await page(token, { iItemId: 9 })).error_code).toBeGreaterThan(0);
+  });
+});

@@ -63,6 +63,59 @@ export function chatMessage(ctx: Context, row: Row): Row {
   };
 }
 
+/** A conversation's page as the window reads it: the time under the name `iTimestamp`. */
+function conversationMessage(ctx: Context, row: Row): Row {
+  const { iTimeStamp, ...message } = chatMessage(ctx, row);
+  return { ...message, iTimestamp: iTimeStamp };
+}
+
+/** Whether the message passed between the two members, either way. */
+function between(row: Row, a: number, b: number): boolean {
+  const [from, to] = [id(row.iSenderId), id(row.iReceiverId)];
+  return (from === a && to === b) || (from === b && to === a);
+}
+
+/** The contact a conversation request names: one of the member's friends, or the refusal. */
+function contactOf(ctx: Context): number | Row {
+  if (text(ctx.params.sItemType) !== 'chat')
+    return refuse(`Unknown sItemType: ${text(ctx.params.sItemType)}`, BAD_REQUEST);
+  const contact = id(ctx.params.iItemId);
+  if (!friendsOf(ctx.world, ctx.userId as number).has(contact)) return refuse('You can only chat with your friends.');
+  return contact;
+}
+
+/** At most `iMessageAmount` messages older than `iMaxId` (the latest without it), oldest first. */
+function messages(ctx: Context): Row[] | Row {
+  const contact = contactOf(ctx);
+  if (typeof contact !== 'number') return contact;
+  if (text(ctx.params.sAction) !== 'more') return refuse(`Unknown sAction: ${text(ctx.params.sAction)}`, BAD_REQUEST);
+  const amount = Math.min(50, Math.max(1, id(ctx.params.iMessageAmount) || 10));
+  const below = 'iMaxId' in ctx.params ? id(ctx.params.iMaxId) : Number.POSITIVE_INFINITY;
+  return ctx.world
+    .table('chat_messages')
+    .filter((row) => between(row, ctx.userId as number, contact) && id(row.iMessageId) < below)
+    .sort((a, b) => id(a.iMessageId) - id(b.iMessageId))
+    .slice(-amount)
+    .map((row) => conversationMessage(ctx, row));
+}
+
+/** Stores the member's message to a friend; the stored message as the window reads it. */
+function send(ctx: Context): Row {
+  const contact = contactOf(ctx);
+  if (typeof contact !== 'number') return contact;
+  const message = text(ctx.params.sMessage);
+  if (!message.trim()) return refuse('Message cannot be empty');
+  const row = {
+    iMessageId: ctx.world.nextId('chat_messages', 'iMessageId'),
+    iSenderId: ctx.userId,
+    iReceiverId: contact,
+    sMessage: message,
+    iTimeStamp: nowSeconds(),
+  };
+  ctx.world.table('chat_messages').push(row);
+  return { ...chatMessage(ctx, row), iTimestamp: row.iTimeStamp };
+}
+
 function contactList(ctx: Context): Row[] | Row {
   if (text(ctx.params.sAction) !== 'all') return refuse(`Unknown sAction: ${text(ctx.params.sAction)}`, BAD_REQUEST);
   // The paging field is sent but means nothing here: every reply is the whole list.
@@ -116,6 +169,21 @@ export const chatModule: EndpointModule = {
       optional: ['iLastTimeStamp'],
       signedIn: true,
       handler: ping,
+    },
+    {
+      path: 'chat/getmessages',
+      method: 'GET',
+      required: ['iItemId', 'sItemType', 'iMessageAmount', 'sAction'],
+      optional: ['iMaxId'],
+      signedIn: true,
+      handler: messages,
+    },
+    {
+      path: 'chat/sendmessage',
+      method: 'POST',
+      required: ['sMessage', 'iItemId', 'sItemType'],
+      signedIn: true,
+      handler: send,
     },
     { path: 'chat/getstatus', method: 'POST', signedIn: true, handler: ownStatus },
     { path: 'chat/changestatus', method: 'POST', required: ['sStatus'], signedIn: true, handler: changeStatus },

@@ -1,4 +1,5 @@
 import { CHAT_STORAGE_PREFIX, chatStorage } from '../model/chat';
+import { forgetLatestConversation } from './latest';
 import { chatPing } from './ping';
 
 /**
@@ -7,6 +8,7 @@ import { chatPing } from './ping';
  */
 export function endChatRun(): void {
   chatPing.end();
+  forgetLatestConversation();
   constants.chatCollection = undefined;
   const store = chatStorage();
   if (store) {

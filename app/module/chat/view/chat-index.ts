@@ -8,6 +8,9 @@ import { topMenu } from 'utils/top-menu';
 import { PageView } from 'utils/view/page-view';
 import { listen } from 'vendor/scroller/events';
 import { ChatCollection } from '../collection/chat';
+import { type ChatModel, readCounter } from '../model/chat';
+import { answerLatestConversation } from '../plugin/latest';
+import { ChatDetailView } from './chat-detail';
 import { ChatListView } from './chat-list';
 import { ChatSearchView } from './chat-search';
 import { applyStatusReply, ChatTopMenuView } from './chat-topmenu';
@@ -80,7 +83,37 @@ export class ChatIndexView extends PageView {
     listen(list.el, 'view:rerender', () => this.searchFriend());
     this.search = new ChatSearchView().render().inject(this.$('#search_view_holder') ?? undefined);
     this.updateViewerChatStatus();
+    // This screen, the one made last, answers the bubble's request for the latest conversation.
+    this.addCleanup(answerLatestConversation(() => this.showLatestConversation()));
     return this;
+  }
+
+  /** Opens the latest unread conversation; with no contacts yet, once the list's first reply is in. */
+  showLatestConversation(): void {
+    const list = this.list;
+    if (this.contacts.length || !list) {
+      this.displayLatest();
+      return;
+    }
+    const off = listen(list.el, 'view:load-complete', () => {
+      off();
+      this.displayLatest();
+    });
+  }
+
+  /**
+   * The contact with unread messages whose latest came last (by his stored counter, which the ping
+   * keeps current), the first in list order among equals; nothing opens when none has unread ones.
+   */
+  displayLatest(): void {
+    let latest: ChatModel | undefined;
+    let latestTime = -1;
+    for (const contact of this.contacts.models) {
+      if (!contact.hasNewMessage()) continue;
+      const time = Number(readCounter(contact.counterKey()).iLastMessageTimestamp) || 0;
+      if (time > latestTime) [latest, latestTime] = [contact, time];
+    }
+    if (latest) new ChatDetailView({ model: latest }).render().inject();
   }
 
   toggleMenu(event?: Event): void {

@@ -2,6 +2,7 @@ import template from 'chat/tpl/chat-item';
 import { setImageSource } from 'utils/picture';
 import { ItemView } from 'utils/view/item-view';
 import type { ChatModel } from '../model/chat';
+import { ChatDetailView } from './chat-detail';
 
 /**
  * A contact row: one control over the whole row that opens the contact's chat window in place (its
@@ -12,7 +13,9 @@ export class ChatItemView extends ItemView<ChatModel> {
   static moduleId = 'chat/view/chat-item';
 
   static {
-    ChatItemView.prototype.className = 'list-item friend-item';
+    const proto = ChatItemView.prototype;
+    proto.className = 'list-item friend-item';
+    proto.detailView = ChatDetailView;
   }
 
   protected override initialize(): void {

@@ -1,6 +1,5 @@
 import template from 'chat/tpl/chat-list';
 import type { Collection } from 'utils/model/collection';
-import type { Off } from 'utils/model/events';
 import { observer } from 'utils/observer';
 import type { ListSettings } from 'utils/view/list-view';
 import { ListViewCollection, type ResetOptions } from 'utils/view/list-view-collection';
@@ -8,11 +7,9 @@ import { ChatCollection } from '../collection/chat';
 import { ChatModel } from '../model/chat';
 import { CONTACT_LIST_CLASS, chatPing } from '../plugin/ping';
 import { ChatItemView } from './chat-item';
+import { bindForLatestList } from './own-listener';
 
 export const REFRESH_MS = 30_000;
-
-// The bubble's listener on each contact collection: a new list over the collection replaces it.
-const countListeners = new WeakMap<Collection<ChatModel>, Off>();
 
 /**
  * The chat screen's contacts: the member's whole contact list on every reply, which replaces the
@@ -60,11 +57,9 @@ export class ChatListView extends ListViewCollection<ChatModel> {
     settings: ListSettings,
   ): void {
     super.init(attributes, holder, scroller, settings);
-    const contacts = this.collection;
-    countListeners.get(contacts)?.();
-    countListeners.set(
-      contacts,
-      contacts.on('all', () => observer.trigger('chat:update-notification', contacts as ChatCollection)),
+    const contacts = this.collection as ChatCollection;
+    bindForLatestList(contacts, 'count', () =>
+      contacts.on('all', () => observer.trigger('chat:update-notification', contacts)),
     );
   }
 
