@@ -1002,19 +1002,6 @@ async function run() {
     `  chat after ${CHAT_LOADS} loads: JS heap ${chat.heapMb.toFixed(1)} MB, ${chat.nodes} DOM nodes   no target`,
   );
   console.log(
-    `  album page of ${album.count} photos, later reply to grid in the page: ${album.ms.toFixed(0)} ms (${album.tiles} tiles, ${album.nodes} DOM nodes)   target <= ${TARGET.albumGridMs} ms: ${mark(album.ms <= TARGET.albumGridMs)}`,
-  );
-  const growth = browse.heapAfter - browse.heapBefore;
-  console.log(
-    `  photo browser, slide change to next frame: median ${median(changeMs).toFixed(0)} ms (worst ${Math.max(...changeMs).toFixed(0)}) over ${changeMs.length} changes   target <= ${TARGET.browseFrameMs} ms each: ${mark(Math.max(...changeMs) <= TARGET.browseFrameMs)}`,
-  );
-  console.log(
-    `  photo browser, most slides holding a photo: ${browse.filled}   target <= ${TARGET.browseFilled}: ${mark(browse.filled <= TARGET.browseFilled)}`,
-  );
-  console.log(
-    `  photo browser, JS heap ${browse.heapBefore.toFixed(1)} MB after the first block, ${browse.heapAfter.toFixed(1)} MB after the swipes   target growth < ${TARGET.browseHeapGrowthMb} MB: ${mark(growth < TARGET.browseHeapGrowthMb)}`,
-  );
-  console.log(
     `  start-up JS: ${sizes.map((s) => `${s.template} ${s.startupJs.toFixed(1)}`).join(', ')} KB gzip   target <= ${TARGET.startupJsKb} KB: ${mark(worstStartup <= TARGET.startupJsKb)}`,
   );
   console.log(

@@ -40,6 +40,8 @@ export interface Endpoint {
 /** What an endpoint module (`endpoints/<group>.ts`) adds: its endpoints and the record types it owns. */
 export interface EndpointModule {
   endpoints?: Endpoint[];
+  /** Actions of the outside chat server, `cometchat/cometchat_api.php?q=<path>`. */
+  chatServerEndpoints?: Endpoint[];
   records?: RecordType[];
 }
 

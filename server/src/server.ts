@@ -15,6 +15,7 @@ import { type Switch, switchTakes, type World, Worlds } from './world';
 export const TEMPLATES = ['android', 'iphone', 'ipad'] as const;
 /** The folder the iPad build's API sits under on its server. */
 export const IPAD_API_FOLDER = process.env.VITE_IPAD_API_FOLDER || 'v3';
+const CHAT_SERVER_PATH = '/cometchat/cometchat_api.php';
 const API_PREFIX = /^\/(?:([\w.-]+)\/)?module\/zuzoz\/api\.php\/(.+)$/;
 const BUILD_ROOT = process.env.TOLVANE_BUILD_DIR
   ? resolve(process.env.TOLVANE_BUILD_DIR)
@@ -84,9 +85,11 @@ const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 export function createStandIn(): { server: Server; worlds: Worlds; api: Api } {
   const api = new Api();
+  const chatServer = new Api();
   const pages: Page[] = [];
   for (const module of endpointModules) {
     api.add(...(module.endpoints ?? []));
+    chatServer.add(...(module.chatServerEndpoints ?? []));
     pages.push(...(module.pages ?? []));
   }
   const worlds = new Worlds(
@@ -94,8 +97,21 @@ export function createStandIn(): { server: Server; worlds: Worlds; api: Api } {
     endpointModules.flatMap((module) => module.records ?? []),
   );
 
-  async function handleApi(req: IncomingMessage, res: ServerResponse, world: World, url: URL, path: string) {
+  /**
+   * One request of an API: the fields of its query and body, the member of its `token` header, the
+   * test's switch of the path (under `switchKey`, when the path alone would meet another API's), then
+   * the endpoint's own checks and handler.
+   */
+  async function handleApi(
+    req: IncomingMessage,
+    res: ServerResponse,
+    world: World,
+    url: URL,
+    path: string,
+    { target = api, switchKey = path, skip }: { target?: Api; switchKey?: string; skip?: string } = {},
+  ) {
     let params: FormData = decodeForm(url.search.slice(1));
+    if (skip) delete params[skip];
     let files: Context['files'] = [];
     const type = req.headers['content-type'] ?? '';
     if (req.method === 'POST') {
@@ -118,9 +134,9 @@ export function createStandIn(): { server: Server; worlds: Worlds; api: Api } {
       baseUrl: `http://${req.headers.host}/`,
       req,
     };
-    const trick = world.switches.get(path);
+    const trick = world.switches.get(switchKey);
     if (trick && switchTakes(trick, params)) {
-      if (trick.times !== undefined && --trick.times <= 0) world.switches.delete(path);
+      if (trick.times !== undefined && --trick.times <= 0) world.switches.delete(switchKey);
       if (trick.mode === 'hang') return; // never answers: the app's own time-out has to end it
       if (trick.mode === 'delay') await sleep(trick.ms ?? 1000);
       if (trick.mode === 'fail') return send(res, 500, 'text/plain', 'Internal Server Error');
@@ -128,7 +144,7 @@ export function createStandIn(): { server: Server; worlds: Worlds; api: Api } {
       if (trick.mode === 'refuse') return sendJson(res, refuse(trick.message ?? 'Refused for the test.'));
       if (trick.mode === 'empty') return sendJson(res, []);
     }
-    sendJson(res, await api.handle(path, ctx));
+    sendJson(res, await target.handle(path, ctx));
   }
 
   async function handleTest(req: IncomingMessage, res: ServerResponse, name: string, url: URL) {
@@ -208,6 +224,15 @@ export function createStandIn(): { server: Server; worlds: Worlds; api: Api } {
     const api = API_PREFIX.exec(url.pathname);
     if (api && (api[1] === undefined || api[1] === IPAD_API_FOLDER)) return handleApi(req, res, world, url, api[2]);
     if (url.pathname.startsWith('/__test/')) return handleTest(req, res, worldName, url);
+    // The outside chat server: its action in `q`, its switches kept apart from the API's own.
+    if (url.pathname === CHAT_SERVER_PATH) {
+      const action = url.searchParams.get('q') ?? '';
+      return handleApi(req, res, world, url, action, {
+        target: chatServer,
+        switchKey: `cometchat/${action}`,
+        skip: 'q',
+      });
+    }
     const avatar = /^\/media\/avatar\/(\d+)\.svg$/.exec(url.pathname);
     if (avatar) {
       const user = world.table('users').find((u) => Number(u.user_id) === Number(avatar[1]));

@@ -3,8 +3,24 @@ import { avatarUrl, findUser } from '../users';
 import type { Row, World } from '../world';
 import { friendsOf } from './friend';
 
-/** The statuses a member may choose for himself in the app's chat. */
-const OWN_STATUSES = ['online', 'offline'];
+/**
+ * Where a chat keeps its members' statuses and what it lets them choose: the community's own chat,
+ * and the outside chat server, which shares its contacts and messages.
+ */
+export interface ChatStatuses {
+  table: string;
+  /** The statuses a member may choose for himself. */
+  own: readonly string[];
+  /** The status of a member who never chose one; none leaves the field out. */
+  fallback?: string;
+}
+
+/** The community's own chat. */
+export const COMMUNITY_STATUSES: ChatStatuses = {
+  table: 'chat_statuses',
+  own: ['online', 'offline'],
+  fallback: 'offline',
+};
 
 function id(value: unknown): number {
   const n = Number(value);
@@ -20,21 +36,21 @@ export function nowSeconds(): number {
   return Math.floor(Date.now() / 1000);
 }
 
-/** A member's chat status; one who never chose one is offline. */
-export function chatStatusOf(world: World, userId: number): string {
-  const row = world.table('chat_statuses').find((r) => id(r.iUserId) === userId);
-  return text(row?.sStatus) || 'offline';
+/** A member's chat status; one who never chose one has the chat's fallback. */
+export function chatStatusOf(world: World, userId: number, statuses = COMMUNITY_STATUSES): string | undefined {
+  const row = world.table(statuses.table).find((r) => id(r.iUserId) === userId);
+  return text(row?.sStatus) || statuses.fallback;
 }
 
-function setChatStatus(world: World, userId: number, status: string): void {
-  const table = world.table('chat_statuses');
+function setChatStatus(world: World, userId: number, status: string, statuses: ChatStatuses): void {
+  const table = world.table(statuses.table);
   const row = table.find((r) => id(r.iUserId) === userId);
   if (row) row.sStatus = status;
   else table.push({ iUserId: userId, sStatus: status });
 }
 
 /** The member's friends, as the chat lists them: every one of them at once, by name. */
-export function chatContacts(ctx: Context): Row[] {
+export function chatContacts(ctx: Context, statuses = COMMUNITY_STATUSES): Row[] {
   const friends = friendsOf(ctx.world, ctx.userId as number);
   return ctx.world
     .table('users')
@@ -42,12 +58,13 @@ export function chatContacts(ctx: Context): Row[] {
     .sort((a, b) => text(a.full_name).localeCompare(text(b.full_name)) || id(a.user_id) - id(b.user_id))
     .map((row) => {
       const memberId = id(row.user_id);
+      const status = chatStatusOf(ctx.world, memberId, statuses);
       return {
         iItemId: memberId,
         sModelType: 'chat',
         sFullName: text(row.full_name),
         sImage: avatarUrl(ctx.baseUrl, memberId),
-        sStatus: chatStatusOf(ctx.world, memberId),
+        ...(status === undefined ? {} : { sStatus: status }),
       };
     });
 }
@@ -85,7 +102,7 @@ function contactOf(ctx: Context): number | Row {
 }
 
 /** At most `iMessageAmount` messages older than `iMaxId` (the latest without it), oldest first. */
-function messages(ctx: Context): Row[] | Row {
+export function messages(ctx: Context): Row[] | Row {
   const contact = contactOf(ctx);
   if (typeof contact !== 'number') return contact;
   if (text(ctx.params.sAction) !== 'more') return refuse(`Unknown sAction: ${text(ctx.params.sAction)}`, BAD_REQUEST);
@@ -100,7 +117,7 @@ function messages(ctx: Context): Row[] | Row {
 }
 
 /** Stores the member's message to a friend; the stored message as the window reads it. */
-function send(ctx: Context): Row {
+export function send(ctx: Context): Row {
   const contact = contactOf(ctx);
   if (typeof contact !== 'number') return contact;
   const message = text(ctx.params.sMessage);
@@ -116,17 +133,19 @@ function send(ctx: Context): Row {
   return { ...chatMessage(ctx, row), iTimestamp: row.iTimeStamp };
 }
 
-function contactList(ctx: Context): Row[] | Row {
-  if (text(ctx.params.sAction) !== 'all') return refuse(`Unknown sAction: ${text(ctx.params.sAction)}`, BAD_REQUEST);
-  // The paging field is sent but means nothing here: every reply is the whole list.
-  return chatContacts(ctx);
-}
+export const contactList =
+  (statuses = COMMUNITY_STATUSES) =>
+  (ctx: Context): Row[] | Row => {
+    if (text(ctx.params.sAction) !== 'all') return refuse(`Unknown sAction: ${text(ctx.params.sAction)}`, BAD_REQUEST);
+    // The paging field is sent but means nothing here: every reply is the whole list.
+    return chatContacts(ctx, statuses);
+  };
 
 /**
  * The messages to the member newer than the last ping's time. A first ping (no time yet) only
  * learns the server's time, so that old conversations never come back as new.
  */
-function ping(ctx: Context): Row {
+export function ping(ctx: Context): Row {
   const me = ctx.userId as number;
   const now = nowSeconds();
   if (!('iLastTimeStamp' in ctx.params)) return { iLastTimeStamp: now, aNewMessages: [] };
@@ -140,17 +159,21 @@ function ping(ctx: Context): Row {
   return { iLastTimeStamp: latest, aNewMessages: fresh.map((row) => chatMessage(ctx, row)) };
 }
 
-function ownStatus(ctx: Context): Row {
-  if (!findUser(ctx.world, ctx.userId)) return refuse('The member could not be found.');
-  return { sStatus: chatStatusOf(ctx.world, ctx.userId as number) };
-}
+export const ownStatus =
+  (statuses = COMMUNITY_STATUSES) =>
+  (ctx: Context): Row => {
+    if (!findUser(ctx.world, ctx.userId)) return refuse('The member could not be found.');
+    return { sStatus: chatStatusOf(ctx.world, ctx.userId as number, statuses) ?? '' };
+  };
 
-function changeStatus(ctx: Context): Row {
-  const status = text(ctx.params.sStatus);
-  if (!OWN_STATUSES.includes(status)) return refuse(`Unknown status: ${status}`, BAD_REQUEST);
-  setChatStatus(ctx.world, ctx.userId as number, status);
-  return { sStatus: status, message: 'Status changed.' };
-}
+export const changeStatus =
+  (statuses = COMMUNITY_STATUSES) =>
+  (ctx: Context): Row => {
+    const status = text(ctx.params.sStatus);
+    if (!statuses.own.includes(status)) return refuse(`Unknown status: ${status}`, BAD_REQUEST);
+    setChatStatus(ctx.world, ctx.userId as number, status, statuses);
+    return { sStatus: status, message: 'Status changed.' };
+  };
 
 export const chatModule: EndpointModule = {
   endpoints: [
@@ -160,7 +183,7 @@ export const chatModule: EndpointModule = {
       required: ['sAction'],
       optional: ['iPage'],
       signedIn: true,
-      handler: contactList,
+      handler: contactList(),
     },
     {
       path: 'chat/ping',
@@ -185,7 +208,7 @@ export const chatModule: EndpointModule = {
       signedIn: true,
       handler: send,
     },
-    { path: 'chat/getstatus', method: 'POST', signedIn: true, handler: ownStatus },
-    { path: 'chat/changestatus', method: 'POST', required: ['sStatus'], signedIn: true, handler: changeStatus },
+    { path: 'chat/getstatus', method: 'POST', signedIn: true, handler: ownStatus() },
+    { path: 'chat/changestatus', method: 'POST', required: ['sStatus'], signedIn: true, handler: changeStatus() },
   ],
 };

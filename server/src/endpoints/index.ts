@@ -1,6 +1,7 @@
 import type { ModuleWithPages } from '../server';
 import { blogModule } from './blog';
 import { chatModule } from './chat';
+import { cometchatModule } from './cometchat';
 import { composerModule } from './composer';
 import { eventModule } from './event';
 import { feedModule } from './feed';
@@ -50,4 +51,5 @@ export const endpointModules: ModuleWithPages[] = [
   chatModule,
   pollModule,
   blogModule,
+  cometchatModule,
 ];
