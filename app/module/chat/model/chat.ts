@@ -12,6 +12,7 @@ import { isSet, wholeNumber } from 'utils/model/values';
 import { observer } from 'utils/observer';
 import type { ChatCollection } from '../collection/chat';
 import { MessageCollection } from '../collection/message';
+import { CHAT_STORAGE_PREFIX, chatStorage } from '../plugin/storage';
 import type { MessageModel } from './message';
 
 declare module 'utils/observer' {
@@ -37,18 +38,6 @@ export interface ChatFields extends RecordFields {
 export interface StoredCounter {
   iUnreadMessage?: number;
   iLastMessageTimestamp?: number;
-}
-
-/** The local-storage keys of the chat that belong to the signed-in member: counters and the ping time. */
-export const CHAT_STORAGE_PREFIX = 'chat-';
-
-/** The phone's local storage, or none where the web view refuses it. */
-export function chatStorage(): Storage | undefined {
-  try {
-    return window.localStorage;
-  } catch {
-    return undefined;
-  }
 }
 
 /** A contact's stored counter; an empty record when none is stored or the copy is damaged. */

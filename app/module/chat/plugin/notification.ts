@@ -1,7 +1,7 @@
 import { _t } from 'utils/i18n';
 import { observer } from 'utils/observer';
 import type { ChatCollection } from '../collection/chat';
-import { chatStorage } from '../model/chat';
+import { chatStorage } from './storage';
 
 declare module 'utils/observer' {
   interface BusEvents {

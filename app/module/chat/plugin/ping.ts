@@ -7,8 +7,8 @@ import { modal } from 'utils/modal';
 import { isSet } from 'utils/model/values';
 import { refusalOf } from 'utils/refusal';
 import type { ChatCollection } from '../collection/chat';
-import { chatStorage } from '../model/chat';
 import type { MessageFields } from '../model/message';
+import { chatStorage, whenChatRunEnds } from './storage';
 
 /** Where the time of the last good ping is kept across restarts. */
 export const LAST_PING_KEY = 'chat-last-ping-timestamp';
@@ -43,9 +43,11 @@ export class ChatPing {
   private outstanding: ApiRequest | undefined;
   /** What the failures of the current run of failed pings have shown already. */
   private shown: 'refusal' | 'transport' | undefined;
+  private readonly ender = () => this.end();
 
   /** Starts the loop over the run's contacts unless one runs already. */
   start(contacts: ChatCollection): void {
+    whenChatRunEnds(this.ender);
     if (contacts.isStillUpdate) return;
     contacts.isStillUpdate = true;
     this.running = contacts;

@@ -1,13 +1,12 @@
-import { CHAT_STORAGE_PREFIX, chatStorage } from '../model/chat';
 import { forgetLatestConversation } from './latest';
-import { chatPing } from './ping';
+import { CHAT_STORAGE_PREFIX, chatStorage, endRegisteredChatParts } from './storage';
 
 /**
  * Sign-out ends the member's chat: the ping loop and its outstanding ping, the run's contacts, the
  * stored unread counters and ping time, and the bubble's count. The next member starts afresh.
  */
 export function endChatRun(): void {
-  chatPing.end();
+  endRegisteredChatParts();
   forgetLatestConversation();
   constants.chatCollection = undefined;
   const store = chatStorage();
