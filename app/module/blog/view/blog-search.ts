@@ -2,8 +2,7 @@ import template from 'blog/tpl/blog-search';
 import { api } from 'utils/api';
 import { html } from 'utils/html';
 import { modal } from 'utils/modal';
-import { raise } from 'utils/view/element';
-import { PolyplatformView } from 'utils/view/polyplatform-view';
+import { SearchBarView } from 'utils/view/search-bar-view';
 
 /** What a search hands its host. */
 export interface BlogSearchValues {
@@ -16,19 +15,13 @@ export interface BlogSearchValues {
  * The blogs' search bar in `#search_view_holder`: the keyword, the server's categories after "All
  * Categories", and the order. Only the icon and "Search" submit.
  */
-export class BlogSearchView extends PolyplatformView {
+export class BlogSearchView extends SearchBarView {
   static moduleId = 'blog/view/blog-search';
 
   static {
     const proto = BlogSearchView.prototype;
     proto.className = 'search-area blog-search';
     proto.template = template;
-    proto.region = Object.freeze({ holder: '#search_view_holder' });
-    proto.events = {
-      'click #adv_search_toggle_btn': 'toggleAdvSearch',
-      'click #search_icon': 'submitSearch',
-      'click #search_btn': 'submitSearch',
-    };
   }
 
   override render(_query: unknown = {}): this {
@@ -37,7 +30,7 @@ export class BlogSearchView extends PolyplatformView {
   }
 
   override inject(holder: Element | string = this.region.holder): this {
-    this.injectInto(holder);
+    super.inject(holder);
     this.fetchData();
     return this;
   }
@@ -58,25 +51,11 @@ export class BlogSearchView extends PolyplatformView {
     select.insertAdjacentHTML('beforeend', html`${options}`.markup);
   }
 
-  toggleAdvSearch(event?: Event): void {
-    event?.preventDefault();
-    const hidden = this.$('#adv_search_holder')?.classList.toggle('hide') ?? true;
-    this.$('#adv_search_toggle_btn')?.setAttribute('aria-expanded', String(!hidden));
-  }
-
-  values(): BlogSearchValues {
-    const value = (selector: string) => this.$<HTMLInputElement | HTMLSelectElement>(selector)?.value ?? '';
+  override values(): BlogSearchValues {
     return {
-      sSearch: value('#search_keywords'),
-      iCategoryId: value('#search_category') || '0',
-      sOrder: value('#search_order') || 'latest',
+      sSearch: this.fieldValue('#search_keywords'),
+      iCategoryId: this.fieldValue('#search_category') || '0',
+      sOrder: this.fieldValue('#search_order') || 'latest',
     };
-  }
-
-  submitSearch(event?: Event): void {
-    event?.preventDefault();
-    this.$('#adv_search_holder')?.classList.add('hide');
-    this.$('#adv_search_toggle_btn')?.setAttribute('aria-expanded', 'false');
-    raise(this.el, 'submit', this.values());
   }
 }
