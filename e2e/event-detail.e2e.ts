@@ -169,7 +169,7 @@ test.describe('the wall', () => {
     await bar.first().click();
     await page.locator('#activiy_status_compose_text').fill('See you at the lido!');
     await page.locator('#activity_status_post_btn').click();
-    await go(page, '#event-detail/wevent/6/activity');
+    await expect(page).toHaveURL(/#event-detail\/wevent\/6\/activity$/);
     await expect(page.locator('#activity-list')).toContainText('See you at the lido!');
   });
 });
