@@ -5,7 +5,7 @@ import { lazyPage, pageRoute } from 'utils/page';
 type Param = string | null | undefined;
 
 /** A quiz route opens only for numeric ids; any other address shows nothing and records nothing. */
-function numericOnly<A extends Param[]>(route: (...params: A) => void | Promise<void>) {
+export function numericOnly<A extends Param[]>(route: (...params: A) => void | Promise<void>) {
   return (...params: A): void | Promise<void> => {
     if (params.some((p) => !isNumericId(p))) return;
     return route(...params);
