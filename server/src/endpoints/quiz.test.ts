@@ -81,3 +81,75 @@ describe('taking a quiz', () => {
       expect((await standIn.get('quiz/questions', { iQuizId }, token)).error_code).toBeGreaterThan(0);
   });
 });
+
+describe('the quiz editor’s endpoints', () => {
+  const info = { sTitle: 'Winter lanterns', sDescription: 'Lights', sAuthView: '0', sAuthComment: 'everyone' };
+  const sent = (questions: unknown[]) => JSON.stringify(questions);
+  const question = (iQuestionId: number | '', answers: [number | '', string, 0 | 1][]) => ({
+    sQuestion: 'Which?',
+    iQuestionId,
+    aAnswers: answers.map(([iAnswerId, sAnswer, bIsCorrect]) => ({ sAnswer, iAnswerId, bIsCorrect })),
+  });
+
+  it('gives the owner the rights, limits and questions with their marks; others nothing', async () => {
+    const jonas = await standIn.signIn('jonas@tolvane.example');
+    const form = await standIn.get('quiz/formedit', { iQuizId: 10 }, jonas);
+    expect(form.perms).toMatchObject({ bCanEditOwnTitle: true, bCanEditOwnQuestion: false, iMinQuestion: 0 });
+    expect(form.questions[0].answers.map((a: any) => a.is_correct)).toEqual([1, 0]);
+    const mira = await standIn.signIn('mira@tolvane.example');
+    expect((await standIn.get('quiz/formedit', { iQuizId: 10 }, mira)).error_code).toBeGreaterThan(0);
+    expect((await standIn.get('quiz/formadd', { iQuizId: '' }, mira)).perms).toMatchObject({ iMinQuestion: 3 });
+  });
+
+  it('applies the questions only under their right, keeps the ids it knows and refuses those it does not', async () => {
+    const jonas = await standIn.signIn('jonas@tolvane.example');
+    const titleOnly = await standIn.post('quiz/edit', { iQuizId: 10, ...info, aQuestions: '[]' }, jonas);
+    expect(titleOnly.error_code).toBeUndefined();
+    expect((await standIn.get('quiz/formedit', { iQuizId: 10 }, jonas)).questions).toHaveLength(2);
+
+    const aiko = await standIn.signIn('aiko@tolvane.example');
+    const foreign = sent([question(61, [[1011, 'Yes', 1]]), question(62, [[621, 'Haul', 1]])]);
+    expect((await standIn.post('quiz/edit', { iQuizId: 6, ...info, aQuestions: foreign }, aiko)).error_code).toBe(100);
+    const kept = sent([
+      question(62, [
+        [621, 'Haul', 1],
+        ['', 'Heave', 0],
+      ]),
+      question('', [['', 'New', 1]]),
+    ]);
+    expect(
+      (await standIn.post('quiz/edit', { iQuizId: 6, ...info, aQuestions: kept }, aiko)).error_code,
+    ).toBeUndefined();
+    const after = await standIn.get('quiz/formedit', { iQuizId: 6 }, aiko);
+    expect(after.detail.sTitle).toBe('Folk songs of the coast');
+    expect(after.questions.map((q: any) => q.answers.map((a: any) => a.answer))).toEqual([['Haul', 'Heave'], ['New']]);
+    const ids = after.questions.flatMap((q: any) => q.answers.map((a: any) => a.answer_id));
+    expect(ids[0]).toBe(621);
+    expect(new Set(ids).size).toBe(3);
+  });
+
+  it('holds a new quiz to the member’s limits', async () => {
+    const mira = await standIn.signIn('mira@tolvane.example');
+    const two = sent(
+      [1, 2].map(() =>
+        question('', [
+          ['', 'A', 1],
+          ['', 'B', 0],
+        ]),
+      ),
+    );
+    expect((await standIn.post('quiz/add', { iQuizId: '', ...info, aQuestions: two }, mira)).error_message).toBe(
+      'Quiz must has minimum 3 question(s).',
+    );
+    const three = sent(
+      [1, 2, 3].map(() =>
+        question('', [
+          ['', 'A', 1],
+          ['', 'B', 0],
+        ]),
+      ),
+    );
+    const made = await standIn.post('quiz/add', { iQuizId: '', ...info, aQuestions: three }, mira);
+    expect(made.iQuizId).toBeGreaterThan(12);
+  });
+});
