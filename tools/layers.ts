@@ -112,8 +112,9 @@ export const layers: Layers = {
       'like/tpl/like-list-item',
     ],
     dislike: ['dislike/collection/dislike', 'dislike/view/dislike-detail'],
-    // The poll page, its voters popup and the poll record, which the forum's thread poll builds on.
-    poll: ['poll/view/poll-detail', 'poll/view/poll-vote-popup', 'poll/model/poll'],
+    // The poll page, its voters popup and the poll record, which the forum's thread poll builds on,
+    // and the poll form, whose attach mode the thread forms' poll panel is.
+    poll: ['poll/view/poll-detail', 'poll/view/poll-vote-popup', 'poll/model/poll', 'poll/view/poll-add'],
     // The notification-type table, where a module registers the routes of its notifications.
     notification: ['notification/plugin/notification-type'],
     // The media screens' frame, action bar, search bar and detail parts, and the top menu that
@@ -147,6 +148,12 @@ export const layers: Layers = {
     event: ['event/view/event-list', 'event/view/event-search'],
   },
   subsystemFiles: {
+    // The thread forms' poll panel and poll chip, which live beside the other chips and panels.
+    attachment: [
+      'attachment/view/attachment-form-poll',
+      'attachment/view/attachment-add-poll-item',
+      'attachment/tpl/attachment-add-poll-item',
+    ],
     // The member profile's screens: the profile page, its photos and albums pages, the About screen.
     user: [
       'user/controller/user-detail',

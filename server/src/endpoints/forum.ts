@@ -3,6 +3,7 @@ import { avatarUrl } from '../users';
 import { absolute, text } from '../values';
 import type { Row, World } from '../world';
 import { likeFields } from './like';
+import { addPoll, pollRecord } from './poll';
 
 /** The forum tree, one row a forum or category, each naming its parent (0 at the top). */
 const FORUMS = 'forums';
@@ -10,10 +11,15 @@ const THREADS = 'forum_threads';
 const POSTS = 'forum_posts';
 /** Who follows which thread: rows of `iThreadId` and `iUserId`. */
 const SUBSCRIPTIONS = 'forum_subscriptions';
+/** What a member may choose when starting a thread: rows of `iUserId`, `types` and `bCanSetClosed`. */
+const PERMS = 'forum_perms';
+/** The polls' own table; a thread's poll is a row of it with `sModule` "forum" and its `iThreadId`. */
+const POLLS = 'polls';
 
 const DAY = 86400;
 const THREAD_GONE = 'The thread could not be found. It may have been deleted.';
 const POST_GONE = 'The post could not be found. It may have been deleted.';
+const POLL_GONE = 'The poll could not be found. It may have been deleted.';
 
 const now = () => Math.floor(Date.now() / 1000);
 
@@ -232,7 +238,19 @@ function threadDetail(ctx: Context): Row {
   const thread = findThread(ctx);
   if (!thread) return refuse(THREAD_GONE);
   const aPost = pageOf(postsOf(ctx.world, Number(thread.iThreadId)), page, size).map((p) => postRecord(p, ctx));
-  return { aThread: threadRecord(thread, ctx), aPost };
+  const aPoll = threadPoll(ctx, thread);
+  return { aThread: threadRecord(thread, ctx), ...(aPoll ? { aPoll } : {}), aPost };
+}
+
+function findPollRow(world: World, pollId: number): Row | undefined {
+  return world.table(POLLS).find((p) => Number(p.iPollId) === pollId);
+}
+
+/** The thread's poll as this member sees it; none when the thread has none or its poll is gone. */
+function threadPoll(ctx: Context, thread: Row): Row | undefined {
+  const pollId = whole(thread.iPollId);
+  const row = pollId > 0 ? findPollRow(ctx.world, pollId) : undefined;
+  return row ? pollRecord(row, ctx) : undefined;
 }
 
 function deleteThread(ctx: Context): Row {
@@ -414,6 +432,175 @@ function editPost(ctx: Context): Row {
   return { message: 'Your post has been updated.' };
 }
 
+/** The thread types a member may choose ("thread" alone unless the table names more) and the closing right. */
+function threadRights(ctx: Context): { types: Row[]; bCanSetClosed: boolean } {
+  const own = ctx.world.table(PERMS).find((p) => Number(p.iUserId) === ctx.userId) ?? {};
+  const types = Array.isArray(own.types) ? structuredClone(own.types) : [{ sValue: 'thread', sPhrase: 'Thread' }];
+  return { types, bCanSetClosed: own.bCanSetClosed === true };
+}
+
+function forumForThreads(ctx: Context): Row | string {
+  const forumId = whole(ctx.params.iForumId);
+  const forums = ctx.world.table(FORUMS);
+  const forum = forums.find((f) => Number(f.iForumId) === forumId);
+  if (!forum) return 'The forum could not be found.';
+  return forumNode(forums, forum).bCanAddThread ? forum : 'You can not post a thread in this forum.';
+}
+
+function formAdd(ctx: Context): Row {
+  const forum = forumForThreads(ctx);
+  return typeof forum === 'string' ? refuse(forum) : threadRights(ctx);
+}
+
+/** A poll the member made for a thread and has not put on one yet; a refusal's message otherwise. */
+function freePoll(ctx: Context, pollId: number): Row | string {
+  const poll = findPollRow(ctx.world, pollId);
+  if (!poll || poll.sModule !== 'forum') return POLL_GONE;
+  if (Number(poll.iUserId) !== ctx.userId) return 'You do not have permission to use this poll.';
+  if (Number(poll.iThreadId) > 0) return 'The poll is on another thread already.';
+  return poll;
+}
+
+/** The title, text and closed state a thread form sends, checked; a refusal when one is not fit. */
+function threadFields(ctx: Context): { sTitle: string; sTextNotParsed: string; closed?: boolean } | Row {
+  const sTitle = text(ctx.params.sTitle);
+  const sTextNotParsed = text(ctx.params.sText);
+  if (!sTitle.trim()) return refuse('Provide a title for your thread.');
+  if (!sTextNotParsed.trim()) return refuse('Provide some text.');
+  const closed = text(ctx.params.iIsClosed);
+  if (closed === '') return { sTitle, sTextNotParsed };
+  if (closed !== '0' && closed !== '1') return refuse('iIsClosed must be 1, 0 or empty', BAD_REQUEST);
+  if (!threadRights(ctx).bCanSetClosed) return refuse('You can not open or close threads.');
+  return { sTitle, sTextNotParsed, closed: closed === '1' };
+}
+
+function threadAdd(ctx: Context): Row {
+  const forum = forumForThreads(ctx);
+  if (typeof forum === 'string') return refuse(forum);
+  const fields = threadFields(ctx);
+  if ('error_code' in fields) return fields;
+  const type = text(ctx.params.sTypeId);
+  const types = ['thread', ...threadRights(ctx).types.map((t) => text(t.sValue))];
+  if (!types.includes(type)) return refuse(`Unknown thread type: ${type}`, BAD_REQUEST);
+  const subscribe = text(ctx.params.iIsSubscribed);
+  if (subscribe !== '0' && subscribe !== '1') return refuse('iIsSubscribed must be 1 or 0', BAD_REQUEST);
+  const pollField = text(ctx.params.iPollId);
+  const pollId = pollField === '' ? 0 : whole(pollField);
+  if (!(pollId >= 0)) return refuse('iPollId must be a poll id or empty', BAD_REQUEST);
+  const poll = pollId > 0 ? freePoll(ctx, pollId) : undefined;
+  if (typeof poll === 'string') return refuse(poll);
+  const ids = attachmentIds(ctx);
+  if (!ids) return refuse('An attachment could not be found.', BAD_REQUEST);
+  const iThreadId = ctx.world.nextId(THREADS, 'iThreadId');
+  const time = now();
+  ctx.world.table(THREADS).push({
+    iThreadId,
+    iForumId: Number(forum.iForumId),
+    sTitle: fields.sTitle,
+    sTextNotParsed: fields.sTextNotParsed,
+    iUserId: ctx.userId,
+    sFullName: member(ctx),
+    iTimeStamp: time,
+    iTimeUpdate: time,
+    iOrderId: type === 'sticky' ? 1 : 0,
+    bIsAnnouncement: type === 'announcement',
+    bIsClosed: fields.closed === true,
+    iPollId: pollId,
+    iTotalView: 0,
+  });
+  if (poll) poll.iThreadId = iThreadId;
+  ctx.world.table(POSTS).push({
+    iPostId: ctx.world.nextId(POSTS, 'iPostId'),
+    iThreadId,
+    iUserId: ctx.userId,
+    sFullName: member(ctx),
+    iTimeStamp: time,
+    sTextNotParsed: fields.sTextNotParsed,
+    aAttachmentIds: ids,
+    iTotalLike: 0,
+    aLikedBy: [],
+  });
+  if (subscribe === '1') ctx.world.table(SUBSCRIPTIONS).push({ iThreadId, iUserId: ctx.userId });
+  return { message: 'Your thread has been posted.', iThreadId };
+}
+
+/** An own thread as its edit form takes it: a refusal's message when it is gone or someone else's. */
+function ownThread(ctx: Context): Row | string {
+  const thread = findThread(ctx);
+  if (!thread) return THREAD_GONE;
+  return Number(thread.iUserId) === ctx.userId ? thread : 'You do not have permission to edit this thread.';
+}
+
+function formEditThread(ctx: Context): Row {
+  const thread = ownThread(ctx);
+  if (typeof thread === 'string') return refuse(thread);
+  const aPoll = threadPoll(ctx, thread);
+  return {
+    aThread: threadRecord(thread, ctx),
+    ...(aPoll ? { aPoll } : {}),
+    bCanSetClosed: threadRights(ctx).bCanSetClosed,
+  };
+}
+
+/** Title, text, closed state and poll as the form has them now; the attachments of this visit join the first post. */
+function threadEdit(ctx: Context): Row {
+  const thread = ownThread(ctx);
+  if (typeof thread === 'string') return refuse(thread);
+  const fields = threadFields(ctx);
+  if ('error_code' in fields) return fields;
+  const pollId = whole(ctx.params.iPollId);
+  if (!(pollId >= 0)) return refuse('iPollId must be a whole number, 0 for none', BAD_REQUEST);
+  const kept = pollId > 0 && pollId === whole(thread.iPollId);
+  const poll = pollId > 0 && !kept ? freePoll(ctx, pollId) : undefined;
+  if (typeof poll === 'string') return refuse(poll);
+  const ids = attachmentIds(ctx);
+  if (!ids) return refuse('An attachment could not be found.', BAD_REQUEST);
+  const threadId = Number(thread.iThreadId);
+  if (!kept) {
+    const before = findPollRow(ctx.world, whole(thread.iPollId));
+    if (before) before.iThreadId = 0;
+    if (poll) poll.iThreadId = threadId;
+  }
+  Object.assign(thread, { sTitle: fields.sTitle, sTextNotParsed: fields.sTextNotParsed, iPollId: pollId });
+  if (fields.closed !== undefined) thread.bIsClosed = fields.closed;
+  delete thread.sText;
+  const [first] = postsOf(ctx.world, threadId);
+  if (first) {
+    first.sTextNotParsed = fields.sTextNotParsed;
+    delete first.sText;
+    first.aAttachmentIds = [...(Array.isArray(first.aAttachmentIds) ? first.aAttachmentIds : []), ...ids];
+  }
+  return { message: 'Your thread has been updated.' };
+}
+
+function threadPollAdd(ctx: Context): Row {
+  const row = addPoll(ctx, () => ({ sModule: 'forum', iThreadId: 0 }));
+  return 'error_code' in row ? row : { aPoll: pollRecord(row, ctx) };
+}
+
+/** Deletes a thread's poll at once; with a thread id the thread is left without it. */
+function threadPollDelete(ctx: Context): Row {
+  const pollId = whole(ctx.params.iPollId);
+  const threadId = whole(ctx.params.iThreadId);
+  if (!(threadId >= 0)) return refuse('iThreadId must be a whole number, 0 for a thread not saved yet', BAD_REQUEST);
+  const poll = findPollRow(ctx.world, pollId);
+  if (!poll || poll.sModule !== 'forum') return refuse(POLL_GONE);
+  if (Number(poll.iUserId) !== ctx.userId) return refuse('You do not have permission to delete this poll.');
+  const on = Number(poll.iThreadId) || 0;
+  if (on !== 0 && on !== threadId) return refuse('iThreadId must be the thread the poll is on', BAD_REQUEST);
+  if (threadId > 0) {
+    const thread = ownThread(ctx);
+    if (typeof thread === 'string') return refuse(thread);
+    if (whole(thread.iPollId) === pollId) thread.iPollId = 0;
+  }
+  const polls = ctx.world.table(POLLS);
+  polls.splice(polls.indexOf(poll), 1);
+  return {};
+}
+
+/** The fields of a poll save, as the poll form sends them. */
+const POLL_FIELDS = ['aAnswer', 'iHideVote', 'iPrivacyComment', 'iPrivacy', 'sQuestion'];
+
 /** An action on one thread, posted with its id. */
 const oneThread = (path: string, handler: (ctx: Context) => Row): Endpoint => ({
   path,
@@ -478,6 +665,30 @@ export const forumModule: EndpointModule = {
       required: ['iPostId', 'sAttachment', 'sText'],
       signedIn: true,
       handler: editPost,
+    },
+    { path: 'forum/threadformadd', method: 'POST', required: ['iForumId'], signedIn: true, handler: formAdd },
+    {
+      path: 'forum/threadadd',
+      method: 'POST',
+      required: ['iForumId', 'iIsClosed', 'iIsSubscribed', 'iPollId', 'sAttachment', 'sText', 'sTitle', 'sTypeId'],
+      signedIn: true,
+      handler: threadAdd,
+    },
+    oneThread('forum/threadformedit', formEditThread),
+    {
+      path: 'forum/threadedit',
+      method: 'POST',
+      required: ['iThreadId', 'iIsClosed', 'iPollId', 'sAttachment', 'sText', 'sTitle'],
+      signedIn: true,
+      handler: threadEdit,
+    },
+    { path: 'forum/threadpolladd', method: 'POST', required: POLL_FIELDS, signedIn: true, handler: threadPollAdd },
+    {
+      path: 'forum/threadpolldelete',
+      method: 'POST',
+      required: ['iPollId', 'iThreadId'],
+      signedIn: true,
+      handler: threadPollDelete,
     },
     {
       path: 'forum/search',

@@ -125,7 +125,8 @@ function fetchPolls(ctx: Context): Row[] | Row {
   const order = text(ctx.params.sOrder) || 'latest';
   const rank = ORDERS[order];
   if (!rank) return refuse(`Unknown order: ${order}`, BAD_REQUEST);
-  let rows = ctx.world.table(POLLS);
+  // A thread's poll belongs to its thread: the poll lists leave it out.
+  let rows = ctx.world.table(POLLS).filter((r) => r.sModule !== 'forum');
   if (view === 'my') {
     if (whole(ctx.params.iUserId) !== ctx.userId) return refuse('iUserId must be the signed-in member', BAD_REQUEST);
     rows = rows.filter((r) => isOwner(r, ctx));
@@ -249,7 +250,12 @@ function limitOf(ctx: Context): number {
   return id(perms(ctx).iMaxAnswer) || 6;
 }
 
-function createPoll(ctx: Context): Row {
+/**
+ * A new poll of the member's from a save's fields, at the top of the table, or the refusal. `extra`
+ * gives the fields of where it is made (the poll form's image, a thread's module); it runs only
+ * once the save has passed its checks.
+ */
+export function addPoll(ctx: Context, extra: () => Row): Row {
   const own = perms(ctx);
   if (!own.bCanCreatePoll) return refuse('You do not have permission to create polls.');
   const answers = answersOf(ctx.params.aAnswer);
@@ -260,8 +266,7 @@ function createPoll(ctx: Context): Row {
   const title = titleFields(ctx);
   if ('refusal' in title) return title.refusal as Row;
   const iPollId = ctx.world.nextId(POLLS, 'iPollId');
-  const image = keepUpload(ctx, 'image');
-  ctx.world.table(POLLS).unshift({
+  const row: Row = {
     iPollId,
     ...title,
     iUserId: ctx.userId,
@@ -269,14 +274,21 @@ function createPoll(ctx: Context): Row {
     sFullName: text(findUser(ctx.world, ctx.userId)?.full_name),
     sUserImage: `media/avatar/${ctx.userId}.svg`,
     iAgo: 0,
-    sPollImage: image?.url ?? '',
+    sPollImage: '',
     bIsApproved: true,
     iTotalLike: 0,
     iTotalComment: 0,
     aAnswer: (answers as string[]).map((sAnswer, n) => ({ iAnswerId: iPollId * 10 + n + 1, sAnswer })),
     aVotes: [],
-  });
-  return { iPollId, message: 'Your poll has been added.' };
+  };
+  Object.assign(row, extra());
+  ctx.world.table(POLLS).unshift(row);
+  return row;
+}
+
+function createPoll(ctx: Context): Row {
+  const row = addPoll(ctx, () => ({ sPollImage: keepUpload(ctx, 'image')?.url ?? '' }));
+  return 'error_code' in row ? row : { iPollId: row.iPollId, message: 'Your poll has been added.' };
 }
 
 function editPoll(ctx: Context): Row {

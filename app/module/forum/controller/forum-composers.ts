@@ -23,3 +23,24 @@ export const forumPostEditRoute = pageRoute(
       new ForumPostEditView({ model: new PostModel({ iPostId: id ?? '' }) }),
   ),
 );
+
+/** `#forum/<id>/add_thread`: a new thread in the forum; going back never lands on it. */
+export const forumThreadAddRoute = pageRoute(
+  'none',
+  lazyPage(
+    () => import('forum/view/forum-thread-add'),
+    ({ ForumThreadAddView }, id: string | null | undefined) => ({
+      render: () => new ForumThreadAddView().render({ iForumId: id }),
+    }),
+  ),
+);
+
+/** `#forum_thread/<id>/edit`: the thread editor; going back never lands on it. */
+export const forumThreadEditRoute = pageRoute(
+  'none',
+  lazyPage(
+    () => import('forum/view/forum-thread-edit'),
+    ({ ForumThreadEditView }, id: string | null | undefined) =>
+      new ForumThreadEditView({ model: new ThreadModel({ iThreadId: id ?? '' }) }),
+  ),
+);

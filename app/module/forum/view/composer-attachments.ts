@@ -117,6 +117,11 @@ export class ForumComposerView<M = unknown> extends PageView<M> {
     return this.messageField()?.value ?? '';
   }
 
+  /** What keeps the form from being sent, as the alert says it; undefined when nothing does. */
+  invalid(): string | undefined {
+    return this.message().trim() ? undefined : _t('Provide some text.');
+  }
+
   /** Save looks disabled while the message is blank; the look only informs, a tap still checks. */
   toggleSaveBtn(): void {
     this.$('#forum_form_save')?.classList.toggle('disabled', !this.message().trim());
@@ -242,13 +247,14 @@ export class ForumComposerView<M = unknown> extends PageView<M> {
   /** What follows a saved form; a form names it. */
   saveDone(_reply: unknown): void {}
 
-  /** Save: one request at a time, the message checked first, the form kept as it is on any failure. */
+  /** Save: one request at a time, the form's checks first, the form kept as it is on any failure. */
   save(event?: Event): void {
     event?.preventDefault();
     const button = this.$('#forum_form_save');
     if (!button || button.classList.contains('processing')) return;
-    if (!this.message().trim()) {
-      modal.alert(_t('Provide some text.'));
+    const invalid = this.invalid();
+    if (invalid) {
+      modal.alert(invalid);
       return;
     }
     const request = this.saveRequest();

@@ -1,11 +1,13 @@
 import { PaginationView } from 'core/view/pagination';
 import type { ThreadModel } from 'forum/model/thread';
 import template from 'forum/tpl/forum-thread-detail';
+import { PollModel } from 'poll/model/poll';
 import { api } from 'utils/api';
 import { history } from 'utils/history';
 import { html } from 'utils/html';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
+import { wholeNumber } from 'utils/model/values';
 import { popup } from 'utils/popup';
 import { refusalOf } from 'utils/refusal';
 import type { ActionData } from 'utils/view/item-view';
@@ -13,6 +15,7 @@ import { ItemView } from 'utils/view/item-view';
 import { injectPage, PAGE_REGION } from 'utils/view/page-view';
 import { listen } from 'vendor/scroller/events';
 import { confirmDelete, loadWhileShown } from './forum-actions';
+import { ForumPollItemView } from './forum-poll-item';
 import { ForumPostListView } from './forum-post-list';
 import { ForumThreadSettingView } from './forum-thread-setting';
 
@@ -45,6 +48,7 @@ export class ForumThreadDetailView extends ItemView<ThreadModel> {
   query: ThreadPageQuery = { iThreadId: 0, iAmountOfPost: 10 };
   scroller: HTMLElement | null = null;
   postList: ForumPostListView | undefined;
+  pollItem: ForumPollItemView | undefined;
 
   override render(query: Partial<ThreadPageQuery> = {}): this {
     const item = this.model!;
@@ -87,6 +91,8 @@ export class ForumThreadDetailView extends ItemView<ThreadModel> {
       this.model!.set(data.aThread as Record<string, unknown>);
       this.updateView();
     }
+    const thread = this.model!;
+    if (!thread.isAnnouncement() && thread.hasPoll()) this.appendPoll(data.aPoll);
     if (Array.isArray(data.aPost)) this.appendPosts(data);
     this.appendPagination();
   }
@@ -105,6 +111,16 @@ export class ForumThreadDetailView extends ItemView<ThreadModel> {
     if (!reply) return;
     if (thread.isClosed()) reply.textContent = _t('Closed');
     reply.classList.remove('hide');
+  }
+
+  /** The thread's poll above the posts, once a visit; a reply without the poll (or its id) shows none. */
+  appendPoll(fields: unknown): void {
+    if (this.pollItem || !fields || typeof fields !== 'object' || Array.isArray(fields)) return;
+    const poll = new PollModel(fields as Record<string, unknown>);
+    if (!wholeNumber(poll.getId())) return;
+    this.pollItem = new ForumPollItemView({ model: poll })
+      .render()
+      .inject((el) => this.$('#poll_item_holder')?.replaceChildren(el));
   }
 
   appendPosts(reply: unknown): void {

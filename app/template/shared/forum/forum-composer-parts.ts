@@ -23,10 +23,15 @@ export function messageSection(): SafeHtml {
 </div>`;
 }
 
-/** The attach controls and the chip holders, photos above links. */
-export function attachmentsSection(): SafeHtml {
+/** The attach controls and the chip holders, photos above links; a thread's form has a poll above both. */
+export function attachmentsSection(poll = false): SafeHtml {
   return html`<div class="forum-form-row">
-  <div class="forum-form-label">${_t('Attachments')}<span id="attach_gallery_btn" class="forum-attach-btn" role="button" aria-label="${_t('Attach a photo')}"><i class="icon icon-compose-gallery"></i></span><span id="attach_link_btn" class="forum-attach-btn" role="button" aria-label="${_t('Attach a link')}"><i class="icon icon-compose-link"></i></span></div>
+  <div class="forum-form-label">${_t('Attachments')}<span id="attach_gallery_btn" class="forum-attach-btn" role="button" aria-label="${_t('Attach a photo')}"><i class="icon icon-compose-gallery"></i></span><span id="attach_link_btn" class="forum-attach-btn" role="button" aria-label="${_t('Attach a link')}"><i class="icon icon-compose-link"></i></span>${
+    poll
+      ? html`<span id="attach_poll_btn" class="forum-attach-btn" role="button" aria-label="${_t('Attach Poll')}"><i class="icon icon-compose-poll"></i></span>`
+      : ''
+  }</div>
+  ${poll ? html`<div id="attachment_poll_holder" class="forum-form-poll"></div>` : ''}
   <div id="attachment_photo_holder" class="forum-form-photos"></div>
   <div id="attachment_link_holder" class="forum-form-links"></div>
 </div>`;
@@ -34,8 +39,21 @@ export function attachmentsSection(): SafeHtml {
 
 /** The Subscribe choice, "Yes" when the member follows the thread. */
 export function subscribeSection(subscribed: boolean): SafeHtml {
+  return yesNoSection('forum_subscribe', 'Subscribe', subscribed);
+}
+
+/** A "Yes"/"No" select of a thread form, valued "1" and "0". */
+export function yesNoSection(id: string, label: string, yes: boolean): SafeHtml {
   return html`<div class="forum-form-row">
-  <label class="forum-form-label" for="forum_subscribe">${_t('Subscribe')}</label>
-  <select id="forum_subscribe" class="forum-form-select"><option value="1"${subscribed ? html` selected="selected"` : ''}>${_t('Yes')}</option><option value="0"${subscribed ? '' : html` selected="selected"`}>${_t('No')}</option></select>
+  <label class="forum-form-label" for="${id}">${_t(label)}</label>
+  <select id="${id}" class="forum-form-select"><option value="1"${yes ? html` selected="selected"` : ''}>${_t('Yes')}</option><option value="0"${yes ? '' : html` selected="selected"`}>${_t('No')}</option></select>
+</div>`;
+}
+
+/** The thread's title, as text. */
+export function titleSection(): SafeHtml {
+  return html`<div class="forum-form-row">
+  <label class="forum-form-label" for="forum_title">*${_t('Title')}</label>
+  <input type="text" id="forum_title" class="forum-form-title" placeholder="${_t('Title')}">
 </div>`;
 }
