@@ -189,10 +189,11 @@ describe('forum search', () => {
   });
 });
 
-describe('replies and post edits', () => {
-  const attach = (token: string, link = 'https://www.brisk-harbour.example/ferries/winter-timetable') =>
-    standIn.post('attachment/attachlink', { sModule: 'forum', sUrl: link }, token);
+/** A link stored for the forums, as the composers store one. */
+const attach = (token: string, link = 'https://www.brisk-harbour.example/ferries/winter-timetable') =>
+  standIn.post('attachment/attachlink', { sModule: 'forum', sUrl: link }, token);
 
+describe('replies and post edits', () => {
   it('quotes a post of the thread as the community escapes it, and tells the subscription', async () => {
     const token = await standIn.signIn('mira@tolvane.example');
     const [first] = standIn
@@ -269,5 +270,109 @@ describe('replies and post edits', () => {
     expect([again.sTextNotParsed, again.aAttachments.map((a: any) => a.attachment_id)]).toEqual(['Second go', [two]]);
     const jonas = await standIn.signIn('jonas@tolvane.example');
     expect((await standIn.post('forum/postformedit', { iPostId }, jonas)).error_message).toMatch(/permission/);
+  });
+});
+
+describe('threads with polls', () => {
+  const poll = { aAnswer: '["North","South"]', iHideVote: '0', iPrivacyComment: 'everyone', iPrivacy: 'everyone' };
+  const thread = {
+    iForumId: 13,
+    iIsClosed: '',
+    iIsSubscribed: '0',
+    iPollId: '',
+    sAttachment: '',
+    sText: 'Which pitch?',
+    sTitle: 'Pitches',
+    sTypeId: 'thread',
+  };
+
+  it('starts a thread with a poll of the polls’ table, which the poll lists leave out', async () => {
+    const mira = await standIn.signIn('mira@tolvane.example');
+    const { aPoll } = await standIn.post('forum/threadpolladd', { ...poll, sQuestion: 'Pitch?' }, mira);
+    expect(aPoll).toMatchObject({ sQuestion: 'Pitch?', bIsVoted: false, bCanViewResult: true, iTotalVotes: 0 });
+    const { iThreadId } = await standIn.post(
+      'forum/threadadd',
+      { ...thread, iPollId: aPoll.iPollId, sTypeId: 'sticky', iIsClosed: '1' },
+      mira,
+    );
+    const page = await standIn.post('forum/threaddetail', { iThreadId, iAmountOfPost: 10 }, mira);
+    expect(page.aThread).toMatchObject({ iPollId: aPoll.iPollId, iOrderId: 1, bIsClosed: true });
+    expect(page.aPoll.iPollId).toBe(aPoll.iPollId);
+    expect(page.aPost.map((p: any) => p.sTextNotParsed)).toEqual(['Which pitch?']);
+    const listed = await standIn.get('poll/fetch', { iPage: 1, iAmountOfPoll: 50, sSearch: '', sView: 'all' }, mira);
+    expect(listed.map((p: any) => p.iPollId)).not.toContain(aPoll.iPollId);
+    expect(listed.every((p: any) => p.iPollId < 100)).toBe(true);
+    // A poll goes on one thread only.
+    expect((await standIn.post('forum/threadadd', { ...thread, iPollId: aPoll.iPollId }, mira)).error_message).toBe(
+      'The poll is on another thread already.',
+    );
+  });
+
+  it.each([
+    ['a type the member may not choose', 'lena', { sTypeId: 'sticky' }, 100],
+    ['the closed state without the right', 'lena', { iIsClosed: '0' }, 1],
+    ['a blank title', 'mira', { sTitle: '  ' }, 1],
+    ['someone else’s poll', 'jonas', { iPollId: '105' }, 1],
+    ['a forum that is a category', 'mira', { iForumId: 12 }, 1],
+  ])('refuses a thread with %s', async (_case, who, fields, code) => {
+    const token = await standIn.signIn(`${who}@tolvane.example`);
+    expect((await standIn.post('forum/threadadd', { ...thread, ...fields }, token)).error_code).toBe(code);
+  });
+
+  it('gives the thread types and the closing right per member', async () => {
+    const [mira, lena] = await Promise.all(['mira', 'lena'].map((m) => standIn.signIn(`${m}@tolvane.example`)));
+    const own = await standIn.post('forum/threadformadd', { iForumId: 13 }, mira);
+    expect([own.types.map((t: any) => t.sValue), own.bCanSetClosed]).toEqual([
+      ['thread', 'sticky', 'announcement'],
+      true,
+    ]);
+    expect(await standIn.post('forum/threadformadd', { iForumId: 13 }, lena)).toEqual({
+      types: [{ sValue: 'thread', sPhrase: 'Thread' }],
+      bCanSetClosed: false,
+    });
+  });
+
+  it('deletes a thread’s poll with that thread’s id only, and the thread is left without it', async () => {
+    const mira = await standIn.signIn('mira@tolvane.example');
+    const wrong = await standIn.post('forum/threadpolldelete', { iPollId: 105, iThreadId: 0 }, mira);
+    expect(wrong.error_code).toBe(100);
+    expect(await standIn.post('forum/threadpolldelete', { iPollId: 105, iThreadId: 55 }, mira)).toEqual({});
+    const form = await standIn.post('forum/threadformedit', { iThreadId: 55 }, mira);
+    expect([form.aThread.iPollId, form.aPoll, form.bCanSetClosed]).toEqual([0, undefined, true]);
+    expect(
+      standIn
+        .world()
+        .table('polls')
+        .some((p) => p.iPollId === 105),
+    ).toBe(false);
+    const jonas = await standIn.signIn('jonas@tolvane.example');
+    expect((await standIn.post('forum/threadpolldelete', { iPollId: 101, iThreadId: 50 }, mira)).error_code).toBe(1);
+    expect((await standIn.post('forum/threadformedit', { iThreadId: 55 }, jonas)).error_message).toMatch(/permission/);
+  });
+
+  it('edits a thread: a new poll replaces the old, 0 leaves none, and this visit’s attachments join the first post', async () => {
+    const mira = await standIn.signIn('mira@tolvane.example');
+    const { aPoll } = await standIn.post('forum/threadpolladd', { ...poll, sQuestion: 'Eight or nine?' }, mira);
+    const { link_data } = await attach(mira);
+    const edit = { iThreadId: 55, iIsClosed: '', sText: 'New text', sTitle: 'New title' };
+    const saved = await standIn.post(
+      'forum/threadedit',
+      { ...edit, iPollId: aPoll.iPollId, sAttachment: String(link_data.attachment_id) },
+      mira,
+    );
+    expect(saved).toEqual({ message: 'Your thread has been updated.' });
+    const page = await standIn.post('forum/threaddetail', { iThreadId: 55, iAmountOfPost: 10 }, mira);
+    expect([page.aThread.sTitle, page.aThread.bIsClosed, page.aPoll.sQuestion]).toEqual([
+      'New title',
+      false,
+      'Eight or nine?',
+    ]);
+    expect(page.aPost[0].aAttachments.map((a: any) => a.attachment_id)).toEqual([link_data.attachment_id]);
+    expect((await standIn.post('forum/threadedit', { ...edit, iPollId: '', sAttachment: '' }, mira)).error_code).toBe(
+      100,
+    );
+    await standIn.post('forum/threadedit', { ...edit, iPollId: 0, sAttachment: '' }, mira);
+    const after = await standIn.post('forum/threaddetail', { iThreadId: 55, iAmountOfPost: 10 }, mira);
+    expect([after.aThread.iPollId, after.aPoll]).toEqual([0, undefined]);
   });
 });
