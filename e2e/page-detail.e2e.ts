@@ -275,6 +275,108 @@ test.describe('the activity tab', () => {
   });
 });
 
+const PAGE_BLOG = {
+  iBlogId: 91,
+  iUserId: 3,
+  sFullName: 'Ines Halvorsen',
+  sTitle: 'Notes from the first jam night',
+  sText: '<p>Twelve players, three basses and one borrowed drum kit.</p>',
+  sTextNotParsed: 'Twelve players, three basses and one borrowed drum kit.',
+  iAgo: 7200,
+  bIsPublish: true,
+  bIsApproved: true,
+  iPrivacy: 0,
+  iPrivacyComment: 0,
+  iTotalComment: 0,
+  iTotalView: 4,
+  aLikedBy: [],
+  aDislikedBy: [],
+  aCategoryIds: [],
+  aAttachmentIds: [],
+  iPageId: JAZZ,
+};
+
+/** The page's own album, song, video and event, beside everyone else's. */
+async function seedPageMedia(standIn: StandIn) {
+  const onPage = { sModule: 'pages', iItemId: JAZZ, iUserId: 3, aLikedBy: [], aDislikedBy: [], iTotalComment: 0 };
+  await standIn.addRows('music_albums', [
+    {
+      ...onPage,
+      iAlbumId: 91,
+      sName: 'Jazz Nights Live',
+      sAlbumName: 'Jazz Nights Live',
+      sImagePath: 'media/picture/691.svg?caption=Jazz%20Nights',
+      sDescription: 'The house trio, recorded at the spring nights.',
+      iTotalPlay: 12,
+      fRating: 0,
+      iAgo: 5400,
+    },
+  ]);
+  await standIn.addRows('music_songs', [
+    {
+      ...onPage,
+      iSongId: 901,
+      sTitle: 'Late set at the Quay',
+      sSongPath: 'media/song/1.wav',
+      iOrdering: 0,
+      iAlbumId: 91,
+      iGenreId: 4,
+      iTotalPlay: 9,
+      sDescription: '',
+      iAgo: 5400,
+      iSeconds: 3,
+      fRating: 0,
+    },
+  ]);
+  await standIn.addRows('videos', [
+    {
+      ...onPage,
+      iVideoId: 91,
+      sTitle: 'Trio on the pier stage',
+      sDescription: 'The closing number of the summer night.',
+      sVideoImage: 'media/picture/491.svg?caption=Pier%20stage',
+      iDuration: '4:05',
+      iCategoryId: 3,
+      iAgo: 3600,
+      fRating: 0,
+      iTotalView: 7,
+      sEmbed: '',
+    },
+  ]);
+  await standIn.addRows('events', [
+    {
+      iEventId: 91,
+      sModelType: 'event',
+      sTitle: 'Summer jam session',
+      sDescription: 'Bring an instrument; the house trio starts.',
+      iStartTime: Math.floor(Date.now() / 1000) + 86400 * 9,
+      iEndTime: Math.floor(Date.now() / 1000) + 86400 * 9 + 10800,
+      iCategory: 1,
+      sCategory: 'Music',
+      sLocation: 'Pier stage',
+      iUserId: 3,
+      iProfilePageId: 0,
+      sFullName: 'Ines Halvorsen',
+      sUserImageUrl: 'media/avatar/3.svg',
+      sEventImageUrl: 'media/picture/291.svg?caption=Jam%20session',
+      sUserTimezone: '0',
+      iAgo: 3600,
+      iTotalLike: 0,
+      iTotalComment: 0,
+      iTotalView: 0,
+      aGuests: [],
+      iPageId: JAZZ,
+    },
+  ]);
+}
+
+/** Searches by keyword through the hosted bar (on the iPad the keyword sits in the opened panel). */
+async function search(page: Page, keyword: string) {
+  await page.click('#adv_search_toggle_btn');
+  await page.fill('#search_keywords', keyword);
+  await page.click('#search_btn');
+}
+
 test.describe('the content tabs', () => {
   test('photos and albums send the page with list and search, mark Photos in More, and switch by the top menu', async ({
     page,
@@ -350,6 +452,101 @@ test.describe('the content tabs', () => {
     await page.click('#footer_more_btn');
     await expect(page.locator('.page-more-menu .current')).toHaveText('Events');
   });
+
+  test('the blogs tab lists the page’s blogs, searches them and says so when none matched', async ({
+    page,
+    openApp,
+    standIn,
+  }) => {
+    await standIn.addRows('blogs', [PAGE_BLOG]);
+    const blogs = sentTo(page, 'blog/fetch');
+    await openAt(page, openApp, `#pages/${JAZZ}/blogs`);
+    await expect(page.locator('#list_holder')).toContainText(PAGE_BLOG.sTitle);
+    await expect(page.locator('#list_holder')).not.toContainText('A winter week on the north quay');
+    expect(blogs[0]).toMatchObject({ iItemId: String(JAZZ), sModule: 'pages', iPage: '1', iAmountOfBlog: '10' });
+    await search(page, 'no such thing');
+    await expect(page.locator('#list_holder')).toContainText('No blogs found.');
+    expect(blogs.at(-1)).toMatchObject({
+      iItemId: String(JAZZ),
+      sModule: 'pages',
+      iPage: '1',
+      sSearch: 'no such thing',
+      iCategoryId: '0',
+      sOrder: 'latest',
+    });
+    await page.click('#footer_more_btn');
+    await expect(page.locator('.page-more-menu .current')).toHaveText('Blogs');
+  });
+
+  // Both music tabs page by ids and search without a genre of their own.
+  const MUSIC = {
+    first: { sView: 'all', iLimit: '5', iMaxId: '0' },
+    searched: { iCategoryId: '0', sOrder: 'latest' },
+    marked: 'Music',
+  } as const;
+  const HOSTED = [
+    {
+      name: 'songs',
+      route: 'music_songs',
+      endpoint: 'song/fetch',
+      shown: 'Late set at the Quay',
+      elsewhere: 'Opening Hymn',
+      ...MUSIC,
+    },
+    {
+      name: 'music albums',
+      route: 'music_albums',
+      endpoint: 'album/fetch',
+      shown: 'Jazz Nights Live',
+      elsewhere: 'Harbour Sessions',
+      ...MUSIC,
+    },
+    {
+      name: 'videos',
+      route: 'videos',
+      endpoint: 'video/search',
+      first: { sView: 'all', iPage: '1', iCategory: '0', iAmountOfVideo: '5', sOrder: 'creation_date' },
+      shown: 'Trio on the pier stage',
+      elsewhere: 'Harbour ferry at dawn',
+      searched: { iCategory: '0', sOrder: 'creation_date', iPage: '1' },
+      marked: 'Videos',
+    },
+    {
+      name: 'events',
+      route: 'events',
+      endpoint: 'event/get',
+      first: { sView: 'all', iPage: '1', iCatSearch: 'all_cate', iAmountOfevent: '5' },
+      shown: 'Summer jam session',
+      elsewhere: 'Spring choir concert',
+      searched: { iCatSearch: 'all_cate', iPage: '1' },
+      marked: 'Events',
+    },
+  ] as const;
+
+  for (const tabCase of HOSTED) {
+    test(`the ${tabCase.name} tab lists the page’s items and searches them, marked in More`, async ({
+      page,
+      openApp,
+      standIn,
+    }) => {
+      await seedPageMedia(standIn);
+      const sent = sentTo(page, tabCase.endpoint);
+      await openAt(page, openApp, `#pages/${JAZZ}/${tabCase.route}`);
+      await expect(title(page)).toHaveText('Tolvane Jazz Nights');
+      await expect(page.locator('#list_holder')).toContainText(tabCase.shown);
+      await expect(page.locator('#list_holder')).not.toContainText(tabCase.elsewhere);
+      expect(sent[0]).toMatchObject({ iItemId: String(JAZZ), sModule: 'pages', sSearch: '', ...tabCase.first });
+      await search(page, 'jazz');
+      await expect.poll(() => sent.some((fields) => fields.sSearch === 'jazz')).toBe(true);
+      expect(sent.find((fields) => fields.sSearch === 'jazz')).toMatchObject({
+        iItemId: String(JAZZ),
+        sModule: 'pages',
+        ...tabCase.searched,
+      });
+      await page.click('#footer_more_btn');
+      await expect(page.locator('.page-more-menu .current')).toHaveText(tabCase.marked);
+    });
+  }
 
   test('a refused page alerts and the tab stays', async ({ page, openApp, standIn }) => {
     await openAt(page, openApp, '#pages');

@@ -128,6 +128,9 @@ export const layers: Layers = {
       'video/tpl/video-search-parts',
       'video/tpl/video-detail-parts',
       'video/tpl/video-topmenu',
+      // The video list and its search bar, which a page's videos tab hosts.
+      'video/view/video-list',
+      'video/view/video-search',
     ],
     // The photo source picker and the chosen-photo chip of every form that adds a photo; the photo
     // and album grids, which the member profile shows too, and with their search bars a page's
@@ -146,6 +149,9 @@ export const layers: Layers = {
     forum: ['forum/view/composer-attachments'],
     // The event list and its search bar, which a page's events tab hosts.
     event: ['event/view/event-list', 'event/view/event-search'],
+    // The blog, song, music album and video lists and their search bars, which a page's tabs host.
+    blog: ['blog/view/blog-list', 'blog/view/blog-search'],
+    music: ['music/view/song-list', 'music/view/song-search', 'music/view/playlist-list', 'music/view/playlist-search'],
   },
   subsystemFiles: {
     // The thread forms' poll panel and poll chip, which live beside the other chips and panels.

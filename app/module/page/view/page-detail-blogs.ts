@@ -1,6 +1,8 @@
+import { BlogListView } from 'blog/view/blog-list';
+import { BlogSearchView } from 'blog/view/blog-search';
 import template from 'page/tpl/page-detail-blogs';
 import type { ListQuery } from 'utils/view/list-view';
-import { PageDetailModuleView } from './page-detail-module';
+import { type HostedListClass, type HostedSearchClass, PageDetailModuleView } from './page-detail-module';
 
 /** The page's blogs; the add control for members the page lets add them. */
 export class PageDetailBlogsView extends PageDetailModuleView {
@@ -10,6 +12,8 @@ export class PageDetailBlogsView extends PageDetailModuleView {
     const proto = PageDetailBlogsView.prototype;
     proto.template = template;
     proto.activeModule = 'blog';
+    proto.listClass = BlogListView as unknown as HostedListClass;
+    proto.searchClass = BlogSearchView as unknown as HostedSearchClass;
   }
 
   override updateView(): void {

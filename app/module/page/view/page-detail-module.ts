@@ -29,7 +29,7 @@ export type TabMenuClass = new (options: { model: PageModel }) => PageMenuPopupV
 export class PageDetailModuleView extends PageView<PageModel> {
   /** The key the More menu marks for this tab. */
   declare activeModule: string;
-  /** The hosted list and search bar; a tab whose module has not come yet has none. */
+  /** The hosted list and search bar. */
   declare listClass: HostedListClass | undefined;
   declare searchClass: HostedSearchClass | undefined;
   /** The tab's own top menu and the entry it marks (music and photos). */

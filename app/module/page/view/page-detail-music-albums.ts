@@ -1,3 +1,6 @@
+import { PlaylistListView } from 'music/view/playlist-list';
+import { PlaylistSearchView } from 'music/view/playlist-search';
+import type { HostedListClass, HostedSearchClass } from './page-detail-module';
 import { PageDetailMusicSongsView } from './page-detail-music-songs';
 
 /** The page's music albums. */
@@ -5,6 +8,9 @@ export class PageDetailMusicAlbumsView extends PageDetailMusicSongsView {
   static override moduleId = 'page/view/page-detail-music-albums';
 
   static {
-    PageDetailMusicAlbumsView.prototype.activeType = 'albums';
+    const proto = PageDetailMusicAlbumsView.prototype;
+    proto.activeType = 'albums';
+    proto.listClass = PlaylistListView as unknown as HostedListClass;
+    proto.searchClass = PlaylistSearchView as unknown as HostedSearchClass;
   }
 }

@@ -1,5 +1,7 @@
+import { SongListView } from 'music/view/song-list';
+import { SongSearchView } from 'music/view/song-search';
 import template from 'page/tpl/page-detail-music';
-import { PageDetailModuleView } from './page-detail-module';
+import { type HostedListClass, type HostedSearchClass, PageDetailModuleView } from './page-detail-module';
 import { PageMusicTopMenuView } from './page-detail-topmenus';
 
 /** The page's songs. */
@@ -12,6 +14,8 @@ export class PageDetailMusicSongsView extends PageDetailModuleView {
     proto.activeModule = 'music';
     proto.activeType = 'songs';
     proto.topMenuClass = PageMusicTopMenuView;
+    proto.listClass = SongListView as unknown as HostedListClass;
+    proto.searchClass = SongSearchView as unknown as HostedSearchClass;
   }
 
   /** The music bars' advanced parts keep their padding here, which the tablet's form takes off. */

@@ -1,5 +1,7 @@
 import template from 'page/tpl/page-detail-videos';
-import { PageDetailModuleView } from './page-detail-module';
+import { VideoListView } from 'video/view/video-list';
+import { VideoSearchView } from 'video/view/video-search';
+import { type HostedListClass, type HostedSearchClass, PageDetailModuleView } from './page-detail-module';
 
 /** The page's videos; the add control for members the page lets add them. */
 export class PageDetailVideosView extends PageDetailModuleView {
@@ -9,6 +11,8 @@ export class PageDetailVideosView extends PageDetailModuleView {
     const proto = PageDetailVideosView.prototype;
     proto.template = template;
     proto.activeModule = 'video';
+    proto.listClass = VideoListView as unknown as HostedListClass;
+    proto.searchClass = VideoSearchView as unknown as HostedSearchClass;
   }
 
   override updateView(): void {
