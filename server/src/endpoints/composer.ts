@@ -3,6 +3,7 @@ import type { FormValue } from '../decode';
 import type { Row, World } from '../world';
 import { newStory } from './feed';
 import { addAlbumPhoto } from './photo';
+import { uploadOwnVideo } from './video';
 
 /** Refusal of what the member sent: an empty status, an unreadable link, a missing file. */
 const REFUSED = 1;
@@ -17,6 +18,8 @@ const PRIVACY_OPTIONS: Row[] = [
 ];
 
 const STATUS_FIELDS = ['sContent', 'iSubjectId', 'sSubjectType', 'iPrivacy'];
+/** What the video screen's upload sends beside its title, in place of a status. */
+const OWN_VIDEO_FIELDS = ['sDescription', 'iCategoryId', 'iPrivacy', 'iPrivacyComment', 'sModule', 'iItemId'];
 const WALL_TYPES = new Set(['user', 'event', 'wevent', 'pages']);
 
 function text(value: FormValue | undefined): string {
@@ -86,8 +89,14 @@ function addStory(ctx: Context, fields: Row): Row {
   return story;
 }
 
-function privacyOptions(ctx: Context): unknown {
-  return ctx.world.state.get('privacyOptions') ?? PRIVACY_OPTIONS;
+export function privacyOptions(ctx: Context): Row[] {
+  return (ctx.world.state.get('privacyOptions') as Row[] | undefined) ?? PRIVACY_OPTIONS;
+}
+
+/** Who may comment: the view choices without the custom list. */
+export function commentPrivacyOptions(ctx: Context): Row[] {
+  const own = ctx.world.state.get('commentPrivacyOptions') as Row[] | undefined;
+  return own ?? PRIVACY_OPTIONS.filter((option) => option.sValue !== '4');
 }
 
 /** The composer's form data; a test's own `formstatus` is the reply as it stands, its omissions too. */
@@ -236,8 +245,11 @@ function photoUpload(ctx: Context): Row {
   return { message: 'Your photo has been posted.', iPhotoId: stored.id };
 }
 
-/** A video with a status: kept, and waiting for its conversion. */
+/** A video with a status: kept, and waiting for its conversion. The video screen's own comes without a status. */
 function videoUpload(ctx: Context): Row {
+  if (!('sContent' in ctx.params)) return uploadOwnVideo(ctx, keep(ctx, 'video'));
+  const absent = missing(ctx, STATUS_FIELDS);
+  if (absent) return absent;
   const refusal = checkStatus(ctx);
   if (refusal) return refusal;
   const stored = keep(ctx, 'video');
@@ -260,6 +272,8 @@ function videoUpload(ctx: Context): Row {
 function convertVideo(ctx: Context): Row {
   const video = ctx.world.table('videos').find((row) => row.iVideoId === whole(text(ctx.params.iVideoId)));
   if (!video || video.iUserId !== ctx.userId) return refuse('The video could not be found.', REFUSED);
+  // The video screen's uploads convert in the background: they stay in process for this demo.
+  if (!('iInline' in ctx.params)) return { iVideoId: video.iVideoId };
   video.bConverted = true;
   video.iInline = whole(text(ctx.params.iInline));
   return { iVideoId: video.iVideoId };
@@ -336,6 +350,8 @@ export const composerModule: EndpointModule = {
   endpoints: [
     { path: 'feed/formstatus', method: 'GET', signedIn: true, handler: formStatus },
     { path: 'privacy/privacy', method: 'POST', signedIn: true, handler: privacyOptions },
+    { path: 'privacy/privacy', method: 'GET', signedIn: true, handler: privacyOptions },
+    { path: 'privacy/privacycomment', method: 'GET', signedIn: true, handler: commentPrivacyOptions },
     { path: 'link/preview', method: 'POST', required: ['sLink'], signedIn: true, handler: linkPreview },
     {
       path: 'feed/post',
@@ -363,11 +379,19 @@ export const composerModule: EndpointModule = {
     {
       path: 'video/upload',
       method: 'POST',
-      required: [...STATUS_FIELDS, 'sTitle', 'search'],
+      required: ['sTitle', 'search'],
+      optional: [...STATUS_FIELDS, ...OWN_VIDEO_FIELDS],
       signedIn: true,
       handler: videoUpload,
     },
-    { path: 'video/convert', method: 'POST', required: ['iVideoId', 'iInline'], signedIn: true, handler: convertVideo },
+    {
+      path: 'video/convert',
+      method: 'POST',
+      required: ['iVideoId'],
+      optional: ['iInline'],
+      signedIn: true,
+      handler: convertVideo,
+    },
     {
       path: 'attachment/attachlink',
       method: 'POST',
