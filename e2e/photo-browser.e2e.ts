@@ -116,6 +116,8 @@ test.describe('the photo browser’s streams', () => {
         sAction: 'current',
       },
     ]);
+    // The slide library comes with the first slide container: a swipe before it is made moves nothing.
+    await expect(page.locator('#content')).toHaveClass(/swiper-initialized/);
     const finger = await Finger.of(page);
     await finger.swipeAcross('next');
     await expect.poll(() => steps.map((s) => s.sAction)).toEqual(['current', 'previous', 'next']);
