@@ -26,6 +26,15 @@ describe('module and template ids', () => {
     expect(resolveAppId(id, 'android', root)).toBe(join(root, file));
   });
 
+  it('resolves the module list’s chat per variant, everything else as the product build', () => {
+    expect(resolveAppId('setting/chat-variant', 'ipad', root)).toBe(join(root, 'app/setting/chat-variant.ts'));
+    expect(resolveAppId('setting/chat-variant', 'ipad', root, 'comet')).toBe(
+      join(root, 'app/setting/chat-variant.comet.ts'),
+    );
+    expect(resolveAppId('setting/constants', 'ipad', root, 'comet')).toBe(join(root, 'app/setting/constants.ipad.ts'));
+    expect(resolveAppId('chat/main', 'android', root, 'comet')).toBe(join(root, 'app/module/chat/main.ts'));
+  });
+
   it('leaves other ids to the package resolver', () => {
     expect(resolveAppId('dompurify', 'android', root)).toBeUndefined();
     expect(resolveAppId('@panzoom/panzoom', 'android', root)).toBeUndefined();

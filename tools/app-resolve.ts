@@ -4,6 +4,11 @@ import type { Plugin } from 'vite';
 
 export type Template = 'android' | 'iphone' | 'ipad';
 export const TEMPLATES: readonly Template[] = ['android', 'iphone', 'ipad'];
+/** A test-only build beside the three: `comet` carries the outside chat server's screens instead of the app's chat. */
+export type Variant = 'comet';
+export const VARIANTS: readonly Variant[] = ['comet'];
+/** The one id a variant resolves otherwise: which chat the module list loads. */
+const CHAT_VARIANT_ID = 'setting/chat-variant';
 
 /** Every package of the app; a module id `<package>/<path>` is `app/module/<package>/<path>.ts`. */
 export const PACKAGES = [
@@ -45,7 +50,7 @@ const APP_DIRS = ['setting', 'native', 'vendor'] as const;
  * Maps an app module id to its file for one build, or undefined when the id is not the app's.
  * A template id `<module>/tpl/<name>` takes the build's own markup where it has one, else the shared one.
  */
-export function resolveAppId(id: string, template: Template, root: string): string | undefined {
+export function resolveAppId(id: string, template: Template, root: string, variant?: Variant): string | undefined {
   const app = resolve(root, 'app');
   const tpl = /^([a-z_]+)\/tpl\/([\w./-]+)$/.exec(id);
   if (tpl && (PACKAGES as readonly string[]).includes(tpl[1])) {
@@ -53,6 +58,7 @@ export function resolveAppId(id: string, template: Template, root: string): stri
     return existsSync(own) ? own : resolve(app, 'template', 'shared', tpl[1], `${tpl[2]}.ts`);
   }
   if (id === 'setting/constants') return resolve(app, 'setting', `constants.${template}.ts`);
+  if (id === CHAT_VARIANT_ID && variant) return resolve(app, 'setting', `chat-variant.${variant}.ts`);
   const slash = id.indexOf('/');
   if (slash < 0) return undefined;
   const head = id.slice(0, slash);
@@ -63,12 +69,12 @@ export function resolveAppId(id: string, template: Template, root: string): stri
   return undefined;
 }
 
-export function appResolver(template: Template, root: string): Plugin {
+export function appResolver(template: Template, root: string, variant?: Variant): Plugin {
   return {
     name: 'tolvane-app-resolve',
     enforce: 'pre',
     resolveId(source) {
-      return resolveAppId(source, template, root);
+      return resolveAppId(source, template, root, variant);
     },
   };
 }

@@ -78,6 +78,8 @@ export const layers: Layers = {
       'core/plugin/unreported',
       // The partials of every list template: load more, load new.
       'core/tpl/partial-*',
+      // The header's chat button slot, which the outside chat server's package fills.
+      'core/plugin/helper',
     ],
     subscribe: ['subscribe/model/subscription'],
     activity: [
@@ -152,6 +154,17 @@ export const layers: Layers = {
     // The blog, song, music album and video lists and their search bars, which a page's tabs host.
     blog: ['blog/view/blog-list', 'blog/view/blog-search'],
     music: ['music/view/song-list', 'music/view/song-search', 'music/view/playlist-list', 'music/view/playlist-search'],
+    // The chat's records, views and plug-ins, which the outside chat server's screens extend, and
+    // the templates they share.
+    chat: [
+      'chat/collection/*',
+      'chat/model/*',
+      'chat/plugin/*',
+      'chat/view/*',
+      'chat/tpl/chat-detail',
+      'chat/tpl/message-item',
+      'chat/tpl/message-list',
+    ],
   },
   subsystemFiles: {
     // The thread forms' poll panel and poll chip, which live beside the other chips and panels.

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import type { Plugin, UserConfig } from 'vite';
 import { loadEnv } from 'vite';
 import { videoHosts } from '../app/setting/video-hosts.ts';
-import { appResolver, type Template } from './app-resolve.ts';
+import { appResolver, type Template, type Variant } from './app-resolve.ts';
 import { iconCss } from './icons.ts';
 
 // The local addresses a pick goes by: the phone shell's file and content addresses, the browser's blob.
@@ -87,8 +87,8 @@ export function buildRoot(root: string): string {
   return process.env.TOLVANE_BUILD_DIR ? resolve(process.env.TOLVANE_BUILD_DIR) : resolve(root, 'app/build');
 }
 
-/** Vite configuration of one build. */
-export function appConfig(template: Template, root: string, mode = 'production'): UserConfig {
+/** Vite configuration of one build; a variant's goes to `<builds>/<variant>/<template>/`. */
+export function appConfig(template: Template, root: string, mode = 'production', variant?: Variant): UserConfig {
   const env = loadEnv(mode, root, 'VITE_');
   return {
     root: resolve(root, 'app'),
@@ -96,9 +96,9 @@ export function appConfig(template: Template, root: string, mode = 'production')
     envDir: root,
     publicDir: false,
     define: { __TEMPLATE__: JSON.stringify(template) },
-    plugins: [appResolver(template, root), startPage(template, root, env)],
+    plugins: [appResolver(template, root, variant), startPage(template, root, env)],
     build: {
-      outDir: resolve(buildRoot(root), template),
+      outDir: variant ? resolve(buildRoot(root), variant, template) : resolve(buildRoot(root), template),
       emptyOutDir: true,
       target: 'es2020',
       assetsDir: 'assets',

@@ -1,6 +1,5 @@
 import { load as loadActivity } from 'activity/main';
 import { load as loadBlog } from 'blog/main';
-import { load as loadChat } from 'chat/main';
 import { load as loadComment } from 'comment/main';
 import { load as loadCore } from 'core/main';
 import { load as loadDislike } from 'dislike/main';
@@ -20,6 +19,7 @@ import { load as loadQuiz } from 'quiz/main';
 import { load as loadRate } from 'rate/main';
 import { load as loadReport } from 'report/main';
 import { load as loadRequest } from 'request/main';
+import { loadChatPackage, loadChatServerPackage } from 'setting/chat-variant';
 import { load as loadShare } from 'share/main';
 import { load as loadSubscribe } from 'subscribe/main';
 import { load as loadUser } from 'user/main';
@@ -52,8 +52,10 @@ export const packages: Package[] = [
   { name: 'photo', load: loadPhoto },
   { name: 'music', load: loadMusic },
   { name: 'event', load: loadEvent },
-  { name: 'chat', load: loadChat },
+  // The build's chat: the app's own, or in the test-only builds the outside chat server's (comet).
+  { name: 'chat', load: loadChatPackage },
   { name: 'forum', load: loadForum },
+  { name: 'comet', load: loadChatServerPackage },
   { name: 'blog', load: loadBlog },
   { name: 'page', load: loadPage },
   { name: 'poll', load: loadPoll },

@@ -124,13 +124,18 @@ export class StandIn {
   }
 }
 
+/** Which build `openApp` opens: the product build, or its variant with the outside chat server (`comet`). */
+export interface OpenOptions {
+  variant?: 'comet';
+}
+
 interface Fixtures {
   template: Template;
   /** The scripted phone bridge; null runs the app as a plain browser would. */
   bridgeConfig: BridgeConfig | null;
   standIn: StandIn;
-  /** Opens the build of this project, at a route when one is given. */
-  openApp: (hash?: string) => Promise<void>;
+  /** Opens the build of this project, at a route when one is given; `variant` its test-only variant. */
+  openApp: (hash?: string, options?: OpenOptions) => Promise<void>;
   /** Raises a device event through the scripted bridge. */
   fireDevice: (event: string) => Promise<void>;
 }
@@ -157,8 +162,8 @@ export const test = base.extend<Fixtures>({
       }, bridgeConfig);
       for (const path of BRIDGE_FILES) await page.addInitScript({ path });
     }
-    await use(async (hash = '') => {
-      await page.goto(`${serverUrl()}${template}/index.html${hash}`);
+    await use(async (hash = '', { variant }: OpenOptions = {}) => {
+      await page.goto(`${serverUrl()}${variant ? `${variant}/` : ''}${template}/index.html${hash}`);
     });
   },
   fireDevice: async ({ page }, use) => {

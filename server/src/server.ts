@@ -248,7 +248,8 @@ export function createStandIn(): { server: Server; worlds: Worlds; api: Api } {
     }
     const page = pages.find((p) => url.pathname.startsWith(p.prefix));
     if (page) return page.handle(req, res, world, url);
-    const built = /^\/(android|iphone|ipad)(\/.*)?$/.exec(url.pathname);
+    // The three builds, and under /comet/ their test-only variants with the outside chat server's screens.
+    const built = /^\/((?:comet\/)?(?:android|iphone|ipad))(\/.*)?$/.exec(url.pathname);
     if (built) {
       if (built[2] === undefined) {
         res.writeHead(302, { Location: `/${built[1]}/` });

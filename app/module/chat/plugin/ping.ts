@@ -67,11 +67,21 @@ export class ChatPing {
   }
 
   tick(): void {
-    if (!document.querySelector(`.${CONTACT_LIST_CLASS}`) && core.viewer.isMuteChatNotification()) {
+    if (this.shouldStop()) {
       this.stop();
       return;
     }
     this.pingStack.pop()?.();
+  }
+
+  /** The tick's stop test: no contact list on the page while chat notices are muted. */
+  shouldStop(): boolean {
+    return !document.querySelector(`.${CONTACT_LIST_CLASS}`) && core.viewer.isMuteChatNotification();
+  }
+
+  /** The ping's request; the loop reports its failures itself, once per run of them. */
+  send(fields: Record<string, unknown>): ApiRequest {
+    return api.post('chat/ping', fields, { quiet: true });
   }
 
   /** Ends the loop; the next chat screen starts a new one. */
@@ -85,8 +95,7 @@ export class ChatPing {
   ping(): void {
     const fields: Record<string, unknown> = { iGetNewMessages: this.iGetNewMessages };
     if (isSet(this.iLastTimestamp)) fields.iLastTimeStamp = this.iLastTimestamp;
-    // The loop reports its failures itself, once per run of them.
-    const request = api.post('chat/ping', fields, { quiet: true });
+    const request = this.send(fields);
     this.outstanding = request;
     request
       .done((reply: unknown) => {

@@ -25,11 +25,17 @@ export function runRecordOf(contact: ChatModel): ChatModel {
 export class ChatDetailView extends PolyplatformView<ChatModel> {
   static moduleId = 'chat/view/chat-detail';
 
+  /** The window's conversation and input. */
+  declare messageListView: typeof MessageListView;
+  declare messagePostView: typeof MessagePostView;
+
   static {
     const proto = ChatDetailView.prototype;
     proto.className = 'chat-detail';
     proto.template = template;
     proto.events = { 'click #btn_back': 'closeDetailPage' };
+    proto.messageListView = MessageListView;
+    proto.messagePostView = MessagePostView;
   }
 
   query: ListQuery = {};
@@ -48,7 +54,7 @@ export class ChatDetailView extends PolyplatformView<ChatModel> {
     const contact = this.model;
     if (!contact) return this;
     this.query = { iItemId: contact.getId(), sItemType: contact.getType(), ...query };
-    this.setHtml(template({ item: contact }));
+    this.setHtml((this.template ?? template)({ item: contact }));
     return this;
   }
 
@@ -56,7 +62,7 @@ export class ChatDetailView extends PolyplatformView<ChatModel> {
     const contact = this.model;
     const scroller = this.place();
     if (!contact || !scroller) return this;
-    const list = new MessageListView({}, this.$('#message-list-view-holder'), scroller, {
+    const list = new this.messageListView({}, this.$('#message-list-view-holder'), scroller, {
       loadmore: false,
       loadnew: true,
       collection: contact.getMessages(),
@@ -68,7 +74,9 @@ export class ChatDetailView extends PolyplatformView<ChatModel> {
       list.loadNewRequest?.abort();
     });
     list.render(this.query).inject();
-    this.post = new MessagePostView({ model: contact }).render().inject(this.$('#message-post-holder') ?? undefined);
+    this.post = new this.messagePostView({ model: contact })
+      .render()
+      .inject(this.$('#message-post-holder') ?? undefined);
     ensureVerticalScroll(scroller);
     this.listen(observer, 'bottom:close', () => this.leaveCurrent());
     this.listen(observer, 'router:changed', () => this.leaveCurrent());

@@ -29,12 +29,15 @@ export class ChatIndexView extends PageView {
   static moduleId = 'chat/view/chat-index';
 
   declare topMenuView: typeof ChatTopMenuView;
+  /** The contact list each visit builds. */
+  declare contactListView: typeof ChatListView;
 
   static {
     const proto = ChatIndexView.prototype;
     proto.className = 'page chat-page';
     proto.template = template;
     proto.topMenuView = ChatTopMenuView;
+    proto.contactListView = ChatListView;
     proto.events = {
       'keyup #search_keywords': 'searchFriend',
       'input #search_keywords': 'searchFriend',
@@ -49,8 +52,13 @@ export class ChatIndexView extends PageView {
   constructor() {
     super();
     const run = constants.chatCollection;
-    this.contacts = run instanceof ChatCollection ? run : new ChatCollection();
+    this.contacts = run instanceof ChatCollection ? run : this.newContacts();
     constants.chatCollection = this.contacts;
+  }
+
+  /** The run's contact collection, made at the first visit. */
+  newContacts(): ChatCollection {
+    return new ChatCollection();
   }
 
   override render(): this {
@@ -65,7 +73,7 @@ export class ChatIndexView extends PageView {
 
   override inject(): this {
     super.inject();
-    const list = new ChatListView({}, this.$('#friend-list-view-holder'), this.scroller, {
+    const list = new this.contactListView({}, this.$('#friend-list-view-holder'), this.scroller, {
       loadmore: false,
       loadnew: false,
       collection: this.contacts,

@@ -58,9 +58,12 @@ export class ChatListView extends ListViewCollection<ChatModel> {
   ): void {
     super.init(attributes, holder, scroller, settings);
     const contacts = this.collection as ChatCollection;
-    bindForLatestList(contacts, 'count', () =>
-      contacts.on('all', () => observer.trigger('chat:update-notification', contacts)),
-    );
+    bindForLatestList(contacts, 'count', () => contacts.on('all', () => this.countContacts(contacts)));
+  }
+
+  /** Every change of the contacts: the bubble counts again. */
+  countContacts(contacts: ChatCollection): void {
+    observer.trigger('chat:update-notification', contacts);
   }
 
   /** Starts the 30-second refresh of this list. */

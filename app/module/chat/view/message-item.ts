@@ -14,6 +14,7 @@ export class MessageItemView extends PolyplatformView<MessageModel> {
 
   static {
     MessageItemView.prototype.className = 'message-item';
+    MessageItemView.prototype.template = template;
   }
 
   constructor(options: { model?: MessageModel } = {}) {
@@ -26,11 +27,11 @@ export class MessageItemView extends PolyplatformView<MessageModel> {
 
   override render(): this {
     const item = this.model;
-    if (!item) return this;
+    if (!item || !this.template) return this;
     const el = this.el;
     if (isSet(item.getId())) el.id = item.getDataId();
     el.classList.toggle('item-owner', item.isOwner());
-    this.setHtml(template({ item }));
+    this.setHtml(this.template({ item }));
     setImageSource(this.$<HTMLImageElement>('.chat-message-avatar img'), item.getSenderImgSrc());
     return this;
   }

@@ -1,5 +1,5 @@
 import template from 'chat/tpl/message-post';
-import { api, type FailStatus } from 'utils/api';
+import { type ApiRequest, api, type FailStatus } from 'utils/api';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
 import { currentUserId } from 'utils/model/current-user';
@@ -81,13 +81,17 @@ export class MessagePostView extends PolyplatformView<ChatModel> {
     this.input!.value = '';
     this.handleMessageChange();
     this.beforeSend();
-    api
-      .post('chat/sendmessage', fields)
+    this.send(fields)
       .done((reply: unknown) => this.postDone(message, reply))
       .fail((status: FailStatus) => {
         if (status !== 'abort') this.postFail(message);
       })
       .always(() => this.postComplete());
+  }
+
+  /** The send's request. */
+  send(fields: Record<string, unknown>): ApiRequest {
+    return api.post('chat/sendmessage', fields);
   }
 
   beforeSend(): void {
