@@ -6,6 +6,7 @@ export {
   apiUrl,
   type BridgeConfig,
   expect,
+  type OpenOptions,
   phoneOf,
   type Row,
   StandIn,
