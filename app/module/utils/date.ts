@@ -1,10 +1,21 @@
 export type DateInput = Date | number | string;
 
 const LOCALE = 'en-US';
-const monthLong = new Intl.DateTimeFormat(LOCALE, { month: 'long' });
-const monthShort = new Intl.DateTimeFormat(LOCALE, { month: 'short' });
-const weekdayLong = new Intl.DateTimeFormat(LOCALE, { weekday: 'long' });
-const weekdayShort = new Intl.DateTimeFormat(LOCALE, { weekday: 'short' });
+
+// Each name formatter is made when a pattern first asks for it: the first one of a run loads the
+// locale data, which took longer than the rest of the start-up bundle's own code did while it was
+// made as the bundle ran.
+const nameFormats = new Map<string, Intl.DateTimeFormat>();
+
+function nameOf(d: Date, part: 'month' | 'weekday', width: 'long' | 'short'): string {
+  const key = `${part} ${width}`;
+  let format = nameFormats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(LOCALE, { [part]: width });
+    nameFormats.set(key, format);
+  }
+  return format.format(d);
+}
 
 const LOCAL_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -19,15 +30,15 @@ function token(t: string, d: Date): string {
   const hours12 = d.getHours() % 12 || 12;
   switch (t) {
     case 'LL':
-      return `${monthLong.format(d)} ${d.getDate()}, ${d.getFullYear()}`;
+      return `${nameOf(d, 'month', 'long')} ${d.getDate()}, ${d.getFullYear()}`;
     case 'YYYY':
       return pad(d.getFullYear(), 4);
     case 'YY':
       return pad(d.getFullYear() % 100);
     case 'MMMM':
-      return monthLong.format(d);
+      return nameOf(d, 'month', 'long');
     case 'MMM':
-      return monthShort.format(d);
+      return nameOf(d, 'month', 'short');
     case 'MM':
       return pad(d.getMonth() + 1);
     case 'M':
@@ -37,9 +48,9 @@ function token(t: string, d: Date): string {
     case 'D':
       return String(d.getDate());
     case 'dddd':
-      return weekdayLong.format(d);
+      return nameOf(d, 'weekday', 'long');
     case 'ddd':
-      return weekdayShort.format(d);
+      return nameOf(d, 'weekday', 'short');
     case 'HH':
       return pad(d.getHours());
     case 'H':
