@@ -59,6 +59,8 @@ test.describe('news feed', () => {
       .filter({ has: page.locator('.attachment-checkin') })
       .first();
     await expect(checkin.locator('.item-headline')).toContainText('has checked in - at');
+    // The map is set with the frame that lays the card out.
+    await expect(checkin.locator('.checkin-map')).toHaveAttribute('style', /staticmap\?/);
     const map = await checkin.locator('.checkin-map').evaluate((el) => ({
       style: el.getAttribute('style') ?? '',
       width: el.getBoundingClientRect().width,

@@ -57,35 +57,60 @@ describe('check-in', () => {
     expect(staticMapUrl(lat, lng, 320, 160)).toBeUndefined();
   });
 
+  const frame = () => new Promise((drawn) => requestAnimationFrame(drawn));
+
   it.each([
     [320, 'phone', '320x160'],
     [700, 'tablet', '668x160'],
-  ])('sizes the map to an attachment area %s px wide on a %s', (width, device, size) => {
-    const tablet = constants.isTablet;
-    constants.isTablet = device === 'tablet';
-    const area = document.createElement('div');
-    area.className = 'item-attachment';
-    area.getBoundingClientRect = () => ({ width }) as DOMRect;
-    document.body.append(area);
-    try {
-      const view = new AttachmentCheckinView({
-        model: story({ aAttachments: [{ sType: 'rozedavi_map', fLatitude: 1, fLongitude: 2, sTitle: 'Pier' }] }),
+  ])(
+    'sizes the maps to an attachment area %s px wide on a %s, measured once with the frame',
+    async (width, device, size) => {
+      const tablet = constants.isTablet;
+      constants.isTablet = device === 'tablet';
+      const areas = [1, 2, 3].map(() => {
+        const area = document.createElement('div');
+        area.className = 'item-attachment';
+        document.body.append(area);
+        return area;
       });
-      view.render().inject(area);
-      const map = area.querySelector<HTMLElement>('.attachment-checkin .checkin-map');
-      expect(map?.getAttribute('style')).toContain(`size=${size}&`);
-      expect(area.querySelector('.checkin-map-title')?.textContent).toBe('Pier');
-    } finally {
-      area.remove();
-      constants.isTablet = tablet;
-    }
-  });
+      let measured = 0;
+      areas[0].getBoundingClientRect = () => {
+        measured += 1;
+        return { width } as DOMRect;
+      };
+      try {
+        for (const [i, area] of areas.entries()) {
+          new AttachmentCheckinView({
+            model: story({
+              aAttachments: [{ sType: 'rozedavi_map', fLatitude: 1, fLongitude: 2 + i, sTitle: 'Pier' }],
+            }),
+          })
+            .render()
+            .inject(area);
+        }
+        // Building the cards measures nothing: the width is read once, in the frame that lays them out.
+        expect(measured).toBe(0);
+        await frame();
+        expect(measured).toBe(1);
+        for (const [i, area] of areas.entries()) {
+          const map = area.querySelector<HTMLElement>('.attachment-checkin .checkin-map');
+          expect(map?.getAttribute('style')).toContain(`center=1,${2 + i}&zoom=15&size=${size}&`);
+          expect(area.querySelector('.checkin-map-title')?.textContent).toBe('Pier');
+        }
+      } finally {
+        for (const area of areas) area.remove();
+        constants.isTablet = tablet;
+      }
+    },
+  );
 
-  it('shows the label alone when the place has no coordinates', () => {
+  it('shows the label alone when the place has no coordinates', async () => {
     const area = document.createElement('div');
     new AttachmentCheckinView({ model: story({ aAttachments: [{ sTitle: '"><script>x</script>' }] }) })
       .render()
       .inject(area);
+    await frame();
+    expect(area.querySelector('.checkin-map')?.getAttribute('style') ?? '').not.toContain('url');
     expect(area.querySelector('script')).toBeNull();
     expect(area.querySelector('.checkin-map-title')?.textContent).toBe('"><script>x</script>');
   });

@@ -46,14 +46,34 @@ export function mapWidth(): number {
   return constants.isTablet ? measured.width - TABLET_INSET : measured.width;
 }
 
-/** The map of a check-in story, with the place's name over it. */
+/** Maps made since the last frame, waiting for the width of the attachment areas. */
+let waiting: { block: HTMLElement; latitude: unknown; longitude: unknown }[] = [];
+
+// The width is read in the frame that lays the new cards out, once for every map made before it:
+// read while a page of cards is being built, it forced a layout of the page at its first check-in
+// card and another one for the cards after it.
+function drawWaitingMaps(): void {
+  const maps = waiting;
+  waiting = [];
+  const width = mapWidth();
+  for (const { block, latitude, longitude } of maps) {
+    const map = staticMapUrl(latitude, longitude, width, MAP_HEIGHT);
+    if (map) block.style.backgroundImage = `url('${map}')`;
+  }
+}
+
+/** The map of a check-in story, with the place's name over it; the map comes with the next frame. */
 export class AttachmentCheckinView extends BaseView<FeedModel> {
   override className = 'attachment-checkin';
 
   override render(): this {
     const place = this.model?.getFirstAttachment() ?? {};
-    const map = staticMapUrl(place.fLatitude, place.fLongitude, mapWidth(), MAP_HEIGHT);
-    this.setHtml(template({ map: map ?? '', title: typeof place.sTitle === 'string' ? place.sTitle : '' }));
+    this.setHtml(template({ title: typeof place.sTitle === 'string' ? place.sTitle : '' }));
+    const block = this.$<HTMLElement>('.checkin-map');
+    if (block && staticMapUrl(place.fLatitude, place.fLongitude, 1, MAP_HEIGHT)) {
+      if (!waiting.length) requestAnimationFrame(drawWaitingMaps);
+      waiting.push({ block, latitude: place.fLatitude, longitude: place.fLongitude });
+    }
     return this;
   }
 

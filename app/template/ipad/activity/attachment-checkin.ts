@@ -3,7 +3,5 @@ import type { AttachmentCheckinData } from '../../shared/activity/attachment-che
 
 export type { AttachmentCheckinData };
 
-export default ({ map, title }: AttachmentCheckinData) =>
-  html`<div class="checkin-map" style="height: 160px${
-    map ? html`; background-image: url('${map}')` : ''
-  }"><div class="checkin-map-title">${title}</div></div>`;
+export default ({ title }: AttachmentCheckinData) =>
+  html`<div class="checkin-map" style="height: 160px"><div class="checkin-map-title">${title}</div></div>`;
