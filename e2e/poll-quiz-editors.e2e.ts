@@ -512,3 +512,41 @@ test.describe('the quiz editor in a plain browser', () => {
     expect(made?.sImageUrl).toMatch(/uploads\/\d+$/);
   });
 });
+
+test.describe('the editors’ bars', () => {
+  const forms: [string, string, string?][] = [
+    ['#polls', 'Adding Poll', '#add_btn'],
+    ['#poll/15/edit', 'Editing Poll'],
+    ['#quizzes', 'Adding Quiz', '#add-btn'],
+    ['#quizzes/edit/2', 'Editing Quiz'],
+  ];
+  for (const [hash, heading, button] of forms) {
+    test(`"${heading}": Cancel, the title and Save on one line, the title readable on the bar`, async ({
+      page,
+      openApp,
+    }) => {
+      await signInAs(page, openApp);
+      await go(page, hash);
+      if (button) await page.locator(button).click();
+      const bar = page.locator('.page:not(.hide) .header').filter({ hasText: heading });
+      await expect(bar.locator('.page-title')).toHaveText(heading);
+      const [cancel, title, saveBox] = await Promise.all(
+        ['.btn-cancel', '.page-title', '.btn-save'].map((part) => bar.locator(part).boundingBox()),
+      );
+      // One row: each part's vertical middle lies within the others' height.
+      const middle = (box: typeof title) => (box ? box.y + box.height / 2 : Number.NaN);
+      for (const box of [cancel, saveBox]) {
+        expect(Math.abs(middle(box) - middle(title))).toBeLessThan((title?.height ?? 0) / 2 + 4);
+      }
+      expect(cancel!.x).toBeLessThan(title!.x);
+      expect(saveBox!.x).toBeGreaterThan(title!.x + title!.width);
+      const [ink, ground] = await bar.locator('.page-title').evaluate((el) => {
+        let paint = 'rgba(0, 0, 0, 0)';
+        for (let at: Element | null = el; at && paint === 'rgba(0, 0, 0, 0)'; at = at.parentElement)
+          paint = getComputedStyle(at).backgroundColor;
+        return [getComputedStyle(el).color, paint === 'rgba(0, 0, 0, 0)' ? 'rgb(255, 255, 255)' : paint];
+      });
+      expect(ink).not.toBe(ground);
+    });
+  }
+});
