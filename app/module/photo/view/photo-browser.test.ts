@@ -3,7 +3,7 @@ import { PhotoModel } from 'photo/model/photo';
 import { photoHeadline } from 'photo/plugin/activity';
 import type Swiper from 'swiper';
 import { setting } from 'utils/setting';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AttachmentPhotoView } from './attachment-photo';
 import { getIndex, PhotoDetailsView, slideWindow, streamQuery } from './photo-details';
 
@@ -82,20 +82,62 @@ describe('the window of filled slides', () => {
     return { view, swiper, filled };
   }
 
-  it('moves only at its edge, emptying what it leaves and keeping what it held', () => {
-    const { view, swiper, filled } = browser(30);
-    view.updateSlides();
-    expect(filled()).toEqual([...Array(11).keys()]);
-    const kept = view.list!.children[5].firstElementChild;
-    swiper.activeIndex = 10;
-    view.onSlideChangeEnd();
-    expect(filled()).toEqual([...Array(20).keys()].map((i) => i + 1));
-    expect(view.list!.children[5].firstElementChild).toBe(kept);
-    expect(view.list!.children[0].childElementCount).toBe(0);
-    // Within the window nothing moves.
-    swiper.activeIndex = 12;
-    view.onSlideChangeEnd();
-    expect(filled()).toEqual([...Array(20).keys()].map((i) => i + 1));
+  /** Whether the filled slides are one run of at most the limit. */
+  const oneRun = (filled: number[]) =>
+    filled.length <= 20 && filled.every((index, i) => i === 0 || index === filled[i - 1] + 1);
+
+  describe('after a slide change', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('moves only at its edge: the photo beside fills at once, the rest after the frame, keeping what it held', () => {
+      const { view, swiper, filled } = browser(30);
+      view.updateSlides();
+      expect(filled()).toEqual([...Array(11).keys()]);
+      const kept = view.list!.children[5].firstElementChild;
+      swiper.activeIndex = 10;
+      view.onSlideChangeEnd();
+      expect(filled()).toEqual([...Array(11).keys()].map((i) => i + 1));
+      expect(view.list!.children[0].childElementCount).toBe(0);
+      vi.advanceTimersToNextFrame();
+      for (let i = 0; i < 3; i++) vi.advanceTimersToNextTimer();
+      expect(oneRun(filled())).toBe(true);
+      expect(filled()).toHaveLength(14);
+      vi.runAllTimers();
+      expect(filled()).toEqual([...Array(20).keys()].map((i) => i + 1));
+      expect(view.list!.children[5].firstElementChild).toBe(kept);
+      // Within the window nothing moves.
+      swiper.activeIndex = 12;
+      view.onSlideChangeEnd();
+      vi.runAllTimers();
+      expect(filled()).toEqual([...Array(20).keys()].map((i) => i + 1));
+    });
+
+    it('follows the member who swipes on while it fills, and stops once the browser has left the page', () => {
+      const { view, swiper, filled } = browser(40);
+      view.updateSlides();
+      swiper.activeIndex = 10;
+      view.onSlideChangeEnd();
+      vi.advanceTimersToNextFrame();
+      vi.advanceTimersToNextTimer();
+      // A swipe back before the window is full: the window is the one around slide 9 now.
+      swiper.activeIndex = 9;
+      view.onSlideChangeEnd();
+      expect(oneRun(filled())).toBe(true);
+      vi.runAllTimers();
+      expect(filled()).toEqual([...Array(20).keys()]);
+
+      swiper.activeIndex = 10;
+      view.onSlideChangeEnd();
+      const before = filled();
+      document.getElementById('main')!.replaceChildren();
+      vi.runAllTimers();
+      expect(filled()).toEqual(before);
+    });
   });
 
   it('an empty first reply leaves only the close control: no slide, no bar', () => {

@@ -19,11 +19,16 @@ export class PhotoDetailItemView extends ItemView<PhotoModel> {
     proto.events = { active: 'onActive' };
   }
 
-  override render(): this {
+  /**
+   * The line height is read by the caller once for all the slides it fills: reading the window's
+   * height lays the page out, once per slide when each slide reads it.
+   */
+  override render(context: { lineHeight?: number } = {}): this {
     const item = this.model!;
+    const lineHeight = context.lineHeight ?? slideLineHeight();
     this.setHtml(template({ item }));
     const box = this.$('.photo_display');
-    if (box) box.style.lineHeight = `${slideLineHeight()}px`;
+    if (box) box.style.lineHeight = `${lineHeight}px`;
     setImageSource(this.$<HTMLImageElement>('.photo-detail-image'), item.getImgSrc());
     return this;
   }

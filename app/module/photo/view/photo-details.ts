@@ -10,7 +10,7 @@ import { attachPhotoZoom } from 'utils/photo-zoom';
 import { BaseView, replaceContent } from 'utils/view/base-view';
 import { raise } from 'utils/view/element';
 import { slideContainer } from 'vendor/scroller/scroller';
-import { PhotoDetailItemView } from './photo-detail-item';
+import { PhotoDetailItemView, slideLineHeight } from './photo-detail-item';
 
 /** The browser's context: the photo to show first and the stream it is browsed in. */
 export interface PhotoStream {
@@ -99,6 +99,9 @@ export class PhotoDetailsView extends BaseView {
   // The slide container reports the end of its own moves too (made, measured again, jumped): only
   // the member's slide changes count.
   private quiet = false;
+  // The rest of a moved window is being filled, a slide a task.
+  private filling = false;
+  private slideHeight: number | undefined;
 
   override render(context: Partial<PhotoStream> = {}): this {
     this.context = { iPhotoId: 0, iParentId: 0, ...context };
@@ -110,6 +113,11 @@ export class PhotoDetailsView extends BaseView {
   override inject(): this {
     this.injectInto(this.region.main);
     this.list = this.$(this.region.list);
+    const resized = () => {
+      this.slideHeight = undefined;
+    };
+    window.addEventListener('resize', resized);
+    this.addCleanup(() => window.removeEventListener('resize', resized));
     this.fetchData();
     return this;
   }
@@ -180,11 +188,23 @@ export class PhotoDetailsView extends BaseView {
     const slides = this.slides();
     for (let i = first; i <= last; i++) {
       const slide = slides[i];
-      if (!slide || this.contents.has(slide)) continue;
-      const view = new PhotoDetailItemView({ model: this.items[i] });
-      view.render().inject((el) => replaceContent(slide, el, view));
-      this.contents.set(slide, view);
+      if (slide && !this.contents.has(slide)) this.fillSlide(slide, i);
     }
+  }
+
+  private fillSlide(slide: HTMLElement, index: number): void {
+    const view = new PhotoDetailItemView({ model: this.items[index] });
+    view.render({ lineHeight: this.lineHeight() }).inject((el) => replaceContent(slide, el, view));
+    this.contents.set(slide, view);
+  }
+
+  /**
+   * The slides' line height, read once and again after a resize: reading the window's height lays
+   * the page out, which a slide filled after another would pay each time.
+   */
+  private lineHeight(): number {
+    this.slideHeight ??= slideLineHeight();
+    return this.slideHeight;
   }
 
   emptySlides(first: number, last: number): void {
@@ -196,6 +216,61 @@ export class PhotoDetailsView extends BaseView {
       this.contents.delete(slide);
       replaceContent(slide, null);
     }
+  }
+
+  /**
+   * The window update of a slide change. The slides that leave the window are emptied and the
+   * photos beside the one in view are filled at once; the rest of the window fills after the
+   * change's frame, one slide a task, nearest first, so that the frame shows the photo in view
+   * without waiting for ten slides to be drawn. The filled slides stay one run of at most the
+   * limit all the while.
+   */
+  moveWindow(): void {
+    const count = this.items.length;
+    if (!count) return;
+    const active = this.activeIndex();
+    const [first, last] = slideWindow(active, count, this.renderLimit);
+    this.emptyOutside(first, last);
+    this.fillSlides(Math.max(first, active - 1), Math.min(last, active + 1));
+    this.fillRestLater();
+  }
+
+  private emptyOutside(first: number, last: number): void {
+    const count = this.items.length;
+    if (first > 0) this.emptySlides(0, first - 1);
+    if (last < count - 1) this.emptySlides(last + 1, count - 1);
+  }
+
+  /** The window's empty slide nearest the active one, if any. */
+  private nearestEmpty(first: number, last: number, active: number): number | undefined {
+    if (!this.isFilled(active)) return active;
+    for (let step = 1; active - step >= first || active + step <= last; step++) {
+      if (active + step <= last && !this.isFilled(active + step)) return active + step;
+      if (active - step >= first && !this.isFilled(active - step)) return active - step;
+    }
+    return undefined;
+  }
+
+  private fillRestLater(): void {
+    if (this.filling) return;
+    this.filling = true;
+    const step = () => {
+      this.filling = false;
+      const list = this.list;
+      const count = this.items.length;
+      if (!list?.isConnected || !count) return;
+      // The member may have swiped on meanwhile: the window is the one around the slide in view now.
+      const active = this.activeIndex();
+      const [first, last] = slideWindow(active, count, this.renderLimit);
+      this.emptyOutside(first, last);
+      const next = this.nearestEmpty(first, last, active);
+      const slide = next === undefined ? undefined : this.slides()[next];
+      if (next === undefined || !slide) return;
+      this.fillSlide(slide, next);
+      this.filling = true;
+      setTimeout(step);
+    };
+    requestAnimationFrame(() => setTimeout(step));
   }
 
   /** Whether the slide holds a photo. */
@@ -225,8 +300,7 @@ export class PhotoDetailsView extends BaseView {
   onSlideChangeEnd(): void {
     const active = this.activeIndex();
     const last = this.items.length - 1;
-    if ((active > 0 && !this.isFilled(active - 1)) || (active < last && !this.isFilled(active + 1)))
-      this.updateSlides();
+    if ((active > 0 && !this.isFilled(active - 1)) || (active < last && !this.isFilled(active + 1))) this.moveWindow();
     if (active === 0 && !this.fetchingEarlier && !this.addingEarlier) this.fetchPrevItems();
     if (active === last && !this.fetchingLater && !this.addingLater) this.fetchNextItems();
     this.enableZoom();
