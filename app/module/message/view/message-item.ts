@@ -1,5 +1,5 @@
 import template from 'message/tpl/message-item';
-import { setImageSource } from 'utils/picture';
+import { html, type SafeHtml } from 'utils/html';
 import { BaseView } from 'utils/view/base-view';
 import type { MessageModel } from '../model/message';
 import { isShownAttachment, MessageItemAttachmentView } from './message-item-attachment';
@@ -12,15 +12,23 @@ export class MessageItemView extends BaseView<MessageModel> {
     proto.template = template;
   }
 
+  /** The message's whole element as markup, for a list that draws its page in one go (`adopt`). */
+  static markup(item: MessageModel): SafeHtml {
+    return html`<div class="${MessageItemView.prototype.className}" id="${elementId(item)}">${template({ item })}</div>`;
+  }
+
   override render(): this {
     const item = this.model as MessageModel;
-    this.el.id = `message-${String(item.getId())}`;
+    this.el.id = elementId(item);
     this.setHtml(template({ item }));
-    setImageSource(this.$<HTMLImageElement>('.message-avatar'), item.getPosterImageSrc());
-    const attachment = item.getAttachment();
-    if (isShownAttachment(attachment)) {
-      new MessageItemAttachmentView({ model: attachment }).render().inject(this.$('.message-attachment-holder'));
-    }
+    this.addAttachment();
+    return this;
+  }
+
+  /** Takes the element drawn from `markup` as its own, as `render` would have made it. */
+  adopt(el: HTMLElement): this {
+    this.setElement(el);
+    this.addAttachment();
     return this;
   }
 
@@ -28,4 +36,13 @@ export class MessageItemView extends BaseView<MessageModel> {
     place?.(this.el);
     return this;
   }
+
+  private addAttachment(): void {
+    const attachment = this.model?.getAttachment();
+    if (isShownAttachment(attachment)) {
+      new MessageItemAttachmentView({ model: attachment }).render().inject(this.$('.message-attachment-holder'));
+    }
+  }
 }
+
+const elementId = (item: MessageModel) => `message-${String(item.getId())}`;

@@ -249,6 +249,18 @@ export class ListView<M extends BaseModel = BaseModel> extends PolyplatformView<
     view.inject(place);
   }
 
+  /**
+   * Appends an item for each record of a page that isn't shown yet, raising `injected` on the list
+   * for each. A list whose pages are long may draw them in one go instead.
+   */
+  protected appendItems(records: M[]): void {
+    for (const record of records) {
+      if (this.isShown(record)) continue;
+      this.handleInjectItem(record, (el) => this.el.appendChild(el));
+      raise(this.el, 'injected', record);
+    }
+  }
+
   /** Widens the id window over the first and last records of a reply; false when they carry no ids. */
   protected followIds(records: M[]): boolean {
     const ids = [records[0], records[records.length - 1]].map(numericId).filter((n) => n !== undefined);
@@ -266,11 +278,7 @@ export class ListView<M extends BaseModel = BaseModel> extends PolyplatformView<
       this.setHtml(records.length ? trusted('') : helper.notfound(_t(this.phraseNotFound)));
       this.isFirst = false;
     }
-    for (const record of records) {
-      if (this.isShown(record)) continue;
-      this.handleInjectItem(record, (el) => this.el.appendChild(el));
-      raise(this.el, 'injected', record);
-    }
+    this.appendItems(records);
     const followed = records.length > 0 && this.followById && this.followIds(records);
     if (!followed) this.query.iPage = (Number(this.query.iPage) || 0) + 1;
     if (!records.length) {
