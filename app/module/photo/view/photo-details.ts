@@ -179,9 +179,8 @@ export class PhotoDetailsView extends BaseView {
     const count = this.items.length;
     if (!count) return;
     const [first, last] = slideWindow(this.activeIndex(), count, this.renderLimit);
-    if (first > 0) this.emptySlides(0, first - 1);
+    this.emptyOutside(first, last);
     this.fillSlides(first, last);
-    if (last < count - 1) this.emptySlides(last + 1, count - 1);
   }
 
   fillSlides(first: number, last: number): void {
@@ -264,7 +263,7 @@ export class PhotoDetailsView extends BaseView {
       const [first, last] = slideWindow(active, count, this.renderLimit);
       this.emptyOutside(first, last);
       const next = this.nearestEmpty(first, last, active);
-      const slide = next === undefined ? undefined : this.slides()[next];
+      const slide = next === undefined ? undefined : (list.children[next] as HTMLElement | undefined);
       if (next === undefined || !slide) return;
       this.fillSlide(slide, next);
       this.filling = true;
@@ -275,7 +274,7 @@ export class PhotoDetailsView extends BaseView {
 
   /** Whether the slide holds a photo. */
   isFilled(index: number): boolean {
-    const slide = this.slides()[index];
+    const slide = this.list?.children[index];
     return !!slide && this.contents.has(slide);
   }
 
