@@ -3,7 +3,7 @@ import { PhotoModel } from 'photo/model/photo';
 import { photoHeadline } from 'photo/plugin/activity';
 import type Swiper from 'swiper';
 import { setting } from 'utils/setting';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AttachmentPhotoView } from './attachment-photo';
 import { getIndex, PhotoDetailsView, slideWindow, streamQuery } from './photo-details';
 
@@ -153,6 +153,10 @@ describe('the window of filled slides', () => {
 });
 
 describe('photo stories in the feed', () => {
+  // A strip's slide container loads the slide library; the file waits for it, so that the test
+  // environment is not torn down while the library is still being imported.
+  afterAll(() => import('vendor/scroller/slide-library'));
+
   const story = (count: number, fields: Record<string, unknown> = {}) =>
     new FeedModel({
       sActionType: 'photo',
