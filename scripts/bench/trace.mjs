@@ -26,8 +26,15 @@ function kindOf(name) {
   return 'other';
 }
 
-/** The renderer's main thread of the traced page: the busiest CrRendererMain. */
+/**
+ * The renderer's main thread of the traced page: the one its address's navigation starts on (the
+ * renderer of the run before may still be busy closing), else the busiest CrRendererMain.
+ */
 function mainThread(events) {
+  const page = events.find(
+    (e) => e.name === 'navigationStart' && /^https?:/.test(e.args?.data?.documentLoaderURL ?? ''),
+  );
+  if (page) return `${page.pid}:${page.tid}`;
   const names = new Map();
   for (const e of events) {
     if (e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
@@ -74,7 +81,12 @@ export function readTrace(json) {
       if (!marks.has(e.name)) marks.set(e.name, e.ts);
     }
   }
-  const navigation = events.find((e) => e.name === 'navigationStart' && `${e.pid}:${e.tid}` === key)?.ts;
+  // The page's own navigation: the SVG pictures are documents too, each with a navigation start of
+  // its own (and no address), and the trace does not keep its events in time order.
+  const starts = events.filter(
+    (e) => e.name === 'navigationStart' && `${e.pid}:${e.tid}` === key && e.args?.data?.documentLoaderURL,
+  );
+  const navigation = starts.length ? Math.min(...starts.map((e) => e.ts)) : undefined;
   return {
     marks,
     navigation,
