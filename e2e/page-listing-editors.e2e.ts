@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openAt } from './page-support';
-import { alerts, apiCalls, expect, go, requestsTo, sentTo, test, toasts } from './support';
+import { alerts, apiCalls, expect, go, requestsTo, type StandIn, sentTo, test, toasts } from './support';
 
 async function openAdd(page: Page, openApp: (hash?: string) => Promise<void>) {
   await openAt(page, openApp, '#listings');
@@ -123,6 +123,11 @@ test.describe('creating a listing', () => {
     await save(page).click();
     await expect(page).toHaveURL(/#listing\/31\/edit\/photo$/);
     await expect.poll(() => toasts(page)).toContain('Listing successfully added.');
+    // The new listing's editor, on its photos.
+    await expect(page.locator('.listing-edit .header-title')).toHaveText('Add Photos');
+    await expect(page.locator('#listing_edit_photo_btn')).toHaveClass(/current/);
+    await expect(page.locator('#listing_edit_photos #photo_add_btn')).toBeVisible();
+    await expect(page.locator('#listing_edit_info')).toBeHidden();
     const body = apiCalls(creates, 'marketplace/create').at(-1)!.postData()!;
     expect([...new URLSearchParams(body).keys()]).toEqual([
       'aCategoryId[]',
@@ -164,6 +169,208 @@ test.describe('creating a listing', () => {
     await save(page).click();
     await expect.poll(() => toasts(page)).toContain('Listing successfully added.');
     await expect(page).toHaveURL(/#listings$/);
+  });
+});
+
+// The demo member's listing of the editor tests: three levels deep, a state chosen, two photos.
+const OWN_LISTING = 91;
+
+async function seedOwnListing(standIn: StandIn) {
+  await standIn.addRows('marketplace_listings', [
+    {
+      iListingId: OWN_LISTING,
+      sModelType: 'marketplace',
+      iUserId: 1,
+      sFullName: 'Mira Castell',
+      sTitle: 'Hardtail mountain bike',
+      sPrice: '250.00',
+      sSymbol: '£',
+      sCurrencyId: 'GBP',
+      sMiniDescription: 'Medium frame, new brakes',
+      sDescription: 'Ridden on forest trails for two summers; the fork was serviced in May.',
+      sCountryIso: 'GB',
+      sCountry: 'United Kingdom',
+      iCountryChildId: 2,
+      sCity: 'Inverness',
+      sPostalCode: 'IV2 3',
+      aCategoriesId: [4, 5, 8],
+      aCategoriesData: [
+        ['Sport', 4],
+        ['Bikes', 5],
+        ['Mountain bikes', 8],
+      ],
+      bIsSell: true,
+      iPrivacy: 1,
+      iPrivacyComment: 0,
+      iAgo: 3600,
+      iTotalLike: 0,
+      iTotalComment: 0,
+    },
+  ]);
+  await standIn.addRows('marketplace_listing_extras', [
+    {
+      iListingId: OWN_LISTING,
+      aImages: [
+        { iImageId: 9101, sImagePath: 'media/picture/91.svg?caption=Side' },
+        { iImageId: 9102, sImagePath: 'media/picture/92.svg?caption=Fork' },
+      ],
+    },
+  ]);
+}
+
+async function openListingEdit(page: Page, openApp: (hash?: string) => Promise<void>, standIn: StandIn, view = '') {
+  await seedOwnListing(standIn);
+  await openAt(page, openApp, `#listing/${OWN_LISTING}`);
+  await expect(page.locator('.listing-detail, .listing-detail-page').first()).toBeVisible();
+  await go(page, `#listing/${OWN_LISTING}/edit${view}`);
+  await expect(page.locator('#listing_edit_info .listing-form-category').first()).toBeAttached();
+}
+
+const chips = (page: Page) => page.locator('#listing_photo_holder .attachment-photo-item');
+const imagesOf = async (standIn: StandIn) =>
+  ((await standIn.table('marketplace_listing_extras')).find((e) => e.iListingId === OWN_LISTING)?.aImages ?? []).map(
+    (image: { iImageId: number }) => image.iImageId,
+  );
+
+/** Picks one photo through the add tile's popup. */
+async function pickPhoto(page: Page, from: 'camera' | 'gallery') {
+  await page.click('#photo_add_btn');
+  await page.click(from === 'camera' ? '.photo-add-camera' : '.photo-add-gallery');
+}
+
+test.describe('editing a listing', () => {
+  test('the saved path to its deepest level and every saved value; a saved photo deleted at once', async ({
+    page,
+    openApp,
+    standIn,
+  }) => {
+    await openListingEdit(page, openApp, standIn);
+    await expect(page.locator('.listing-edit .header-title')).toHaveText('Edit Listing');
+    await expect(page.locator('#listing_edit_info_btn')).toHaveClass(/current/);
+    await expect(levels(page)).toHaveCount(3);
+    for (const [at, name] of ['Sport', 'Bikes', 'Mountain bikes'].entries())
+      await expect(levels(page).nth(at).locator('option:checked')).toHaveText(name);
+    await expect(page.locator('#listing_title')).toHaveValue('Hardtail mountain bike');
+    await expect(page.locator('#listing_title')).toHaveAttribute('placeholder', 'Title');
+    await expect(page.locator('#listing_mini_description')).toHaveValue('Medium frame, new brakes');
+    await expect(page.locator('#listing_price')).toHaveValue('250.00');
+    await expect(page.locator('#listing_currency option:checked')).toHaveText('Pounds Sterling');
+    await expect(page.locator('#listing_is_sell option:checked')).toHaveText('Yes');
+    await expect(page.locator('#listing_country option:checked')).toHaveText('United Kingdom');
+    await expect(page.locator('#listing_form_country_childs option:checked')).toHaveText('Scotland');
+    await expect(page.locator('#listing_city')).toHaveValue('Inverness');
+    await expect(page.locator('#listing_privacy')).toHaveAttribute('aria-label', 'View Privacy');
+    await expect(page.locator('#listing_privacy option:checked')).toHaveText('Friends');
+    await expect(save(page)).not.toHaveClass(/disabled/);
+
+    await page.click('#listing_edit_photo_btn');
+    await expect(page.locator('#listing_edit_info')).toBeHidden();
+    await expect(chips(page)).toHaveCount(2);
+    await expect(page.locator('#listing_photo_holder > *').last()).toHaveId('photo_add_btn');
+    const deletes = sentTo(page, 'marketplace/photodelete');
+    await chips(page).first().locator('.remove-attachment').click();
+    await expect(chips(page)).toHaveCount(1);
+    expect(deletes).toEqual([{ iImageId: '9101' }]);
+    expect(await imagesOf(standIn)).toEqual([9102]);
+    // Gone on the server whether or not the member saves.
+    await page.click('.listing-edit .btn-cancel');
+    await expect(page).toHaveURL(new RegExp(`#listing/${OWN_LISTING}$`));
+    expect(await imagesOf(standIn)).toEqual([9102]);
+  });
+
+  test('three new photos, the second refused: the others upload and stay without their remove control; the next Save uploads the second, saves and opens the listing', async ({
+    page,
+    openApp,
+    standIn,
+  }) => {
+    await openListingEdit(page, openApp, standIn, '/photo');
+    await expect(page.locator('.listing-edit .header-title')).toHaveText('Add Photos');
+    await pickPhoto(page, 'gallery');
+    await pickPhoto(page, 'camera');
+    await pickPhoto(page, 'gallery');
+    await expect(chips(page)).toHaveCount(5);
+    // The saved two first, then the picked ones in picking order.
+    const picked = (at: number) => chips(page).nth(2 + at);
+
+    const uploads = sentTo(page, 'marketplace/photoupload');
+    const edits = sentTo(page, 'marketplace/edit');
+    await standIn.setSwitch('marketplace/photoupload', 'refuse', {
+      message: 'That photo is larger than the listing allows.',
+      after: 1,
+      times: 1,
+    });
+    await save(page).click();
+    await expect.poll(() => alerts(page)).toEqual(['That photo is larger than the listing allows.']);
+    expect(uploads).toHaveLength(3);
+    expect(edits).toEqual([]);
+    const kept = await standIn.uploads();
+    expect(kept).toHaveLength(2);
+    expect(kept[0].fields).toMatchObject({ iListingId: String(OWN_LISTING), iAlbumId: '0', token: '(sent)' });
+    expect(kept[0].fields.sTitle).toEqual(expect.any(String));
+    const uploaded = chips(page).and(page.locator('.uploaded'));
+    await expect(uploaded).toHaveCount(2);
+    await expect(uploaded.locator('.remove-attachment')).toHaveCount(0);
+    await expect(picked(0)).toHaveClass(/uploaded/);
+    await expect(picked(1)).not.toHaveClass(/uploaded/);
+    await expect(picked(1).locator('.remove-attachment')).toHaveCount(1);
+    await expect(picked(2)).toHaveClass(/uploaded/);
+    expect(await imagesOf(standIn)).toHaveLength(4);
+
+    await save(page).click();
+    await expect(page).toHaveURL(new RegExp(`#listing/${OWN_LISTING}$`));
+    expect(uploads).toHaveLength(4);
+    expect(edits).toHaveLength(1);
+    await expect.poll(() => toasts(page)).toContain('Successfully uploaded images.');
+    expect(await imagesOf(standIn)).toHaveLength(5);
+  });
+
+  test('a refused or failed edit keeps the entries and the uploaded photos; the next Save sends the details alone', async ({
+    page,
+    openApp,
+    standIn,
+  }) => {
+    await openListingEdit(page, openApp, standIn);
+    await page.fill('#listing_title', 'Hardtail bike, medium');
+    await levels(page).nth(2).selectOption({ label: 'Road bikes' });
+    await page.click('#listing_edit_photo_btn');
+    await pickPhoto(page, 'gallery');
+    await page.click('#listing_edit_info_btn');
+    const calls = requestsTo(page);
+    await standIn.setSwitch('marketplace/edit', 'refuse', { message: 'Listings can not be edited now.', times: 1 });
+    await save(page).click();
+    await expect.poll(() => alerts(page)).toEqual(['Listings can not be edited now.']);
+    await standIn.setSwitch('marketplace/edit', 'fail', { times: 1 });
+    await save(page).click();
+    await expect.poll(() => toasts(page)).toContain('Can not get data from server');
+    await expect(page.locator('#listing_title')).toHaveValue('Hardtail bike, medium');
+    await expect(levels(page).nth(2).locator('option:checked')).toHaveText('Road bikes');
+    await expect(chips(page).and(page.locator('.uploaded'))).toHaveCount(1);
+
+    await save(page).click();
+    await expect(page).toHaveURL(new RegExp(`#listing/${OWN_LISTING}$`));
+    await expect.poll(() => toasts(page)).toContain('Listing successfully updated.');
+    expect(apiCalls(calls, 'marketplace/photoupload')).toHaveLength(1);
+    const sent = apiCalls(calls, 'marketplace/edit');
+    expect(sent).toHaveLength(3);
+    const body = new URLSearchParams(sent.at(-1)!.postData()!);
+    expect([...body.keys()].slice(0, 5)).toEqual([
+      'iListingId',
+      'aCategoryId[]',
+      'aCategoryId[]',
+      'aCategoryId[]',
+      'sTitle',
+    ]);
+    expect(body.getAll('aCategoryId[]')).toEqual(['4', '5', '9']);
+    expect(Object.fromEntries(body)).toMatchObject({
+      iListingId: String(OWN_LISTING),
+      sTitle: 'Hardtail bike, medium',
+      sCurrencyId: 'GBP',
+      iIsSell: '1',
+      iCountryChildId: '2',
+      iPrivacy: '1',
+    });
+    const row = (await standIn.table('marketplace_listings')).find((l) => l.iListingId === OWN_LISTING)!;
+    expect(row).toMatchObject({ sTitle: 'Hardtail bike, medium', aCategoriesId: [4, 5, 9] });
   });
 });
 

@@ -149,6 +149,8 @@ export const layers: Layers = {
     ],
     // The composers' attachment operations and their two photo pickers, which the listing editor takes too.
     forum: ['forum/view/composer-attachments'],
+    // The load of an edit form, which the listing editor shares with the page's.
+    page: ['page/view/edit-form'],
     // The event list and its search bar, which a page's events tab hosts.
     event: ['event/view/event-list', 'event/view/event-search'],
     // The blog, song, music album and video lists and their search bars, which a page's tabs host.

@@ -2,6 +2,7 @@ import { core } from 'core/core';
 import { router } from 'utils/router';
 import { listingAddRoute } from './controller/listing-add';
 import { advancedListingDetailRoute, listingDetailRoute } from './controller/listing-detail';
+import { listingEditRoute } from './controller/listing-edit';
 import { listingIndexRoute, myListingsRoute } from './controller/listing-index';
 import { listingInviteRoute } from './controller/listing-invite';
 import { listingPurchaseRoute } from './controller/listing-purchase';
@@ -16,6 +17,7 @@ export function load(): void {
   router.route('listing/:id', listingDetailRoute);
   router.route('marketplace/:id', listingDetailRoute);
   router.route('advancedmarketplace/:id', advancedListingDetailRoute);
+  router.route('listing/:id/edit(/:view)', listingEditRoute);
   router.route('listing/:id/invite', listingInviteRoute);
   router.route('listing/:id/purchase', listingPurchaseRoute);
   listingSales.register();

@@ -229,3 +229,83 @@ describe('creating a listing', () => {
     expect(await post(token, [6])).toEqual({ message: 'Listing successfully added.' });
   });
 });
+
+describe('editing a listing', () => {
+  const EDIT = {
+    iListingId: 2,
+    sTitle: 'Touring bike',
+    sCountryIso: 'GB',
+    sPrice: '180',
+    sMiniDescription: 'Serviced',
+    sDescription: 'New chain and tyres.',
+    sCurrencyId: 'GBP',
+    iIsSell: '1',
+    iAutoSell: 0,
+    iCountryChildId: 2,
+    sCity: 'Leeds',
+    sPostalCode: 'LS2',
+    iPrivacy: '1',
+    iPrivacyComment: '0',
+    sEmails: '',
+    sPersonalMessage: '',
+  };
+  const send = async (token: string, path: string, body: URLSearchParams | FormData) => {
+    const res = await fetch(standIn.endpoint(path), { method: 'POST', headers: { ...standIn.cookie(), token }, body });
+    return res.json();
+  };
+  const edit = (token: string, categories: number[], fields: Record<string, string | number> = {}) => {
+    const body = new URLSearchParams(Object.entries({ ...EDIT, ...fields }).map(([k, v]) => [k, String(v)]));
+    for (const id of categories) body.append('aCategoryId[]', String(id));
+    return send(token, 'marketplace/edit', body);
+  };
+  const upload = (token: string, iListingId: number) => {
+    const form = new FormData();
+    for (const [name, value] of Object.entries({ token, iAlbumId: '0', sTitle: 'bike.jpg', iListingId }))
+      form.append(name, String(value));
+    form.append('image', new Blob([new Uint8Array(64)], { type: 'image/jpeg' }), 'bike.jpg');
+    return send(token, 'marketplace/photoupload', form);
+  };
+
+  it('gives the seller the listing with the form’s options and photos, and no one else', async () => {
+    const token = await standIn.signIn('mira@tolvane.example');
+    const form = await standIn.get('marketplace/formedit', { iListingId: 2 }, token);
+    expect(form).toMatchObject({ iListingId: 2, aCategoriesId: [4, 5], sCountryIso: 'NO', aImages: [] });
+    expect(form.category_options.map((c: any) => c.name)).toContain('Sport');
+    expect(form.currency_options).toHaveLength(3);
+    expect((await standIn.get('marketplace/formedit', { iListingId: 7 }, token)).error_message).toMatch(/permission/);
+  });
+
+  it('takes the edit along a path of the tree, and refuses one that is not', async () => {
+    const token = await standIn.signIn('mira@tolvane.example');
+    expect(await edit(token, [4, 5, 9])).toEqual({ iListingId: 2, message: 'Listing successfully updated.' });
+    const row = standIn
+      .world()
+      .table('marketplace_listings')
+      .find((l) => l.iListingId === 2)!;
+    expect(row).toMatchObject({ sTitle: 'Touring bike', aCategoriesId: [4, 5, 9], iCountryChildId: 2, bIsSell: true });
+    expect((await edit(token, [9])).error_message).toMatch(/tree/);
+    expect((await edit(token, [6], { iListingId: 7 })).error_message).toMatch(/permission/);
+  });
+
+  it('keeps an uploaded photo on the listing and deletes only the seller’s own', async () => {
+    const token = await standIn.signIn('mira@tolvane.example');
+    const first = await upload(token, 2);
+    const second = await upload(token, 2);
+    expect(first.sImagePath).toMatch(/uploads\//);
+    // Fresh ids, beside the fixture listings' photos.
+    expect(second.iImageId).toBe(first.iImageId + 1);
+    expect(first.iImageId).toBeGreaterThan(73);
+    expect((await upload(token, 7)).error_code).toBe(1);
+    const form = await standIn.get('marketplace/formedit', { iListingId: 2 }, token);
+    expect(form.aImages.map((i: any) => i.iImageId)).toEqual([first.iImageId, second.iImageId]);
+    expect(await standIn.post('marketplace/photodelete', { iImageId: first.iImageId }, token)).toEqual({
+      message: 'Photo successfully deleted.',
+    });
+    expect((await standIn.post('marketplace/photodelete', { iImageId: first.iImageId }, token)).error_code).toBe(1);
+    expect((await standIn.post('marketplace/photodelete', { iImageId: 71 }, token)).error_message).toMatch(
+      /permission/,
+    );
+    const after = await standIn.get('marketplace/formedit', { iListingId: 2 }, token);
+    expect(after.aImages.map((i: any) => i.iImageId)).toEqual([second.iImageId]);
+  });
+});

@@ -1,6 +1,7 @@
 import { BAD_REQUEST, type Context, type EndpointModule, refuse } from '../api';
 import type { RecordType } from '../records';
 import type { Row } from '../world';
+import { keep } from './composer';
 import { friendsOf } from './friend';
 import { likeFields } from './like';
 
@@ -221,8 +222,11 @@ const CREATE_FIELDS = [
   'sPersonalMessage',
 ];
 
-/** A new listing of the member's, first in the lists; the category path must follow the tree. */
-function createListing(ctx: Context): Row {
+/**
+ * The listing fields of a create or an edit, checked: the category path must follow the tree, and
+ * the name, the location and the currency must be given.
+ */
+function listingFields(ctx: Context): Row {
   const path = Array.isArray(ctx.params.aCategoryId) ? ctx.params.aCategoryId.map((id) => whole(id)) : [];
   if (!path.length || path.some((id) => Number.isNaN(id)))
     return refuse('Provide a category this listing will belong to.');
@@ -240,14 +244,9 @@ function createListing(ctx: Context): Row {
   if (!location) return refuse('Provide a location for this listing.');
   const currency = CURRENCIES.find((c) => c.currency_id === text(ctx.params.sCurrencyId));
   if (!currency) return refuse(`Unknown currency: ${text(ctx.params.sCurrencyId)}`, BAD_REQUEST);
-  const iListingId = ctx.world.nextId(LISTINGS, 'iListingId');
   const names = path.map((id) => [text(categories.find((c) => Number(c.category_id) === id)?.name), id]);
   const child = whole(ctx.params.iCountryChildId);
-  ctx.world.table(LISTINGS).push({
-    iListingId,
-    sModelType: 'marketplace',
-    iUserId: ctx.userId,
-    sFullName: text(ctx.world.table('users').find((u) => Number(u.user_id) === ctx.userId)?.full_name),
+  return {
     sTitle: title,
     sPrice: text(ctx.params.sPrice),
     sSymbol: { USD: '$', EUR: '€', GBP: '£' }[currency.currency_id] ?? '',
@@ -264,11 +263,102 @@ function createListing(ctx: Context): Row {
     bIsSell: text(ctx.params.iIsSell) === '1',
     iPrivacy: whole(ctx.params.iPrivacy) || 0,
     iPrivacyComment: whole(ctx.params.iPrivacyComment) || 0,
+  };
+}
+
+/** A new listing of the member's, first in the lists. */
+function createListing(ctx: Context): Row {
+  const fields = listingFields(ctx);
+  if (fields.error_code) return fields;
+  const iListingId = ctx.world.nextId(LISTINGS, 'iListingId');
+  ctx.world.table(LISTINGS).push({
+    iListingId,
+    sModelType: 'marketplace',
+    iUserId: ctx.userId,
+    sFullName: text(ctx.world.table('users').find((u) => Number(u.user_id) === ctx.userId)?.full_name),
+    ...fields,
     iTimeStamp: Math.floor(Date.now() / 1000),
     iTotalLike: 0,
     iTotalComment: 0,
   });
   return ctx.world.state.get(CREATE_WITHOUT_ID) ? { message: 'Listing successfully added.' } : { iListingId };
+}
+
+/** The member's own listing of the request, or the refusal to give. */
+function ownListing(ctx: Context): Row {
+  const row = findListing(ctx);
+  if (!row) return refuse('The listing could not be found. It may have been deleted.');
+  if (Number(row.iUserId) !== ctx.userId) return refuse('You do not have permission to edit this listing.');
+  return row;
+}
+
+/** What the detail keeps of a listing beside its row, made when the listing first gets some. */
+function extrasOf(ctx: Context, iListingId: unknown): Row {
+  const extras = ctx.world.table(EXTRAS);
+  let extra = extras.find((e) => Number(e.iListingId) === Number(iListingId));
+  if (!extra) {
+    extra = { iListingId: Number(iListingId) };
+    extras.push(extra);
+  }
+  if (!Array.isArray(extra.aImages)) extra.aImages = [];
+  return extra;
+}
+
+/** The seller's listing with the create form's options, to edit. */
+function formEdit(ctx: Context): Row {
+  const row = ownListing(ctx);
+  if (row.error_code) return row;
+  const { aImages, ...extra } = extrasOf(ctx, row.iListingId);
+  return {
+    ...formAdd(ctx),
+    ...listingRecord(row, ctx),
+    ...extra,
+    aImages: (aImages as Row[]).map((image) => ({ ...image, sImagePath: absolute(ctx.baseUrl, image.sImagePath) })),
+  };
+}
+
+/** The listing's fields as edited; its photos are uploaded and deleted one by one beforehand. */
+function editListing(ctx: Context): Row {
+  const row = ownListing(ctx);
+  if (row.error_code) return row;
+  const fields = listingFields(ctx);
+  if (fields.error_code) return fields;
+  Object.assign(row, fields);
+  // The detail takes these from the extras first: they must follow the edit.
+  const extra = extrasOf(ctx, row.iListingId);
+  for (const name of ['sDescription', 'sPostalCode'] as const) if (name in extra) extra[name] = fields[name];
+  return { iListingId: row.iListingId, message: 'Listing successfully updated.' };
+}
+
+function imageIds(extra: Row): number[] {
+  return Array.isArray(extra.aImages) ? extra.aImages.map((image: Row) => Number(image.iImageId) || 0) : [];
+}
+
+/** One more photo of the seller's listing, kept and served back. */
+function photoUpload(ctx: Context): Row {
+  const row = ownListing(ctx);
+  if (row.error_code) return row;
+  const stored = keep(ctx, 'image');
+  if (!stored) return refuse('No picture came with the upload.');
+  const images = extrasOf(ctx, row.iListingId).aImages as Row[];
+  const iImageId = 1 + Math.max(0, ...ctx.world.table(EXTRAS).flatMap((e) => imageIds(e)));
+  images.push({ iImageId, sImagePath: stored.url });
+  return { iImageId, sImagePath: stored.url, message: 'Photo successfully uploaded.' };
+}
+
+/** Takes a photo off the member's own listing at once. */
+function photoDelete(ctx: Context): Row {
+  const wanted = whole(ctx.params.iImageId);
+  for (const extra of ctx.world.table(EXTRAS)) {
+    const images = Array.isArray(extra.aImages) ? (extra.aImages as Row[]) : [];
+    const at = images.findIndex((image) => Number(image.iImageId) === wanted);
+    if (at < 0) continue;
+    const listing = ctx.world.table(LISTINGS).find((l) => Number(l.iListingId) === Number(extra.iListingId));
+    if (Number(listing?.iUserId) !== ctx.userId) return refuse('You do not have permission to delete this photo.');
+    images.splice(at, 1);
+    return { message: 'Photo successfully deleted.' };
+  }
+  return refuse('The photo could not be found. It may have been deleted.');
 }
 
 /** Opens a sale of another member's listing for sale; the member's earlier open sales of it stay open. */
@@ -372,5 +462,21 @@ export const marketplaceModule: EndpointModule = {
     { path: 'marketplace/formadd', method: 'GET', signedIn: true, handler: formAdd },
     { path: 'core/getchilds', method: 'GET', required: ['sCountryIso'], signedIn: true, handler: countryChilds },
     { path: 'marketplace/create', method: 'POST', required: CREATE_FIELDS, signedIn: true, handler: createListing },
+    { path: 'marketplace/formedit', method: 'GET', required: ['iListingId'], signedIn: true, handler: formEdit },
+    {
+      path: 'marketplace/edit',
+      method: 'POST',
+      required: ['iListingId', ...CREATE_FIELDS],
+      signedIn: true,
+      handler: editListing,
+    },
+    {
+      path: 'marketplace/photoupload',
+      method: 'POST',
+      required: ['iListingId', 'iAlbumId', 'sTitle'],
+      signedIn: true,
+      handler: photoUpload,
+    },
+    { path: 'marketplace/photodelete', method: 'POST', required: ['iImageId'], signedIn: true, handler: photoDelete },
   ],
 };

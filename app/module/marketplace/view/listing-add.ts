@@ -158,6 +158,8 @@ export class ListingAddView extends BaseView {
     const iso = this.$<HTMLSelectElement>('#listing_country')?.value ?? '';
     this.childsRequest?.abort();
     this.childsRequest = undefined;
+    // A saved state belongs to the saved country only.
+    this.chosenChild = 0;
     if (iso) this.fetchChilds(iso);
   }
 
@@ -187,7 +189,6 @@ export class ListingAddView extends BaseView {
 
   /** The first rule the entries break, or none. */
   validateData(): string | undefined {
-    this.updateCategories();
     if (!this.aCategoryId.length) return 'Provide a category this listing will belong to.';
     if (!this.value('#listing_title').trim()) return 'Provide a name for this listing.';
     if (!this.value('#listing_price').trim()) return 'Provide a valid price.';
@@ -223,6 +224,11 @@ export class ListingAddView extends BaseView {
     };
   }
 
+  /** What Save posts: a new listing here, an edited one in the editor. */
+  saveRequest(): { path: string; fields: object } {
+    return { path: 'marketplace/create', fields: this.fields() };
+  }
+
   saveListing(event?: Event): void {
     event?.preventDefault();
     const button = this.$('#listing_save_btn');
@@ -233,8 +239,9 @@ export class ListingAddView extends BaseView {
       return;
     }
     button.classList.add('processing');
+    const { path, fields } = this.saveRequest();
     api
-      .post('marketplace/create', this.fields(), { context: this })
+      .post(path, fields, { context: this })
       .refused((refusal) => modal.alert(refusal.message || _t(LOAD_FAILED)))
       .ok((reply) => this.saveDone(reply))
       .always(() => button.classList.remove('processing'));
