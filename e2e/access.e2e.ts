@@ -60,3 +60,53 @@ test.describe('every screen reads for screen readers and at full contrast', () =
     expect(await seriousFindings(page)).toEqual([]);
   });
 });
+
+test.describe('the green bars', () => {
+  const screens: [string, string?][] = [
+    ['#blogs', '.blog-tabs'],
+    ['#blog/1'],
+    ['#blogs/add'],
+    ['#events', '.event-tabs'],
+    ['#event-detail/event/1'],
+    ['#pages'],
+    ['#pages/1'],
+    ['#listings', '.listing-tabs'],
+    ['#listing/17'],
+    ['#polls', '.poll-tabs'],
+    ['#poll/2'],
+  ];
+  for (const [hash, tabs] of screens) {
+    test(`${hash}: the title and the counters read on the bar, its controls and the tabs each on one line`, async ({
+      page,
+      openApp,
+    }) => {
+      await signInAs(page, openApp);
+      await go(page, hash);
+      const bar = page.locator('.page:not(.hide) .header, #main > :not(.hide) > .header').first();
+      await expect(bar.locator('.page-title, .header-title, .dadodi-item .icon').first()).toBeVisible();
+      await expect(bar).not.toContainText('Loading');
+      const clashes = await bar.evaluate((header) => {
+        const ground = getComputedStyle(header).backgroundColor;
+        if (ground === 'rgba(0, 0, 0, 0)') return ['no bar'];
+        return [...header.querySelectorAll<HTMLElement>('.page-title, .header-title, .dadodi-item .icon')]
+          .filter((el) => el.getClientRects().length && getComputedStyle(el).color === ground)
+          .map((el) => el.className);
+      });
+      expect(clashes).toEqual([]);
+      // One row: the two sides' middles lie level with the centre's.
+      const middle = (box: { y: number; height: number } | null) => (box ? box.y + box.height / 2 : Number.NaN);
+      const [left, centre, right] = await Promise.all(
+        ['.header-left', '.header-center', '.header-right'].map((part) => bar.locator(part).boundingBox()),
+      );
+      for (const side of [left, right]) expect(Math.abs(middle(side) - middle(centre))).toBeLessThan(6);
+      if (tabs) {
+        const boxes = await page.locator(`.page:not(.hide) ${tabs} a`).evaluateAll((links) =>
+          links.map((link) => link.getBoundingClientRect()).map((r) => ({ y: r.y, height: r.height, x: r.x })),
+        );
+        expect(boxes).toHaveLength(2);
+        expect(Math.abs(middle(boxes[0]) - middle(boxes[1]))).toBeLessThan(2);
+        expect(boxes[1].x).toBeGreaterThan(boxes[0].x);
+      }
+    });
+  }
+});
