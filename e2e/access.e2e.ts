@@ -61,7 +61,7 @@ test.describe('every screen reads for screen readers and at full contrast', () =
   });
 });
 
-test.describe('the green bars', () => {
+test.describe('the bars', () => {
   const screens: [string, string?][] = [
     ['#blogs', '.blog-tabs'],
     ['#blog/1'],
@@ -74,6 +74,12 @@ test.describe('the green bars', () => {
     ['#listing/17'],
     ['#polls', '.poll-tabs'],
     ['#poll/2'],
+    ['#quizzes'],
+    ['#videos'],
+    ['#video/7'],
+    ['#music_songs'],
+    ['#music_album/28'],
+    ['#user/2'],
   ];
   for (const [hash, tabs] of screens) {
     test(`${hash}: the title and the counters read on the bar, its controls and the tabs each on one line`, async ({
