@@ -106,9 +106,11 @@ test.describe('the bars', () => {
       );
       for (const side of [left, right]) expect(Math.abs(middle(side) - middle(centre))).toBeLessThan(6);
       if (tabs) {
-        const boxes = await page.locator(`.page:not(.hide) ${tabs} a`).evaluateAll((links) =>
-          links.map((link) => link.getBoundingClientRect()).map((r) => ({ y: r.y, height: r.height, x: r.x })),
-        );
+        const boxes = await page
+          .locator(`.page:not(.hide) ${tabs} a`)
+          .evaluateAll((links) =>
+            links.map((link) => link.getBoundingClientRect()).map((r) => ({ y: r.y, height: r.height, x: r.x })),
+          );
         expect(boxes).toHaveLength(2);
         expect(Math.abs(middle(boxes[0]) - middle(boxes[1]))).toBeLessThan(2);
         expect(boxes[1].x).toBeGreaterThan(boxes[0].x);
