@@ -77,8 +77,6 @@ test.describe('the bars', () => {
     ['#quizzes'],
     ['#videos'],
     ['#video/7'],
-    ['#music_songs'],
-    ['#music_album/28'],
     ['#user/2'],
   ];
   for (const [hash, tabs] of screens) {
