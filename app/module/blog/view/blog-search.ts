@@ -1,6 +1,5 @@
 import template from 'blog/tpl/blog-search';
 import { api } from 'utils/api';
-import { html } from 'utils/html';
 import { modal } from 'utils/modal';
 import { SearchBarView } from 'utils/view/search-bar-view';
 
@@ -43,12 +42,7 @@ export class BlogSearchView extends SearchBarView {
   }
 
   updateView(reply: unknown): void {
-    const select = this.$<HTMLSelectElement>('#search_category');
-    if (!select || !Array.isArray(reply)) return;
-    const options = reply
-      .filter((e) => e !== null && typeof e === 'object')
-      .map((e) => html`<option value="${String(e.category_id ?? '')}">${String(e.name ?? '')}</option>`);
-    select.insertAdjacentHTML('beforeend', html`${options}`.markup);
+    this.appendOptions('#search_category', reply, 'category_id', 'name');
   }
 
   override values(): BlogSearchValues {

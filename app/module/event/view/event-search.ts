@@ -1,6 +1,5 @@
 import template from 'event/tpl/event-search';
 import { api } from 'utils/api';
-import { html } from 'utils/html';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
 import { SearchBarView } from 'utils/view/search-bar-view';
@@ -46,12 +45,7 @@ export class EventSearchView extends SearchBarView {
 
   /** The server's categories after the fixed filters, in the reply's order. */
   updateView(reply: unknown): void {
-    const select = this.$<HTMLSelectElement>('#search_category');
-    if (!select || !Array.isArray(reply)) return;
-    const options = reply
-      .filter((e) => e !== null && typeof e === 'object')
-      .map((e) => html`<option value="${String(e.iCategoryId ?? '')}">${String(e.sName ?? '')}</option>`);
-    select.insertAdjacentHTML('beforeend', html`${options}`.markup);
+    this.appendOptions('#search_category', reply, 'iCategoryId', 'sName');
   }
 
   override values(): EventSearchValues {

@@ -1,3 +1,4 @@
+import { html } from 'utils/html';
 import { raise } from './element';
 import { PolyplatformView } from './polyplatform-view';
 
@@ -32,6 +33,19 @@ export class SearchBarView extends PolyplatformView {
   /** The value of a field of the bar; the empty text for one it lacks. */
   protected fieldValue(selector: string): string {
     return this.$<HTMLInputElement | HTMLSelectElement>(selector)?.value ?? '';
+  }
+
+  /**
+   * Adds the reply's entries to a select of the bar after its fixed options, in the reply's order,
+   * each entry's value and label read from its own keys; what is no entry is skipped.
+   */
+  protected appendOptions(selector: string, reply: unknown, valueKey: string, labelKey: string): void {
+    const select = this.$<HTMLSelectElement>(selector);
+    if (!select || !Array.isArray(reply)) return;
+    const options = reply
+      .filter((e) => e !== null && typeof e === 'object')
+      .map((e) => html`<option value="${String(e[valueKey] ?? '')}">${String(e[labelKey] ?? '')}</option>`);
+    select.insertAdjacentHTML('beforeend', html`${options}`.markup);
   }
 
   toggleAdvSearch(event?: Event): void {
