@@ -135,6 +135,18 @@ test.describe('album lists', () => {
       await expect(page).toHaveURL(/#music_album\/40$/);
     }
   });
+
+  test('a tap on the tile a few pixels beside its comment count opens the album, not its comments', async ({
+    page,
+    openApp,
+  }) => {
+    await openAt(page, openApp, '#music_playlists');
+    const count = (await page.locator('#comment-music_album-40').boundingBox())!;
+    const [x, y] = [count.x + count.width / 2, count.y + count.height + 3];
+    expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.id, [x, y])).toBe('music_album-40');
+    await page.touchscreen.tap(x, y);
+    await expect(page).toHaveURL(/#music_album\/40$/);
+  });
 });
 
 test.describe('song lists', () => {

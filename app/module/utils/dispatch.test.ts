@@ -260,3 +260,57 @@ describe('added dispatchers', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('fast taps', () => {
+  // The test page's window is not one its MouseEvent takes as the click's view.
+  beforeEach(() => {
+    const Base = MouseEvent;
+    vi.stubGlobal(
+      'MouseEvent',
+      class extends Base {
+        constructor(type: string, init: MouseEventInit = {}) {
+          super(type, { ...init, view: null });
+        }
+      },
+    );
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  /** A finger lifted where it went down: the browser gave the touch to `picked`; `under` lies at its point. */
+  function touchTap(picked: string, under: string | null): boolean {
+    const at = { clientX: 40, clientY: 12, screenX: 40, screenY: 12 };
+    Object.defineProperty(document, 'elementFromPoint', {
+      configurable: true,
+      value: () => (under ? document.querySelector(under) : null),
+    });
+    const touch = (type: string, lists: Record<string, unknown[]>) => {
+      const event = new Event(type, { bubbles: true, cancelable: true });
+      Object.assign(event, { touches: [], changedTouches: [], ...lists });
+      document.querySelector(picked)!.dispatchEvent(event);
+      return event;
+    };
+    touch('touchstart', { touches: [at] });
+    const end = touch('touchend', { changedTouches: [at] });
+    delete (document as { elementFromPoint?: unknown }).elementFromPoint;
+    return end.defaultPrevented;
+  }
+
+  it.each([
+    // The browser moves a touch onto a nearby control inside the one the finger is on.
+    ["on the tile's date line, beside its comment count", '.date', '#album/40', []],
+    ['on the comment count', '#comment-album-40 span', '', ['comment-album-40']],
+    // Beside every control, the browser's pick stands.
+    ['on the ground beside the tile', 'main', '', ['comment-album-40']],
+  ])('with the finger %s: the control under it takes the tap', (_case, under, hash, actions) => {
+    document.body.innerHTML = `<main><div id="album-40" rel="link" data-url="#album/40" tabindex="0">
+      <div class="line">Created <span class="date">2 days ago</span></div>
+      <div class="counters prevent"><span rel="delegate" id="comment-album-40" tabindex="0"><i class="icon"></i><span>0</span></span></div>
+      </div></main>`;
+    const seen = recordActions('comment');
+    expect(touchTap('#comment-album-40', under)).toBe(true);
+    expect(seen.map(([, id]) => `comment-${id}`)).toEqual(actions);
+    expect(location.hash).toBe(hash);
+  });
+});

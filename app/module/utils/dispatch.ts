@@ -240,6 +240,10 @@ function guarded<T>(run: () => T, onError?: T): T | undefined {
 // What the fast-tap layer leaves to the platform: fields and controls that need the native tap.
 const NATIVE_TAP = 'input, textarea, select, label, video, audio, iframe, [contenteditable], .native-tap';
 const TEXT_FIELD = 'input, textarea, [contenteditable]';
+// What takes a tap of its own: the dispatchers' controls, the controls the views listen on (they
+// are given a tab stop) and the platform's own.
+const TAP_CONTROL =
+  '[rel], [clickable="true"], [tabindex]:not([tabindex="-1"]), a[href], button, input, select, textarea, label, summary';
 const MOVE_TOLERANCE_PX = 10;
 const LONG_PRESS_MS = 700;
 
@@ -258,7 +262,12 @@ class FastTap {
       const el = target?.nodeType === Node.ELEMENT_NODE ? (target as Element) : (target?.parentElement ?? null);
       this.touch =
         event.touches.length === 1 && el
-          ? { target: el, x: touch.clientX, y: touch.clientY, time: Date.now() }
+          ? {
+              target: fingerTarget(el, touch.clientX, touch.clientY),
+              x: touch.clientX,
+              y: touch.clientY,
+              time: Date.now(),
+            }
           : undefined;
     };
     const move = (event: TouchEvent) => {
@@ -306,6 +315,18 @@ class FastTap {
       }),
     );
   }
+}
+
+/**
+ * The element a touch is for. The browser hands a touch to the nearest control within the finger's
+ * breadth, and prefers a control inside another to the one around it: a tap on an album tile's date
+ * line a few pixels above the tile's comment count reaches the count, and opens the comments instead
+ * of the album. Where the finger's own point lies on a control, that control keeps the tap; the
+ * browser's pick only helps a finger that lies beside every control.
+ */
+function fingerTarget(picked: Element, x: number, y: number): Element {
+  const under = picked.ownerDocument.elementFromPoint?.(x, y);
+  return under?.closest(TAP_CONTROL) ? under : picked;
 }
 
 function moved(start: { x: number; y: number }, touch: Touch): boolean {
