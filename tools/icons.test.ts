@@ -24,7 +24,9 @@ describe('the icon set', () => {
       for (const [found] of readFileSync(file, 'utf8').matchAll(/icon-[a-z0-9-]+/g)) named.add(found);
     }
     const drawn = Object.keys(buildIcons(ROOT, template)).join(' ');
-    const missing = [...named].filter((name) => !NOT_ICONS.has(name) && !new RegExp(`\\.${name}\\b`).test(drawn));
+    const missing = [...named].filter(
+      (name) => !NOT_ICONS.has(name) && !new RegExp(`\\.${name}(?![\\w-])`).test(drawn),
+    );
     expect(missing).toEqual([]);
   });
 
