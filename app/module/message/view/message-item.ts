@@ -1,4 +1,4 @@
-import template from 'message/tpl/message-item';
+import template, { messagePicture } from 'message/tpl/message-item';
 import { html, type SafeHtml } from 'utils/html';
 import { BaseView } from 'utils/view/base-view';
 import type { MessageModel } from '../model/message';
@@ -12,9 +12,20 @@ export class MessageItemView extends BaseView<MessageModel> {
     proto.template = template;
   }
 
-  /** The message's whole element as markup, for a list that draws its page in one go (`adopt`). */
-  static markup(item: MessageModel): SafeHtml {
-    return html`<div class="${MessageItemView.prototype.className}" id="${elementId(item)}">${template({ item })}</div>`;
+  /**
+   * The message's whole element as markup, for a list that draws its page in one go (`adopt`);
+   * without `picture`, the sender's picture comes later (`addPictures`).
+   */
+  static markup(item: MessageModel, picture = true): SafeHtml {
+    return html`<div class="${MessageItemView.prototype.className}" id="${elementId(item)}">${template({ item, picture })}</div>`;
+  }
+
+  /** Gives the messages drawn without their pictures their pictures, parsed in one go. */
+  static addPictures(views: MessageItemView[]): void {
+    const parsed = document.createElement('template');
+    parsed.innerHTML = views.map((view) => messagePicture(view.model as MessageModel).markup).join('');
+    const pictures = [...parsed.content.children];
+    for (const [i, view] of views.entries()) view.$('.message-avatar-link')?.append(pictures[i]);
   }
 
   override render(): this {

@@ -1,5 +1,5 @@
 import { listen } from 'vendor/scroller/events';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageModel } from '../model/message';
 import { MessageItemView } from './message-item';
 import { MessageListView } from './message-list';
@@ -27,18 +27,27 @@ beforeEach(() => {
   document.body.innerHTML = '<div id="holder"></div>';
 });
 
+/** An empty message list on the page. */
+function drawnList(): MessageListView {
+  const list = new MessageListView({}, '#holder', null, { loadmore: false });
+  list.render({ iItemId: 8 });
+  list.el.replaceChildren();
+  document.getElementById('holder')!.append(list.el);
+  return list;
+}
+
+const alone = () =>
+  page.map((fields) => new MessageItemView({ model: new MessageModel(fields) }).render().el.outerHTML);
+const rows = (list: MessageListView) => [...list.el.children];
+
 describe('a page of messages drawn in one go', () => {
   it('draws each message as it draws one alone, and tells of each in reply order', () => {
-    const list = new MessageListView({}, '#holder', null, { loadmore: false });
-    list.render({ iItemId: 8 });
-    list.el.replaceChildren();
-    document.getElementById('holder')!.append(list.el);
+    const list = drawnList();
     const told: unknown[] = [];
     listen(list.el, 'injected', (record) => told.push((record as MessageModel).getId()));
     list.loadMoreSuccess(page);
 
-    const alone = page.map((fields) => new MessageItemView({ model: new MessageModel(fields) }).render().el.outerHTML);
-    expect([...list.el.children].map((el) => el.outerHTML)).toEqual(alone);
+    expect(rows(list).map((el) => el.outerHTML)).toEqual(alone());
     expect(told).toEqual([1, 2, 3, 4]);
     const items = list.el.querySelectorAll('.message-item');
     expect(items[0].querySelector('.message-avatar')?.getAttribute('src')).toBe('https://p.example/j.png');
@@ -49,5 +58,38 @@ describe('a page of messages drawn in one go', () => {
       items[2].querySelector('.message-attachment.attachment_album_photo .attachment-image')?.getAttribute('src'),
     ).toBe('https://p.example/9.jpg');
     expect(items[3].querySelector('.message-attachment')).toBeNull();
+  });
+
+  describe('on a screen of three rows', () => {
+    const screen = window.innerHeight;
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+      Object.defineProperty(window, 'innerHeight', { configurable: true, value: 120 });
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+      Object.defineProperty(window, 'innerHeight', { configurable: true, value: screen });
+    });
+
+    it('leaves the rows below it out of its first frame, then draws them as they are drawn alone', () => {
+      const list = drawnList();
+      list.loadMoreSuccess(page);
+
+      expect(list.el.classList.contains('first-screen')).toBe(true);
+      expect(rows(list).map((el) => el.classList.contains('below-first-screen'))).toEqual([false, false, false, true]);
+      expect(rows(list)[3].querySelector('.message-avatar')).toBeNull();
+      expect(rows(list)[2].querySelector('.message-avatar')).not.toBeNull();
+      vi.runAllTimers();
+      expect(list.el.classList.contains('first-screen')).toBe(false);
+      expect(rows(list).map((el) => el.outerHTML)).toEqual(alone());
+    });
+
+    it('draws a later page below shown rows at once', () => {
+      const list = drawnList();
+      list.loadMoreSuccess(page.slice(0, 1));
+      list.loadMoreSuccess(page.slice(1));
+      expect(list.el.querySelector('.below-first-screen')).toBeNull();
+      expect(rows(list).map((el) => el.outerHTML)).toEqual(alone());
+    });
   });
 });

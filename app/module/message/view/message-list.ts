@@ -4,6 +4,28 @@ import { raise } from 'vendor/scroller/events';
 import { MessageModel } from '../model/message';
 import { MessageItemView } from './message-item';
 
+/** The least height of a message: its picture, the padding and the rule under it. */
+const LEAST_ROW_HEIGHT = 60;
+/** On the list while its first screen is drawn; on the rows that can't be on that screen. */
+const FIRST_SCREEN = 'first-screen';
+const BELOW = 'below-first-screen';
+
+/**
+ * How many rows of a page can be on the screen once they are in: as many of the least height as
+ * fill it, for a list that is empty now (a page opens at its top). Below rows already shown,
+ * all of them may be.
+ */
+function firstScreenRows(list: HTMLElement): number {
+  if (list.firstElementChild) return Number.POSITIVE_INFINITY;
+  return Math.ceil(window.innerHeight / LEAST_ROW_HEIGHT) + 1;
+}
+
+/** Runs the work once the page has nothing more urgent to do, or soon in any case. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 200 });
+  else setTimeout(work, 0);
+}
+
 /** The messages of a conversation: its first page, which the server makes as long as it likes. */
 export class MessageListView extends ListView<MessageModel> {
   static moduleId = 'message/view/message-list';
@@ -24,16 +46,30 @@ export class MessageListView extends ListView<MessageModel> {
   /**
    * A page of a hundred messages is parsed as one piece of markup, off the page (its pictures
    * start loading only once they are on it), and goes in with one insertion: parsing each message
-   * apart cost more than drawing them.
+   * apart cost more than drawing them. The first screen is drawn first: the rows that can't be on
+   * it are left out of that frame, and get their senders' pictures after it (a hundred pictures
+   * going in cost more than the rows' text).
    */
   protected override appendItems(records: MessageModel[]): void {
     const fresh = records.filter((record) => !this.isShown(record));
     if (!fresh.length) return;
+    const first = firstScreenRows(this.el);
     const parsed = document.createElement('template');
-    parsed.innerHTML = fresh.map((record) => MessageItemView.markup(record).markup).join('');
+    parsed.innerHTML = fresh.map((record, i) => MessageItemView.markup(record, i < first).markup).join('');
     const elements = [...parsed.content.children] as HTMLElement[];
-    for (const [i, record] of fresh.entries()) new MessageItemView({ model: record }).adopt(elements[i]);
+    const views = fresh.map((record, i) => new MessageItemView({ model: record }).adopt(elements[i]));
+    const below = views.slice(first);
+    for (const view of below) view.el.classList.add(BELOW);
+    if (below.length) this.el.classList.add(FIRST_SCREEN);
     this.el.append(parsed.content);
     for (const record of fresh) raise(this.el, 'injected', record);
+    if (below.length) requestAnimationFrame(() => whenIdle(() => this.drawBelow(below)));
+  }
+
+  /** Once the first screen is on it: the rows below it get their pictures and are drawn as they near it. */
+  private drawBelow(below: MessageItemView[]): void {
+    MessageItemView.addPictures(below);
+    this.el.classList.remove(FIRST_SCREEN);
+    for (const view of below) view.el.classList.remove(BELOW);
   }
 }
