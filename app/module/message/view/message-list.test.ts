@@ -61,14 +61,14 @@ describe('a page of messages drawn in one go', () => {
   });
 
   describe('on a screen of three rows', () => {
-    const screen = window.innerHeight;
     beforeEach(() => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
-      Object.defineProperty(window, 'innerHeight', { configurable: true, value: 120 });
+      Object.defineProperty(window.screen, 'height', { configurable: true, value: 120 });
     });
     afterEach(() => {
       vi.useRealTimers();
-      Object.defineProperty(window, 'innerHeight', { configurable: true, value: screen });
+      // The test page's own screen is 0 high: a list there draws all its rows at once.
+      Reflect.deleteProperty(window.screen, 'height');
     });
 
     it('leaves the rows below it out of its first frame, then draws them as they are drawn alone', () => {

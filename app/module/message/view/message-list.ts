@@ -11,13 +11,15 @@ const FIRST_SCREEN = 'first-screen';
 const BELOW = 'below-first-screen';
 
 /**
- * How many rows of a page can be on the screen once they are in: as many of the least height as
- * fill it, for a list that is empty now (a page opens at its top). Below rows already shown,
- * all of them may be.
+ * How many rows of a page can be on the screen once they are in, for a list that is empty now (a
+ * page opens at its top): as many of the least height as fill the screen, whose height is read
+ * without laying the page out (the window's would lay it out). Below rows already shown, all of
+ * them may be on it.
  */
 function firstScreenRows(list: HTMLElement): number {
-  if (list.firstElementChild) return Number.POSITIVE_INFINITY;
-  return Math.ceil(window.innerHeight / LEAST_ROW_HEIGHT) + 1;
+  const height = window.screen?.height ?? 0;
+  if (list.firstElementChild || !(height > 0)) return Number.POSITIVE_INFINITY;
+  return Math.ceil(height / LEAST_ROW_HEIGHT) + 1;
 }
 
 /** Runs the work once the page has nothing more urgent to do, or soon in any case. */
