@@ -3,6 +3,7 @@ import template from 'activity/tpl/activity-item';
 import { api } from 'utils/api';
 import { attachment } from 'utils/attachment';
 import { debug } from 'utils/debug';
+import { html, type SafeHtml } from 'utils/html';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
 import { popup } from 'utils/popup';
@@ -34,6 +35,11 @@ export class ActivityItemView extends ItemView<FeedModel> {
   /** The view of the story's attachment once it is made. */
   attView: AttachmentView | false = false;
 
+  /** The card's whole element as markup, for a list that draws its page in one go (`adopt`). */
+  static markup(item: FeedModel): SafeHtml {
+    return html`<div class="${ActivityItemView.prototype.className}" id="${item.getDataId()}">${template({ item, hasAttachment: item.hasAttachment() })}</div>`;
+  }
+
   override render(_query?: unknown): this {
     const item = this.model!;
     this.setHtml(template({ item, hasAttachment: item.hasAttachment() }));
@@ -44,6 +50,20 @@ export class ActivityItemView extends ItemView<FeedModel> {
   /** Placed first, so that the attachment view can measure the card's attachment area. */
   override inject(place?: (el: HTMLElement) => void): this {
     place?.(this.el);
+    return this.addAttachment();
+  }
+
+  /**
+   * Takes the element drawn from `markup` as its own, as `render` would have made it; the list
+   * places it, then calls `addAttachment`.
+   */
+  adopt(el: HTMLElement): this {
+    this.setElement(el);
+    return this;
+  }
+
+  /** Draws the story's attachment into the card's attachment area. */
+  addAttachment(): this {
     const item = this.model!;
     if (!item.hasAttachment()) return this;
     const View = attachment.translate(item.getAttachmentType()) as AttachmentViewClass | false;
