@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addTapTargets, initials, labelWithin, replaceFailedPicture } from './access';
+import { addTapTargets, initials, labelWithin, replaceFailedPicture, startAccess } from './access';
 
 function page(markup: string): HTMLElement {
   document.body.innerHTML = `<div id="root">${markup}</div>`;
@@ -72,6 +72,32 @@ describe('controls for screen readers', () => {
     root.insertAdjacentHTML('beforeend', '<div class="share-to-wall">again</div>');
     labelWithin(root);
     expect(root.querySelectorAll('[role="button"]')).toHaveLength(2);
+  });
+
+  it('tap targets by id, by class and by any other selector become buttons; a shape not meant stays as it is', () => {
+    const root = page(
+      '<span id="send_btn">Send</span><div class="panel"><a class="more-entry">More</a></div><a class="more-entry">Elsewhere</a><div data-kind="x">Pick</div><div class="send_btn">Not it</div>',
+    );
+    addTapTargets(['#send_btn', '.panel a.more-entry', '[data-kind]'], root);
+    const buttons = [...root.querySelectorAll('[role="button"]')].map((el) => el.textContent);
+    expect(buttons).toEqual(['Send', 'More', 'Pick']);
+  });
+
+  it('labels what comes into the page later, nested changes of one batch included', async () => {
+    document.body.innerHTML = '';
+    startAccess();
+    const card = document.createElement('div');
+    card.innerHTML = '<span class="item-setting" rel="delegate"><i class="icon icon-setting"></i></span>';
+    document.body.append(card);
+    // Drawn into the card before the watcher runs, as a card's attachment is.
+    card.insertAdjacentHTML('beforeend', '<span rel="delegate"><i class="icon icon-share icon-like"></i></span>');
+    await Promise.resolve();
+    const [setting, shared] = card.querySelectorAll('[rel]');
+    expect(setting.getAttribute('role')).toBe('button');
+    expect(setting.querySelector('.icon')!.getAttribute('aria-label')).toBe('More options');
+    expect(shared.getAttribute('role')).toBe('button');
+    // An icon of two names says the first the table gives.
+    expect(shared.querySelector('.icon')!.getAttribute('aria-label')).toBe('Like');
   });
 });
 

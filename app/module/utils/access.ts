@@ -62,9 +62,26 @@ const MEMBER_PICTURES = [
 ].join(',');
 
 const NATIVE_CONTROL = 'a[href], button, input, select, textarea, summary';
+const NATIVE_TAGS = new Set(['button', 'input', 'select', 'textarea', 'summary']);
+
+const isLink = (el: Element) => el.localName === 'a' && el.hasAttribute('href');
+/** Whether the element matches `NATIVE_CONTROL`. */
+const isNative = (el: Element) => NATIVE_TAGS.has(el.localName) || isLink(el);
 
 const tapSelectors = new Set<string>(BASE_CONTROLS);
 let controlSelector = BASE_CONTROLS.join(',');
+
+/** The icons' names by their class; the first of the table wins where an icon has two. */
+const ICON_BY_CLASS = new Map(ICON_NAMES.map(([selector, name], rank) => [selector.slice(1), { name, rank }]));
+
+function iconName(icon: Element): string | undefined {
+  let found: { name: string; rank: number } | undefined;
+  for (const name of (icon.getAttribute('class') ?? '').split(/\s+/)) {
+    const entry = ICON_BY_CLASS.get(name);
+    if (entry && (!found || entry.rank < found.rank)) found = entry;
+  }
+  return found?.name;
+}
 
 function nameOf(el: Element, table: readonly [string, string][]): string | undefined {
   for (const [selector, name] of table) if (el.matches(selector)) return name;
@@ -83,9 +100,12 @@ function hasName(el: Element): boolean {
   );
 }
 
-function labelIcon(icon: Element): void {
-  const control = icon.parentElement?.closest(controlSelector) ?? icon.parentElement?.closest(NATIVE_CONTROL);
-  const name = nameOf(icon, ICON_NAMES);
+/**
+ * Labels an icon in its control (the nearest element that takes taps, else the nearest native
+ * control), if it sits in one.
+ */
+function labelIcon(icon: Element, control: Element | null | undefined): void {
+  const name = iconName(icon);
   if (!name || (control && hasOwnWords(control))) {
     icon.setAttribute('aria-hidden', 'true');
     icon.removeAttribute('role');
@@ -97,7 +117,7 @@ function labelIcon(icon: Element): void {
 }
 
 function labelControl(el: Element): void {
-  if (!el.matches(NATIVE_CONTROL)) {
+  if (!isNative(el)) {
     if (!el.hasAttribute('role')) el.setAttribute('role', 'button');
     if (!el.hasAttribute('tabindex')) el.setAttribute('tabindex', '0');
     // A list of controls is a group of buttons rather than a list.
@@ -109,24 +129,42 @@ function labelControl(el: Element): void {
   if (name) el.setAttribute('aria-label', _t(name));
 }
 
-/** Gives the controls and icons in `root` (itself included) their roles and names. */
+/**
+ * Gives the controls and icons in `root` (itself included) their roles and names: the icons first
+ * (a control named by its icon reads the icon's name), then the member pictures with no address,
+ * the controls and the links.
+ */
 export function labelWithin(root: Element): void {
-  const each = (selector: string, fn: (el: Element) => void) => {
-    if (root.matches(selector)) fn(root);
-    for (const el of root.querySelectorAll(selector)) fn(el);
+  const all = (selector: string) => {
+    const found = [...root.querySelectorAll(selector)];
+    if (root.matches(selector)) found.unshift(root);
+    return found;
   };
-  each('.icon', labelIcon);
-  // A member picture with no address fit to show gets no load to fail: it is drawn at once.
-  each(MEMBER_PICTURES, (img) => {
-    if (img instanceof HTMLImageElement && !img.getAttribute('src')) replaceFailedPicture(img);
-  });
-  each(controlSelector, labelControl);
-  each(`${NATIVE_CONTROL}`, (el) => {
-    if (el.matches('a[href]') && !hasName(el)) {
-      const name = nameOf(el, CONTROL_NAMES);
-      if (name) el.setAttribute('aria-label', _t(name));
+  const controls = all(controlSelector);
+  // An icon's control is found among the root's controls while inside it, and looked for once
+  // above it: matching the selectors of every tap target at each icon's every ancestor cost more
+  // than drawing the cards it labels.
+  const inside = new Set(controls);
+  let above: Element | null | undefined;
+  const controlOf = (icon: Element): Element | null | undefined => {
+    for (let at = icon === root ? null : icon.parentElement; at; at = at.parentElement) {
+      if (inside.has(at)) return at;
+      if (at === root) break;
     }
-  });
+    above ??= root.parentElement?.closest(controlSelector) ?? null;
+    return above ?? icon.parentElement?.closest(NATIVE_CONTROL);
+  };
+  for (const icon of all('.icon')) labelIcon(icon, controlOf(icon));
+  // A member picture with no address fit to show gets no load to fail: it is drawn at once.
+  for (const img of all(MEMBER_PICTURES)) {
+    if (img instanceof HTMLImageElement && !img.getAttribute('src')) replaceFailedPicture(img);
+  }
+  for (const el of controls) labelControl(el);
+  for (const el of all('a[href]')) {
+    if (hasName(el)) continue;
+    const name = nameOf(el, CONTROL_NAMES);
+    if (name) el.setAttribute('aria-label', _t(name));
+  }
 }
 
 /**
@@ -147,6 +185,24 @@ export function addTapTargets(selectors: readonly string[], within?: Element | n
   }
   if (added) controlSelector = [...tapSelectors].join(',');
   if (selectors.length && within?.isConnected) labelWithin(within);
+}
+
+/**
+ * The elements a batch of changes added that are still on the page, without those inside another
+ * of them: labelling the outer one labels them too.
+ */
+function addedRoots(records: MutationRecord[]): Element[] {
+  const added = new Set<Element>();
+  for (const record of records) {
+    for (const node of record.addedNodes) if (node instanceof Element && node.isConnected) added.add(node);
+  }
+  const roots: Element[] = [];
+  for (const el of added) {
+    let inner = false;
+    for (let at = el.parentElement; at && !inner; at = at.parentElement) inner = added.has(at);
+    if (!inner) roots.push(el);
+  }
+  return roots;
 }
 
 // Initials avatars: a colour of the name on which white text reads at 4.5:1 or better.
@@ -241,9 +297,7 @@ export function startAccess(): void {
   });
   if (typeof MutationObserver === 'undefined') return;
   new MutationObserver((records) => {
-    for (const record of records) {
-      for (const node of record.addedNodes) if (node instanceof Element) labelWithin(node);
-    }
+    for (const root of addedRoots(records)) labelWithin(root);
   }).observe(document.body, { childList: true, subtree: true });
   labelWithin(document.body);
 }
