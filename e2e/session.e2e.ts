@@ -38,7 +38,7 @@ test.describe('a session', () => {
       .locator('#sidebar_list_holder .item .icon')
       .evaluateAll((all) => all.map((icon) => getComputedStyle(icon, '::before').maskImage));
     expect(icons.length).toBeGreaterThan(1);
-    for (const icon of icons) expect(icon).toMatch(/^url\("data:image\/svg\+xml,/);
+    for (const icon of icons) expect(icon).toMatch(/^url\("data:image\/png;base64,/);
     await page.locator('#link_logout').click();
     await expect(page).toHaveURL(/#login$/);
     await expect(page.locator('#login-form')).toBeVisible();

@@ -1,10 +1,19 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { TEMPLATES } from './app-resolve';
+import { TEMPLATES, type Template } from './app-resolve';
+import { readAlphaPng } from './icon-raster';
 import { buildIcons, iconCss, iconDataUrl } from './icons';
 
 const ROOT = resolve(import.meta.dirname, '..');
+
+function alphaOf(name: string, template: Template): Uint8Array {
+  const url = iconDataUrl(name, template);
+  return readAlphaPng(Buffer.from(url.slice(url.indexOf(',') + 1), 'base64')).alpha;
+}
+
+/** How much of its square an icon covers. */
+const inked = (name: string, template: Template) => alphaOf(name, template).reduce((sum, a) => sum + a, 0);
 
 function sources(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -38,13 +47,13 @@ describe('the icon set', () => {
     expect(new Set(privacy).size).toBe(5);
   });
 
-  it('carries only the icons of the table, each once, as data addresses', () => {
+  it('carries only the icons of the table, each once, as bitmap data addresses', () => {
     const css = iconCss(ROOT, 'iphone');
     const names = new Set(Object.values(buildIcons(ROOT, 'iphone')));
-    expect(css.match(/url\("data:image\/svg\+xml,/g)).toHaveLength(names.size);
-    expect(css).not.toMatch(/url\((?!"data:)/);
-    expect(css).toContain("stroke-width='1.75'");
-    expect(iconCss(ROOT, 'android')).toContain("stroke-width='2'");
+    expect(css.match(/url\("data:image\/png;base64,/g)).toHaveLength(names.size);
+    expect(css).not.toMatch(/url\((?!"data:image\/png;base64,)/);
+    // The iOS builds draw the same icon with a thinner line.
+    expect(inked('menu', 'iphone')).toBeLessThan(inked('menu', 'android'));
   });
 
   it('fails the build on an icon the set has not, or a name that is no icon name', () => {
@@ -53,10 +62,9 @@ describe('the icon set', () => {
   });
 
   it('draws a filled variant with the same shapes', () => {
-    const line = decodeURIComponent(iconDataUrl('heart', 'android'));
-    const filled = decodeURIComponent(iconDataUrl('heart@fill', 'android'));
-    expect(line).toContain("fill='none'");
-    expect(filled).toContain("fill='black'");
-    expect(filled.replace("fill='black'", "fill='none'")).toBe(line);
+    const line = alphaOf('heart', 'android');
+    const filled = alphaOf('heart@fill', 'android');
+    expect(filled.every((a, i) => a >= line[i])).toBe(true);
+    expect(inked('heart@fill', 'android')).toBeGreaterThan(inked('heart', 'android') * 1.5);
   });
 });

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import type { Template } from './app-resolve.ts';
+import { alphaPng, iconOutlines, rasterIcon } from './icon-raster.ts';
 
 /** The icon table: selectors of icon elements and the icon each draws, shared and per platform. */
 interface IconTable {
@@ -24,7 +25,13 @@ export function buildIcons(root: string, template: Template): Record<string, str
   return { ...table.shared, ...(template === 'android' ? table.android : table.ios) };
 }
 
-/** One icon of the set as a data address: its shapes only, drawn in black for a mask. */
+/**
+ * The size the icons are drawn at, in pixels for the 24-unit square: three pixels a unit, so that
+ * the largest icon (24 px) stays sharp on a screen of three device pixels a CSS pixel.
+ */
+export const ICON_PIXELS = 72;
+
+/** One icon of the set as a data address: its shapes only, a black mask with the shapes' alpha. */
 export function iconDataUrl(name: string, template: Template, folder = iconFolder()): string {
   const [icon, variant] = name.split('@');
   if (!/^[a-z0-9-]+$/.test(icon)) throw new Error(`not an icon name: ${name}`);
@@ -37,12 +44,9 @@ export function iconDataUrl(name: string, template: Template, folder = iconFolde
   const shapes = source
     .replace(/<!--[\s\S]*?-->/g, '')
     .replace(/^[\s\S]*?<svg[^>]*>/, '')
-    .replace(/<\/svg>[\s\S]*$/, '')
-    .replace(/\s*\n\s*/g, '')
-    .replace(/\s*\/>/g, '/>');
-  const fill = variant === 'fill' ? 'black' : 'none';
-  const svg = `<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24' fill='${fill}' stroke='black' stroke-width='${STROKE[template]}' stroke-linecap='round' stroke-linejoin='round'>${shapes.replace(/"/g, "'")}</svg>`;
-  return `data:image/svg+xml,${svg.replace(/[%#<>]/g, (c) => encodeURIComponent(c))}`;
+    .replace(/<\/svg>[\s\S]*$/, '');
+  const alpha = rasterIcon(iconOutlines(shapes, variant === 'fill'), Number(STROKE[template]), ICON_PIXELS);
+  return `data:image/png;base64,${alphaPng(alpha, ICON_PIXELS).toString('base64')}`;
 }
 
 /**
