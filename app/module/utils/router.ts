@@ -5,6 +5,8 @@ export type RouteHandler = (...params: (string | null)[]) => unknown;
 
 interface Route {
   pattern: string;
+  /** The literal text every fragment the route matches starts with. */
+  head: string;
   regex: RegExp;
   handler: RouteHandler;
 }
@@ -38,6 +40,12 @@ export function compilePattern(pattern: string): RegExp {
   return new RegExp(`^${source}$`);
 }
 
+/** The literal start of a pattern, up to its first parameter or optional part. */
+function literalHead(pattern: string): string {
+  const end = pattern.search(/\(|:\w/);
+  return end < 0 ? pattern : pattern.slice(0, end);
+}
+
 function decodeParam(value: string | undefined): string | null {
   if (value === undefined) return null;
   try {
@@ -62,13 +70,16 @@ export class Router {
 
   /** Adds a route; a later registration of a pattern an earlier one also matches takes it over. */
   route(pattern: string, handler: RouteHandler): this {
-    this.routes.unshift({ pattern, regex: compilePattern(pattern), handler });
+    this.routes.unshift({ pattern, head: literalHead(pattern), regex: compilePattern(pattern), handler });
     return this;
   }
 
   /** Finds the route of a fragment and its decoded parameters; undefined when none matches. */
   match(fragment: string): { pattern: string; handler: RouteHandler; params: (string | null)[] } | undefined {
     for (const route of this.routes) {
+      // Most routes differ from the fragment in their first letters: no need to run (and so build)
+      // every route's expression to find the one.
+      if (!fragment.startsWith(route.head)) continue;
       const found = route.regex.exec(fragment);
       if (found) return { pattern: route.pattern, handler: route.handler, params: found.slice(1).map(decodeParam) };
     }
