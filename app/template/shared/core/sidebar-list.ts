@@ -15,9 +15,13 @@ export interface SidebarListData {
   entries: SidebarListEntry[];
 }
 
-/** The whole list: the member first, then the menu in the server's order, then "Sign Out". */
+/**
+ * The whole list: the member first, then the menu in the server's order, then "Sign Out". The
+ * member's picture loads when the sidebar first shows: drawn while it is closed, at start-up, it
+ * would be fetched and decoded before the first screen.
+ */
 export default ({ member, entries }: SidebarListData) => html`<div class="item user-info" data-href="${member.url}">
-    <span class="user-image">${imageAddress(member.image) ? html`<img${pictureSrc(member.image)} alt="" />` : ''}</span>
+    <span class="user-image">${imageAddress(member.image) ? html`<img${pictureSrc(member.image)} alt="" loading="lazy" />` : ''}</span>
     <span class="item-title">${member.title}</span>
   </div>
   ${entries.map(
