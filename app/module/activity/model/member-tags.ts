@@ -4,6 +4,10 @@ import { sanitizeHtml } from 'utils/sanitize';
 // "[x=12]Ann[/x]", the letters in either case; the name holds no "[".
 const MEMBER_TAG = /\[x=(\d+)\]([^[]+)\[\/x\]/gi;
 
+// The stories' markup is rewritten in one document without a window, made at the first tag: a new
+// document for each story cost more than its rewriting.
+let inert: Document | undefined;
+
 /**
  * Server story markup, sanitised, with every member tag turned into a link to the member. The tags
  * are looked for in the text of the sanitised markup only, so a tag can never reach into markup or
@@ -12,7 +16,8 @@ const MEMBER_TAG = /\[x=(\d+)\]([^[]+)\[\/x\]/gi;
 export function storyMarkup(serverMarkup: unknown): SafeHtml {
   const clean = sanitizeHtml(serverMarkup).markup;
   if (!/\[x=/i.test(clean)) return trusted(clean);
-  const doc = document.implementation.createHTMLDocument('');
+  inert ??= document.implementation.createHTMLDocument('');
+  const doc = inert;
   const box = doc.createElement('div');
   box.innerHTML = clean;
   const walker = doc.createTreeWalker(box, NodeFilter.SHOW_TEXT);
