@@ -97,6 +97,30 @@ test.describe('news feed', () => {
     await expect(cards(page)).toHaveCount(expected.length);
   });
 
+  test('a card scrolled back to stays where it came to rest while the cards around it are drawn', async ({
+    page,
+    openApp,
+    template,
+  }) => {
+    await signInToFeed(page, openApp);
+    const finger = await Finger.of(page);
+    const size = PAGE_SIZE[template];
+    for (let shown: number = size; shown < 3 * size; shown = await cards(page).count())
+      await loadNextPage(page, finger, template, shown);
+    // A card of the second page, over which the paging went: the cards off the screen are drawn
+    // only as they near it, so those around it take their own heights as it comes into view.
+    const card = cards(page).nth(size + 1);
+    const frames = () =>
+      page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await card.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await frames();
+    const top = await card.evaluate((el) => el.getBoundingClientRect().top);
+    for (let i = 0; i < 3; i++) await frames();
+    expect(await card.evaluate((el) => el.getBoundingClientRect().top)).toBeCloseTo(top, 0);
+    await expect(card.locator('.item-headline')).toBeVisible();
+    await expect(card.locator('.item-actions')).toBeInViewport();
+  });
+
   test('starts with the first card right under the compose bar', async ({ page, openApp, template }) => {
     await signInToFeed(page, openApp);
     // The load-new indicator's room stays above the top until a pull shows it: no empty band.
