@@ -107,14 +107,16 @@ test.describe('news feed', () => {
     const size = PAGE_SIZE[template];
     for (let shown: number = size; shown < 3 * size; shown = await cards(page).count())
       await loadNextPage(page, finger, template, shown);
-    // A card of the second page, over which the paging went: the cards off the screen are drawn
-    // only as they near it, so those around it take their own heights as it comes into view.
-    const card = cards(page).nth(size + 1);
+    // A card in the middle of the second page, over which the paging jumped: the cards off the
+    // screen are drawn only as they near it, so those around it take their own heights only as it
+    // comes into view.
+    const card = cards(page).nth(size + Math.floor(size / 2));
     const frames = () =>
       page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-    await card.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-    await frames();
-    const top = await card.evaluate((el) => el.getBoundingClientRect().top);
+    const top = await card.evaluate((el) => {
+      el.scrollIntoView({ block: 'center' });
+      return el.getBoundingClientRect().top;
+    });
     for (let i = 0; i < 3; i++) await frames();
     expect(await card.evaluate((el) => el.getBoundingClientRect().top)).toBeCloseTo(top, 0);
     await expect(card.locator('.item-headline')).toBeVisible();
