@@ -44,13 +44,10 @@ export class ListingIndexView extends PageView {
   override inject(): this {
     super.inject();
     this.checkPerms();
-    const list = new ListingListView({}, this.$('#listing_list_holder'), this.scroller, { loadmore: true });
+    const list = this.ownList(
+      new ListingListView({}, this.$('#listing_list_holder'), this.scroller, { loadmore: true }),
+    );
     this.list = list;
-    // A screen that is gone asks for nothing more, and a page it left loading ends silently.
-    this.addCleanup(() => {
-      list.destroy();
-      list.loadMoreRequest?.abort();
-    });
     list.render(this.query as ListQuery).inject();
     const search = new ListingSearchView().render().inject(this.$('#search_view_holder') ?? '#search_view_holder');
     this.search = search;

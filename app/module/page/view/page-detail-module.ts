@@ -85,12 +85,8 @@ export class PageDetailModuleView extends PageView<PageModel> {
   appendListView(): void {
     const List = this.listClass;
     if (!List) return;
-    const list = new List({}, this.$('#list_holder'), this.scroller);
+    const list = this.ownList(new List({}, this.$('#list_holder'), this.scroller));
     this.list = list;
-    this.addCleanup(() => {
-      list.destroy();
-      list.loadMoreRequest?.abort();
-    });
     list.render(this.query).inject();
   }
 

@@ -40,13 +40,10 @@ export class PageIndexView extends PageView {
     const search = new PageSearchView().render().inject(this.$('#search_view_holder') ?? '#search_view_holder');
     this.search = search;
     this.addCleanup(listen<PageSearchValues>(search.el, 'submit', (values) => this.applySearch(values)));
-    const list = new PageListView({}, this.$('#page_list_holder'), this.scroller, { loadmore: true, loadnew: false });
+    const list = this.ownList(
+      new PageListView({}, this.$('#page_list_holder'), this.scroller, { loadmore: true, loadnew: false }),
+    );
     this.list = list;
-    // A screen that is gone asks for nothing more, and a page it left loading ends silently.
-    this.addCleanup(() => {
-      list.destroy();
-      list.loadMoreRequest?.abort();
-    });
     list.render(this.query as ListQuery).inject();
     return this;
   }
