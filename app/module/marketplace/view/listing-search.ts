@@ -1,9 +1,9 @@
 import template from 'marketplace/tpl/listing-search';
 import { api } from 'utils/api';
-import { html } from 'utils/html';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
 import { BaseView } from 'utils/view/base-view';
+import { appendSelectOptions } from 'utils/view/search-bar-view';
 import { raise } from 'vendor/scroller/events';
 
 /** What a search hands the list. */
@@ -15,10 +15,6 @@ export interface ListingSearchValues {
 }
 
 const FORM_FAILED = 'Can not load data from server.';
-
-function entries(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value) ? value.filter((e) => e !== null && typeof e === 'object') : [];
-}
 
 /**
  * The search area of the listing screen: a keyword, and in the advanced panel the category, the
@@ -60,13 +56,8 @@ export class ListingSearchView extends BaseView {
       modal.alert(_t(FORM_FAILED));
       return;
     }
-    const add = (select: HTMLSelectElement | null, list: Record<string, unknown>[], value: string) => {
-      if (!select) return;
-      const options = list.map((e) => html`<option value="${String(e[value] ?? '')}">${String(e.name ?? '')}</option>`);
-      select.insertAdjacentHTML('beforeend', html`${options}`.markup);
-    };
-    add(this.$<HTMLSelectElement>('.listing-search-category'), entries(form.aCategory), 'category_id');
-    add(this.$<HTMLSelectElement>('.listing-search-location'), entries(form.aLocation), 'country_iso');
+    appendSelectOptions(this.$<HTMLSelectElement>('.listing-search-category'), form.aCategory, 'category_id', 'name');
+    appendSelectOptions(this.$<HTMLSelectElement>('.listing-search-location'), form.aLocation, 'country_iso', 'name');
   }
 
   toggleAdvanced(): void {

@@ -1,8 +1,8 @@
 import template from 'page/tpl/page-search';
 import { api } from 'utils/api';
-import { html } from 'utils/html';
 import { modal } from 'utils/modal';
 import { BaseView } from 'utils/view/base-view';
+import { appendSelectOptions } from 'utils/view/search-bar-view';
 import { raise } from 'vendor/scroller/events';
 
 /** What a search hands the list. */
@@ -46,12 +46,7 @@ export class PageSearchView extends BaseView {
 
   /** Appends the types of the reply behind "All Categories", in reply order. */
   fill(reply: unknown): void {
-    const select = this.$<HTMLSelectElement>('.page-search-category');
-    if (!select || !Array.isArray(reply)) return;
-    const options = reply
-      .filter((type): type is Record<string, unknown> => type !== null && typeof type === 'object')
-      .map((type) => html`<option value="${String(type.type_id ?? '')}">${String(type.name ?? '')}</option>`);
-    select.insertAdjacentHTML('beforeend', html`${options}`.markup);
+    appendSelectOptions(this.$<HTMLSelectElement>('.page-search-category'), reply, 'type_id', 'name');
   }
 
   toggleAdvanced(): void {

@@ -3,6 +3,24 @@ import { raise } from './element';
 import { PolyplatformView } from './polyplatform-view';
 
 /**
+ * Adds the reply's entries to a select after its fixed options, in the reply's order, each entry's
+ * value and label read from its own keys; what is no entry is skipped, and a reply that is no list
+ * adds nothing. For the bars that fill their selects from the server without this base.
+ */
+export function appendSelectOptions(
+  select: HTMLSelectElement | null,
+  reply: unknown,
+  valueKey: string,
+  labelKey: string,
+): void {
+  if (!select || !Array.isArray(reply)) return;
+  const options = reply
+    .filter((e) => e !== null && typeof e === 'object')
+    .map((e) => html`<option value="${String(e[valueKey] ?? '')}">${String(e[labelKey] ?? '')}</option>`);
+  select.insertAdjacentHTML('beforeend', html`${options}`.markup);
+}
+
+/**
  * A list screen's search bar in `#search_view_holder`: the toggle (`#adv_search_toggle_btn`) shows or
  * hides the advanced panel (`#adv_search_holder`); a tap on the icon (`#search_icon`) or on
  * "Search" (`#search_btn`) hides the panel and raises `submit` on the bar with the subclass's
@@ -40,12 +58,7 @@ export class SearchBarView extends PolyplatformView {
    * each entry's value and label read from its own keys; what is no entry is skipped.
    */
   protected appendOptions(selector: string, reply: unknown, valueKey: string, labelKey: string): void {
-    const select = this.$<HTMLSelectElement>(selector);
-    if (!select || !Array.isArray(reply)) return;
-    const options = reply
-      .filter((e) => e !== null && typeof e === 'object')
-      .map((e) => html`<option value="${String(e[valueKey] ?? '')}">${String(e[labelKey] ?? '')}</option>`);
-    select.insertAdjacentHTML('beforeend', html`${options}`.markup);
+    appendSelectOptions(this.$<HTMLSelectElement>(selector), reply, valueKey, labelKey);
   }
 
   toggleAdvSearch(event?: Event): void {
