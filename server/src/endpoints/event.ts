@@ -1,7 +1,7 @@
 import { BAD_REQUEST, type Context, type EndpointModule, refuse } from '../api';
 import type { RecordType } from '../records';
 import { avatarUrl, findUser } from '../users';
-import { absolute, id, text } from '../values';
+import { absolute, id, text, timeOf, whole } from '../values';
 import type { Row } from '../world';
 import { keep as keepUpload } from './composer';
 import { friendsOf } from './friend';
@@ -26,17 +26,6 @@ const ORDERS: Record<string, (row: Row) => number> = {
 };
 
 const FILTERS: Record<string, number> = { attending: 1, may_attend: 2, not_attending: 3 };
-
-function whole(value: unknown): number {
-  const t = typeof value === 'number' ? String(value) : text(value).trim();
-  return /^-?\d+$/.test(t) ? Number(t) : Number.NaN;
-}
-
-/** Seconds since 1970: a fixture's age is counted back from now. */
-function timeOf(row: Row): number {
-  if (row.iTimeStamp !== undefined) return id(row.iTimeStamp);
-  return Math.floor(Date.now() / 1000) - id(row.iAgo);
-}
 
 function guests(row: Row): Row[] {
   if (!Array.isArray(row.aGuests)) row.aGuests = [];

@@ -1,6 +1,6 @@
 import { BAD_REQUEST, type Context, type Endpoint, type EndpointModule, refuse } from '../api';
 import { avatarUrl } from '../users';
-import { absolute, text } from '../values';
+import { absolute, text, whole } from '../values';
 import type { Row, World } from '../world';
 import { likeFields } from './like';
 import { addPoll, pollRecord } from './poll';
@@ -22,12 +22,6 @@ const POST_GONE = 'The post could not be found. It may have been deleted.';
 const POLL_GONE = 'The poll could not be found. It may have been deleted.';
 
 const now = () => Math.floor(Date.now() / 1000);
-
-/** A whole number the app sent; NaN for anything else. */
-function whole(value: unknown): number {
-  const t = typeof value === 'number' ? String(value) : text(value).trim();
-  return /^-?\d+$/.test(t) ? Number(t) : Number.NaN;
-}
 
 /** Seconds since 1970: a fixture's age counts back from now; a written time stays. */
 function timeOf(row: Row, written: string, age: string): number {

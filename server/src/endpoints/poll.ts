@@ -1,7 +1,7 @@
 import { BAD_REQUEST, type Context, type EndpointModule, refuse } from '../api';
 import type { RecordType } from '../records';
 import { avatarUrl, findUser } from '../users';
-import { absolute, id, text } from '../values';
+import { absolute, id, text, whole } from '../values';
 import type { Row } from '../world';
 import { keep as keepUpload } from './composer';
 
@@ -22,11 +22,6 @@ const ORDERS: Record<string, (row: Row) => number> = {
   most_liked: (row) => id(row.iTotalLike),
   most_discussed: (row) => id(row.iTotalComment),
 };
-
-function whole(value: unknown): number {
-  const t = typeof value === 'number' ? String(value) : text(value).trim();
-  return /^-?\d+$/.test(t) ? Number(t) : Number.NaN;
-}
 
 function timeOf(ago: unknown): number {
   return Math.floor(Date.now() / 1000) - id(ago);

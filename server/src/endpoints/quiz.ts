@@ -1,6 +1,6 @@
 import { BAD_REQUEST, type Context, type EndpointModule, refuse } from '../api';
 import { avatarUrl, findUser } from '../users';
-import { absolute, id, text } from '../values';
+import { absolute, id, text, timeOf, whole } from '../values';
 import type { Row } from '../world';
 import { keep as keepUpload } from './composer';
 import { likeFields } from './like';
@@ -26,16 +26,6 @@ const ORDERS: Record<string, (row: Row) => number> = {
   most_liked: (row) => id(row.iTotalLike),
   most_discussed: (row) => id(row.iTotalComment),
 };
-
-function whole(value: unknown): number {
-  const t = typeof value === 'number' ? String(value) : text(value).trim();
-  return /^-?\d+$/.test(t) ? Number(t) : Number.NaN;
-}
-
-function timeOf(row: Row): number {
-  if (row.iTimeStamp !== undefined) return id(row.iTimeStamp);
-  return Math.floor(Date.now() / 1000) - id(row.iAgo);
-}
 
 function questions(row: Row): Row[] {
   return Array.isArray(row.aQuestions) ? row.aQuestions : [];
