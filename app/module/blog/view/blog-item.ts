@@ -1,17 +1,13 @@
 import type { BlogModel } from 'blog/model/blog';
 import template from 'blog/tpl/blog-item';
 import myTemplate from 'blog/tpl/blog-my-item';
-import { api } from 'utils/api';
+import { confirmDelete } from 'utils/delete-flow';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
-import { observer } from 'utils/observer';
 import { setBackgroundImage } from 'utils/picture';
-import { popup } from 'utils/popup';
 import { raise } from 'utils/view/element';
 import { ItemView } from 'utils/view/item-view';
 import { BlogSettingView } from './blog-setting';
-
-const LOAD_FAILED = 'Can not load data from server';
 
 export function replyMessage(reply: unknown): string {
   const value = (reply as { message?: unknown } | null)?.message;
@@ -48,23 +44,14 @@ export class BlogItemView extends ItemView<BlogModel> {
   override doDeleteConfirm(): void {
     const item = this.model;
     if (!item) return;
-    modal.confirm(
-      'Are you sure you want to delete this blog entry?',
-      (button) => {
-        if (button !== 1) return;
-        observer.trigger('blockui');
-        api
-          .post('blog/delete', { iBlogId: item.getId() })
-          .refused((refusal) => modal.alert(refusal.message || _t(LOAD_FAILED)))
-          .ok((reply) => this.deleteSuccess(reply))
-          .always(() => {
-            observer.trigger('releaseui');
-            popup.close();
-          });
-      },
-      _t('Confirm'),
-      [_t('Delete'), _t('Cancel')],
-    );
+    confirmDelete({
+      question: 'Are you sure you want to delete this blog entry?',
+      title: _t('Confirm'),
+      buttons: [_t('Delete'), _t('Cancel')],
+      endpoint: 'blog/delete',
+      fields: { iBlogId: item.getId() },
+      deleted: (reply) => this.deleteSuccess(reply),
+    });
   }
 
   /** The entry leaves its list; the list's area measures itself again. */

@@ -1,10 +1,8 @@
 import type { QuizModel } from 'quiz/model/quiz';
 import template from 'quiz/tpl/quiz-item';
-import { api } from 'utils/api';
+import { confirmDelete } from 'utils/delete-flow';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
-import { observer } from 'utils/observer';
-import { popup } from 'utils/popup';
 import { raise } from 'utils/view/element';
 import { ItemView } from 'utils/view/item-view';
 
@@ -43,23 +41,14 @@ export class QuizItemView extends ItemView<QuizModel> {
   override doDeleteConfirm(): void {
     const item = this.model;
     if (!item) return;
-    modal.confirm(
-      _t('Are you sure that you want to delete this Quiz?'),
-      (button) => {
-        if (button !== 1) return;
-        observer.trigger('blockui');
-        api
-          .post('quiz/delete', { iQuizId: item.getId() })
-          .refused((refusal) => modal.alert(refusal.message || _t(LOAD_FAILED)))
-          .ok((reply) => this.deleteSuccess(reply))
-          .always(() => {
-            observer.trigger('releaseui');
-            popup.close();
-          });
-      },
-      _t('Confirm'),
-      [_t('Delete'), _t('Cancel')],
-    );
+    confirmDelete({
+      question: _t('Are you sure that you want to delete this Quiz?'),
+      title: _t('Confirm'),
+      buttons: [_t('Delete'), _t('Cancel')],
+      endpoint: 'quiz/delete',
+      fields: { iQuizId: item.getId() },
+      deleted: (reply) => this.deleteSuccess(reply),
+    });
   }
 
   /** The row leaves its list; the list's area measures itself again. */
