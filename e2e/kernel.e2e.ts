@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support';
 
 /** Waits for the app's service object, then puts test markup into the page. */
+/** Puts the test's own markup in the page, once the first screen is drawn (it would replace it). */
 async function withMarkup(page: Page, markup: string) {
-  await expect.poll(() => page.evaluate(() => typeof (window as any).utils?.popup)).toBe('object');
+  await expect(page.locator('#login-form')).toBeVisible();
   await page.evaluate((m) => {
     document.getElementById('main')!.innerHTML = m;
   }, markup);
@@ -195,8 +196,6 @@ test.describe('popup and block-UI', () => {
 test.describe('bottom layer', () => {
   test('covers the page while open', async ({ page, openApp, template }) => {
     await openApp();
-    // The first screen is drawn before the test's page takes its place, or it would replace it.
-    await expect(page.locator('#login-form')).toBeVisible();
     await withMarkup(page, '<p id="page-text">page</p>');
     await page.evaluate(() => {
       document.getElementById('main-bottom')!.innerHTML = '<p id="layer-text">layer</p>';
