@@ -62,7 +62,7 @@ describe('a page of messages drawn in one go', () => {
 
   describe('on a screen of three rows', () => {
     beforeEach(() => {
-      vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'requestIdleCallback'] });
       Object.defineProperty(window.screen, 'height', { configurable: true, value: 120 });
     });
     afterEach(() => {
