@@ -77,12 +77,7 @@ export class PhotoScreenView extends PageView {
     if (!scroller) return this;
     const grid = this.makeGrid(this.$('#photo_grid_holder'), scroller);
     if (!grid) return this;
-    this.grid = grid;
-    // A screen that is gone asks for nothing more, and a request it left running ends silently.
-    this.addCleanup(() => {
-      grid.destroy();
-      grid.loadMoreRequest?.abort();
-    });
+    this.grid = this.ownList(grid);
     this.search = this.makeSearch()?.render().inject();
     grid.render(this.gridQuery()).inject();
     return this;

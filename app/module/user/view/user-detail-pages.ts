@@ -28,12 +28,7 @@ export class MemberPhotosView extends PageView<UserModel> {
     const scroller = this.scroller;
     const grid = scroller ? this.makeGrid(this.$('#photo_list_view_holder'), scroller) : undefined;
     if (!grid) return this;
-    this.grid = grid;
-    // A page that is gone asks for nothing more, and a request it left running ends silently.
-    this.addCleanup(() => {
-      grid.destroy();
-      grid.loadMoreRequest?.abort();
-    });
+    this.grid = this.ownList(grid);
     grid.render({ bIsUserProfile: true, iUserId: this.model?.getId() }).inject();
     return this;
   }

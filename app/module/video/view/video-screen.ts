@@ -42,12 +42,7 @@ export class VideoScreenView extends PageView {
     if (!scroller) return this;
     const list = this.makeList(this.$(this.listHolder), scroller);
     if (!list) return this;
-    this.list = list;
-    // A screen that is gone asks for nothing more, and a request it left running ends silently.
-    this.addCleanup(() => {
-      list.destroy();
-      list.loadMoreRequest?.abort();
-    });
+    this.list = this.ownList(list);
     this.makeSearch().render().inject();
     list.render({}).inject();
     return this;
