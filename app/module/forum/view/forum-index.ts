@@ -23,7 +23,7 @@ export class ForumIndexView extends ForumFooterPage {
 
   override inject(): this {
     super.inject();
-    const list = this.keep(
+    const list = this.ownList(
       new ForumListView({}, this.$('#forum_list_holder'), this.scroller, { loadnew: false, loadmore: false }),
     );
     this.list = list;

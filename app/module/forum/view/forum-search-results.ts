@@ -34,7 +34,7 @@ export class ForumSearchResultsView extends ForumFooterPage {
     super.inject();
     new ForumSearchView().render(this.query).inject();
     const List = this.query.sSearchType === 'thread' ? ForumThreadListView : ForumPostListView;
-    const list = this.keep(new List({ api: 'forum/search' }, this.$('#forum_search_list_holder'), this.scroller));
+    const list = this.ownList(new List({ api: 'forum/search' }, this.$('#forum_search_list_holder'), this.scroller));
     list.render(this.query).inject();
     return this;
   }

@@ -26,7 +26,7 @@ export class ForumThreadIndexView extends ForumFooterPage {
 
   override inject(): this {
     super.inject();
-    const list = this.keep(
+    const list = this.ownList(
       new ForumThreadListView({}, this.$('#forum_thread_list_holder'), this.scroller, {
         loadnew: false,
         loadmore: true,

@@ -50,16 +50,10 @@ export class FriendIndexView extends PageView {
     const scroller = this.scroller;
     if (!scroller) return this;
     new FriendSearchView().render().inject();
-    const list = new FriendListView({}, this.$('#friend_list_view_holder'), scroller, {
-      loadmore: true,
-      loadnew: false,
-    });
+    const list = this.ownList(
+      new FriendListView({}, this.$('#friend_list_view_holder'), scroller, { loadmore: true, loadnew: false }),
+    );
     this.list = list;
-    // A page that is gone asks for nothing more, and a request it left running ends silently.
-    this.addCleanup(() => {
-      list.destroy();
-      list.loadMoreRequest?.abort();
-    });
     list.render(this.query).inject();
     return this;
   }
