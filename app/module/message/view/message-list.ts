@@ -9,6 +9,8 @@ const LEAST_ROW_HEIGHT = 60;
 /** On the list while its first screen is drawn; on the rows that can't be on that screen. */
 const FIRST_SCREEN = 'first-screen';
 const BELOW = 'below-first-screen';
+/** How many rows below the first screen get their pictures in one idle time. */
+const ROWS_AT_ONCE = 10;
 
 /**
  * How many rows of a page can be on the screen once they are in, for a list that is empty now (a
@@ -68,10 +70,15 @@ export class MessageListView extends ListView<MessageModel> {
     if (below.length) requestAnimationFrame(() => whenIdle(() => this.drawBelow(below)));
   }
 
-  /** Once the first screen is on it: the rows below it get their pictures and are drawn as they near it. */
+  /**
+   * Once the first screen is on it: the rows below it get their pictures and are drawn as they near
+   * it, a few rows at a time, from the top, each group in an idle time of its own.
+   */
   private drawBelow(below: MessageItemView[]): void {
-    MessageItemView.addPictures(below);
     this.el.classList.remove(FIRST_SCREEN);
-    for (const view of below) view.el.classList.remove(BELOW);
+    const group = below.slice(0, ROWS_AT_ONCE);
+    MessageItemView.addPictures(group);
+    for (const view of group) view.el.classList.remove(BELOW);
+    if (below.length > ROWS_AT_ONCE) whenIdle(() => this.drawBelow(below.slice(ROWS_AT_ONCE)));
   }
 }
