@@ -84,6 +84,14 @@ describe('a page of messages drawn in one go', () => {
       expect(rows(list).map((el) => el.outerHTML)).toEqual(alone());
     });
 
+    it('stops drawing the rows below once the list has left the page', () => {
+      const list = drawnList();
+      list.loadMoreSuccess(page);
+      list.el.remove();
+      vi.runAllTimers();
+      expect(rows(list)[3].querySelector('.message-avatar')).toBeNull();
+    });
+
     it('draws a later page below shown rows at once', () => {
       const list = drawnList();
       list.loadMoreSuccess(page.slice(0, 1));

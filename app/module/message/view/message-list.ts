@@ -72,9 +72,11 @@ export class MessageListView extends ListView<MessageModel> {
 
   /**
    * Once the first screen is on it: the rows below it get their pictures and are drawn as they near
-   * it, a few rows at a time, from the top, each group in an idle time of its own.
+   * it, a few rows at a time, from the top, each group in an idle time of its own. A list that has
+   * left the page draws nothing more: its pictures would load for nobody, beside the next screen.
    */
   private drawBelow(below: MessageItemView[]): void {
+    if (!this.el.isConnected) return;
     this.el.classList.remove(FIRST_SCREEN);
     const group = below.slice(0, ROWS_AT_ONCE);
     MessageItemView.addPictures(group);
