@@ -49,5 +49,15 @@ export function html(strings: TemplateStringsArray, ...values: HtmlValue[]): Saf
   return new SafeHtml(out);
 }
 
+/**
+ * Pieces of markup parsed together, off the page: nothing of them loads or runs until the fragment
+ * is placed, and one parse costs less than one per piece.
+ */
+export function parseOffPage(pieces: readonly SafeHtml[]): DocumentFragment {
+  const box = document.createElement('template');
+  box.innerHTML = pieces.map((piece) => piece.markup).join('');
+  return box.content;
+}
+
 /** A template: a function of its data returning markup. */
 export type Template<T = void> = (data: T) => SafeHtml;

@@ -1,5 +1,6 @@
 import { FeedModel } from 'activity/model/feed';
 import template from 'activity/tpl/activity-list';
+import { parseOffPage } from 'utils/html';
 import { isSet } from 'utils/model/values';
 import { ListView } from 'utils/view/list-view';
 import { raise } from 'vendor/scroller/events';
@@ -50,16 +51,15 @@ export class ActivityListView extends ListView<FeedModel> {
       return true;
     });
     if (!fresh.length) return;
-    const parsed = document.createElement('template');
-    parsed.innerHTML = fresh.map((record) => ActivityItemView.markup(record).markup).join('');
-    const elements = [...parsed.content.children] as HTMLElement[];
+    const parsed = parseOffPage(fresh.map((record) => ActivityItemView.markup(record)));
+    const elements = [...parsed.children] as HTMLElement[];
     // Each card's markup is one element; anything else is drawn card by card, each apart.
     if (elements.length !== fresh.length) {
       super.appendItems(fresh);
       return;
     }
     const views = fresh.map((record, i) => new ActivityItemView({ model: record }).adopt(elements[i]));
-    this.el.append(parsed.content);
+    this.el.append(parsed);
     for (const view of views) view.addAttachment();
     for (const record of fresh) raise(this.el, 'injected', record);
   }

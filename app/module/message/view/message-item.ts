@@ -1,5 +1,5 @@
 import template, { messagePicture } from 'message/tpl/message-item';
-import { html, type SafeHtml } from 'utils/html';
+import { html, parseOffPage, type SafeHtml } from 'utils/html';
 import { BaseView } from 'utils/view/base-view';
 import type { MessageModel } from '../model/message';
 import { isShownAttachment, MessageItemAttachmentView } from './message-item-attachment';
@@ -22,9 +22,7 @@ export class MessageItemView extends BaseView<MessageModel> {
 
   /** Gives the messages drawn without their pictures their pictures, parsed in one go. */
   static addPictures(views: MessageItemView[]): void {
-    const parsed = document.createElement('template');
-    parsed.innerHTML = views.map((view) => messagePicture(view.model as MessageModel).markup).join('');
-    const pictures = [...parsed.content.children];
+    const pictures = [...parseOffPage(views.map((view) => messagePicture(view.model as MessageModel))).children];
     for (const [i, view] of views.entries()) view.$('.message-avatar-link')?.append(pictures[i]);
   }
 

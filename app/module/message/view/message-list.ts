@@ -1,4 +1,5 @@
 import template from 'message/tpl/message-list';
+import { parseOffPage } from 'utils/html';
 import { ListView } from 'utils/view/list-view';
 import { raise } from 'vendor/scroller/events';
 import { MessageModel } from '../model/message';
@@ -58,14 +59,13 @@ export class MessageListView extends ListView<MessageModel> {
     const fresh = records.filter((record) => !this.isShown(record));
     if (!fresh.length) return;
     const first = firstScreenRows(this.el);
-    const parsed = document.createElement('template');
-    parsed.innerHTML = fresh.map((record, i) => MessageItemView.markup(record, i < first).markup).join('');
-    const elements = [...parsed.content.children] as HTMLElement[];
+    const parsed = parseOffPage(fresh.map((record, i) => MessageItemView.markup(record, i < first)));
+    const elements = [...parsed.children] as HTMLElement[];
     const views = fresh.map((record, i) => new MessageItemView({ model: record }).adopt(elements[i]));
     const below = views.slice(first);
     for (const view of below) view.el.classList.add(BELOW);
     if (below.length) this.el.classList.add(FIRST_SCREEN);
-    this.el.append(parsed.content);
+    this.el.append(parsed);
     for (const record of fresh) raise(this.el, 'injected', record);
     if (below.length) requestAnimationFrame(() => whenIdle(() => this.drawBelow(below)));
   }
