@@ -1,4 +1,5 @@
 import { UserModel } from 'core/model/user';
+import { api } from 'utils/api';
 import { modal } from 'utils/modal';
 import { observer } from 'utils/observer';
 import { useTestKit } from 'utils/test-kit';
@@ -102,6 +103,44 @@ describe('the sidebar list', () => {
     server.world().switches.set('core/sidebar', { mode: 'refuse', times: 1 });
     await fetched();
     expect(entries().map((e) => e.id)).toEqual(['', 'link_logout']);
+  });
+});
+
+describe('a reply while the sidebar is hidden', () => {
+  /** Fetches the menu; resolves once the sidebar has taken the reply. */
+  function fetchAnswered(): Promise<void> {
+    const get = api.get.bind(api);
+    const answered = new Promise<void>((resolve) => {
+      vi.spyOn(api, 'get').mockImplementationOnce((...args) => get(...args).done(() => setTimeout(resolve)));
+    });
+    sidebar.fetch();
+    return answered;
+  }
+
+  it('is drawn when the page is next idle, the latest reply only, or at once when the sidebar opens', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+    try {
+      menu([{ sName: 'feed', sLabel: 'News Feed', sLayout: 'new_feed' }]);
+      await fetchAnswered();
+      menu([{ sName: 'blog', sLabel: 'Blogs', sLayout: 'blog' }]);
+      await fetchAnswered();
+      expect(entries()).toEqual([]);
+      expect(idle).toHaveLength(1);
+      idle[0]();
+      expect(entries().map((e) => e.id)).toEqual(['', 'blog', 'link_logout']);
+
+      menu([{ sName: 'friend', sLabel: 'Friends', sLayout: 'friend' }]);
+      await fetchAnswered();
+      const redraw = vi.spyOn(sidebar, 'redraw');
+      sidebar.show();
+      expect(entries().map((e) => e.id)).toEqual(['', 'friend', 'link_logout']);
+      // The idle time that comes after draws nothing again.
+      idle[1]();
+      expect(redraw).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

@@ -37,6 +37,13 @@ export class SidebarConfigs {
 
 const LOST_CONNECTION = '#lost-connection';
 const MEMBER_TITLE_LENGTH = 22;
+/** How long a hidden sidebar's new list waits at most for the page to be idle. */
+const IDLE_WAIT_MS = 1000;
+
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: IDLE_WAIT_MS });
+  else setTimeout(work, 0);
+}
 
 /**
  * The app's main menu, one for the whole run: the signed-in member, the server's menu items that
@@ -47,6 +54,9 @@ export class SidebarView extends BaseView<UserModel> {
   /** The menu items of the last answered fetch. */
   items: SidebarItemModel[] = [];
   private shown = false;
+  /** The last reply not drawn yet (only the latest counts: each replaces the whole list). */
+  private pendingReply: { reply: unknown } | undefined;
+  private drawScheduled = false;
 
   override events = { click: 'onTap' };
 
@@ -76,10 +86,34 @@ export class SidebarView extends BaseView<UserModel> {
 
   /** Asks the server for the menu; a failed request keeps the entries as they were. */
   fetch(): void {
-    api.get('core/sidebar').done((reply) => {
-      this.items = sidebarItems(reply);
-      this.redraw();
+    api.get('core/sidebar').done((reply) => this.answered(reply));
+  }
+
+  /**
+   * A hidden sidebar shows nobody its list, so its reply is drawn when the page is next idle (or
+   * when the sidebar opens first): at start-up the reply comes between the session check and the
+   * first screen, whose requests and drawing would otherwise wait behind the menu.
+   */
+  private answered(reply: unknown): void {
+    this.pendingReply = { reply };
+    if (this.shown) {
+      this.drawPending();
+      return;
+    }
+    if (this.drawScheduled) return;
+    this.drawScheduled = true;
+    whenIdle(() => {
+      this.drawScheduled = false;
+      this.drawPending();
     });
+  }
+
+  private drawPending(): void {
+    const pending = this.pendingReply;
+    if (!pending) return;
+    this.pendingReply = undefined;
+    this.items = sidebarItems(pending.reply);
+    this.redraw();
   }
 
   /** Draws the whole list from the last menu reply and the signed-in member. */
@@ -114,6 +148,7 @@ export class SidebarView extends BaseView<UserModel> {
 
   /** Empties the list, as before the first reply (the member has signed out). */
   clear(): void {
+    this.pendingReply = undefined;
     const holder = this.listHolder;
     if (holder) holder.replaceChildren();
   }
@@ -125,6 +160,7 @@ export class SidebarView extends BaseView<UserModel> {
   show(): void {
     if (this.shown) return;
     observer.trigger('sidebar:pre_show');
+    this.drawPending();
     this.slides();
     this.shown = true;
     document.getElementById('container')?.classList.add('sidebar-open');
