@@ -2,8 +2,8 @@ import { device, shortVersion } from 'native/device';
 
 const HEADER_HEIGHT = 45;
 
-function setBaseMinHeight(): void {
-  window.baseMinHeight = window.innerHeight + 1;
+function setBaseMinHeight(innerHeight = window.innerHeight): void {
+  window.baseMinHeight = innerHeight + 1;
 }
 
 function linkStyleSheet(): void {
@@ -39,9 +39,13 @@ function onDeviceReady(): void {
 
 /** The start-up script: runs before the app main, while the start page is being read. */
 export function startup(onDocumentReady: () => void): void {
+  // The window's height is read before the style sheet is in the page: read after it, it lays the
+  // whole start page out with the sheet while the first request waits to be sent. The sheet
+  // doesn't change the window's size.
+  const innerHeight = window.innerHeight;
   linkStyleSheet();
   if (!Debug) console.log = () => {};
-  setBaseMinHeight();
+  setBaseMinHeight(innerHeight);
   const ready = () => {
     if (constants.platform === 'android') closedHeaderBoxStyle();
     onDocumentReady();
