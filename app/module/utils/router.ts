@@ -7,7 +7,8 @@ interface Route {
   pattern: string;
   /** The literal text every fragment the route matches starts with. */
   head: string;
-  regex: RegExp;
+  /** Built the first time a fragment with the route's head is looked up. */
+  regex?: RegExp;
   handler: RouteHandler;
 }
 
@@ -70,7 +71,8 @@ export class Router {
 
   /** Adds a route; a later registration of a pattern an earlier one also matches takes it over. */
   route(pattern: string, handler: RouteHandler): this {
-    this.routes.unshift({ pattern, head: literalHead(pattern), regex: compilePattern(pattern), handler });
+    // Some hundred routes register at start-up, and a screen is opened by only a few of them.
+    this.routes.unshift({ pattern, head: literalHead(pattern), handler });
     return this;
   }
 
@@ -80,6 +82,7 @@ export class Router {
       // Most routes differ from the fragment in their first letters: no need to run (and so build)
       // every route's expression to find the one.
       if (!fragment.startsWith(route.head)) continue;
+      route.regex ??= compilePattern(route.pattern);
       const found = route.regex.exec(fragment);
       if (found) return { pattern: route.pattern, handler: route.handler, params: found.slice(1).map(decodeParam) };
     }
