@@ -47,10 +47,12 @@ const CONFIG: Config = {
 
 let purifier: Purifier | undefined;
 
-// An instance of our own, so that its hooks don't reach anyone else's use of the library.
+// The library's own instance, made as it loads. The app is its only user, so the hooks and the
+// configuration below reach no one else; a second instance would pay the library's set-up again
+// on the way to the first card.
 function instance(): Purifier {
   if (purifier) return purifier;
-  const own = DOMPurify(window);
+  const own = DOMPurify;
   own.addHook('uponSanitizeAttribute', (node, data) => {
     const owner = ATTRIBUTE_OF[data.attrName];
     if (owner !== node.nodeName) data.keepAttr = false;
