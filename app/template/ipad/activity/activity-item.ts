@@ -4,6 +4,7 @@ import { typeRule } from 'utils/model/type-rules';
 import {
   type ActivityItemData,
   attachmentArea,
+  cardBody,
   headlineArea,
   posterPicture,
   settingControl,
@@ -20,29 +21,25 @@ export type { ActivityItemData };
  */
 export default ({ item, hasAttachment }: ActivityItemData) => {
   const kind = item.getActionType();
-  return html`${posterPicture(item)}
-<div class="item-body">
-  ${settingControl(item)}
-  ${headlineArea(item)}
-  ${timeLine(item)}
-  ${typeRule(kind, 'leavesStoryText') ? '' : storyText(item)}
-  ${attachmentArea(hasAttachment)}
-  <div class="item-actions">
-    ${
+  return cardBody(
+    posterPicture(item),
+    [
+      settingControl(item),
+      headlineArea(item),
+      timeLine(item),
+      typeRule(kind, 'leavesStoryText') ? '' : storyText(item),
+      attachmentArea(hasAttachment),
+    ],
+    [
       item.canLike()
         ? html`<span class="item-action item-like${item.isLiked() ? ' liked' : ''}" rel="delegate" id="${item.getDataId('like')}"><i class="icon icon-like"></i><span data-suffix="true">${item.getLikeCountLabel()}</span></span>`
-        : ''
-    }
-    ${
+        : '',
       item.canComment()
         ? html`<span class="item-action item-comment" rel="delegate" id="${item.getDataId('comment')}"><i class="icon icon-comment"></i><span data-suffix="true">${item.getCommentCountLabel()}</span></span>`
-        : ''
-    }
-    ${
+        : '',
       item.canShare()
         ? html`<span class="item-action item-share" rel="delegate" id="${item.getDataId('share')}"><i class="icon icon-share"></i><span data-suffix="true">${_t('Share')}</span></span>`
-        : ''
-    }
-  </div>
-</div>`;
+        : '',
+    ],
+  );
 };

@@ -1,5 +1,5 @@
 import type { FeedModel } from 'activity/model/feed';
-import { html, type SafeHtml } from 'utils/html';
+import { type HtmlValue, html, type SafeHtml } from 'utils/html';
 import { isNumericId } from 'utils/model/values';
 import { pictureSrc } from 'utils/picture';
 import { str } from 'utils/str';
@@ -52,4 +52,13 @@ export function storyText(item: FeedModel): SafeHtml {
 
 export function attachmentArea(hasAttachment: boolean): SafeHtml {
   return hasAttachment ? html`<div class="item-attachment"></div>` : html``;
+}
+
+/**
+ * The card's frame: the poster's picture, then its body and action row. Written without blanks
+ * between the blocks: they show nothing there, and a page of cards would carry hundreds of text
+ * nodes more to parse, place and walk.
+ */
+export function cardBody(picture: SafeHtml, body: readonly HtmlValue[], actions: readonly HtmlValue[]): SafeHtml {
+  return html`${picture}<div class="item-body">${body}<div class="item-actions">${actions}</div></div>`;
 }
