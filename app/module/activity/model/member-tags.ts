@@ -4,9 +4,10 @@ import { sanitizeHtml } from 'utils/sanitize';
 // "[x=12]Ann[/x]", the letters in either case; the name holds no "[".
 const MEMBER_TAG = /\[x=(\d+)\]([^[]+)\[\/x\]/gi;
 
-// The stories' markup is rewritten in one document without a window, made at the first tag: a new
-// document for each story cost more than its rewriting.
-let inert: Document | undefined;
+// The stories' markup is rewritten in a template's content, whose document has no window and is the
+// one the lists already parse their pages in: a document of its own (one per story, or even one
+// for all) cost more than the rewriting, the first time most of all.
+let box: HTMLTemplateElement | undefined;
 
 /**
  * Server story markup, sanitised, with every member tag turned into a link to the member. The tags
@@ -16,11 +17,11 @@ let inert: Document | undefined;
 export function storyMarkup(serverMarkup: unknown): SafeHtml {
   const clean = sanitizeHtml(serverMarkup).markup;
   if (!/\[x=/i.test(clean)) return trusted(clean);
-  inert ??= document.implementation.createHTMLDocument('');
-  const doc = inert;
-  const box = doc.createElement('div');
+  box ??= document.createElement('template');
   box.innerHTML = clean;
-  const walker = doc.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+  const content = box.content;
+  const doc = content.ownerDocument;
+  const walker = doc.createTreeWalker(content, NodeFilter.SHOW_TEXT);
   const texts: Text[] = [];
   for (let node = walker.nextNode(); node; node = walker.nextNode()) texts.push(node as Text);
   for (const node of texts) {
@@ -41,5 +42,7 @@ export function storyMarkup(serverMarkup: unknown): SafeHtml {
     if (at < value.length) parts.append(value.slice(at));
     node.replaceWith(parts);
   }
-  return trusted(box.innerHTML);
+  const markup = box.innerHTML;
+  box.innerHTML = '';
+  return trusted(markup);
 }
