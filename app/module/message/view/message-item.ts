@@ -17,7 +17,7 @@ export class MessageItemView extends BaseView<MessageModel> {
    * without `picture`, the sender's picture comes later (`addPictures`).
    */
   static markup(item: MessageModel, picture = true): SafeHtml {
-    return html`<div class="${MessageItemView.prototype.className}" id="${elementId(item)}">${template({ item, picture })}</div>`;
+    return html`<div class="${MessageItemView.prototype.className}" id="${elementId(item)}">${template(context(item, picture))}</div>`;
   }
 
   /** Gives the messages drawn without their pictures their pictures, parsed in one go. */
@@ -29,7 +29,7 @@ export class MessageItemView extends BaseView<MessageModel> {
   override render(): this {
     const item = this.model as MessageModel;
     this.el.id = elementId(item);
-    this.setHtml(template({ item }));
+    this.setHtml(template(context(item)));
     this.addAttachment();
     return this;
   }
@@ -55,3 +55,9 @@ export class MessageItemView extends BaseView<MessageModel> {
 }
 
 const elementId = (item: MessageModel) => `message-${String(item.getId())}`;
+
+const context = (item: MessageModel, picture = true) => ({
+  item,
+  picture,
+  attachment: isShownAttachment(item.getAttachment()),
+});
