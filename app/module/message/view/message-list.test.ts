@@ -84,6 +84,35 @@ describe('a page of messages drawn in one go', () => {
       expect(rows(list).map((el) => el.outerHTML)).toEqual(alone());
     });
 
+    it('draws as many rows as fit below its top once the page has been laid out, not the whole screen', () => {
+      let laidOut = () => {};
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          constructor(callback: () => void) {
+            laidOut = callback;
+          }
+          observe() {}
+          disconnect() {}
+        },
+      );
+      const height = Object.getOwnPropertyDescriptor(window, 'innerHeight');
+      Object.defineProperty(window, 'innerHeight', { configurable: true, value: 200 });
+      try {
+        const unanswered = { done: () => unanswered, fail: () => unanswered };
+        const list = new MessageListView({ apiFn: () => unanswered }, '#holder', null, { loadmore: false });
+        list.render({ iItemId: 8 }).inject();
+        list.el.getBoundingClientRect = () => ({ top: 80 }) as DOMRect;
+        laidOut();
+        list.loadMoreSuccess(page);
+        // 120 px of room below the list's top: two rows of the least height.
+        expect(rows(list).map((el) => el.classList.contains('below-first-screen'))).toEqual([false, false, true, true]);
+      } finally {
+        if (height) Object.defineProperty(window, 'innerHeight', height);
+        vi.unstubAllGlobals();
+      }
+    });
+
     it('stops drawing the rows below once the list has left the page', () => {
       const list = drawnList();
       list.loadMoreSuccess(page);

@@ -15,14 +15,15 @@ const ROWS_AT_ONCE = 10;
 
 /**
  * How many rows of a page can be on the screen once they are in, for a list that is empty now (a
- * page opens at its top): as many of the least height as fill the screen, whose height is read
- * without laying the page out (the window's would lay it out). Below rows already shown, all of
- * them may be on it.
+ * page opens at its top): as many of the least height as fill the room below the list's top, or,
+ * before that room is known, the whole screen, whose height is read without laying the page out
+ * (the window's would lay it out). Below rows already shown, all of them may be on it.
  */
-function firstScreenRows(list: HTMLElement): number {
+function firstScreenRows(list: HTMLElement, room: number | undefined): number {
+  if (list.firstElementChild) return Number.POSITIVE_INFINITY;
+  if (room !== undefined) return Math.ceil(room / LEAST_ROW_HEIGHT);
   const height = window.screen?.height ?? 0;
-  if (list.firstElementChild || !(height > 0)) return Number.POSITIVE_INFINITY;
-  return Math.ceil(height / LEAST_ROW_HEIGHT) + 1;
+  return height > 0 ? Math.ceil(height / LEAST_ROW_HEIGHT) + 1 : Number.POSITIVE_INFINITY;
 }
 
 /** Runs the work once the page has nothing more urgent to do, or soon in any case. */
@@ -48,6 +49,26 @@ export class MessageListView extends ListView<MessageModel> {
     proto.itemView = MessageItemView;
   }
 
+  /** The window's height below the list's top, read once the page has been laid out with the list in it. */
+  private room: number | undefined;
+
+  /**
+   * The room is read when the page is laid out anyway (a resize observer's first call comes right
+   * after the layout of the frame that first shows the list), so reading it lays nothing out again;
+   * the page's reply mostly comes later.
+   */
+  override inject(): this {
+    super.inject();
+    if (typeof ResizeObserver === 'function') {
+      const watch = new ResizeObserver(() => {
+        watch.disconnect();
+        if (this.el.isConnected) this.room = Math.max(0, window.innerHeight - this.el.getBoundingClientRect().top);
+      });
+      watch.observe(this.el);
+    }
+    return this;
+  }
+
   /**
    * A page of a hundred messages is parsed as one piece of markup, off the page (its pictures
    * start loading only once they are on it), and goes in with one insertion: parsing each message
@@ -58,14 +79,20 @@ export class MessageListView extends ListView<MessageModel> {
   protected override appendItems(records: MessageModel[]): void {
     const fresh = records.filter((record) => !this.isShown(record));
     if (!fresh.length) return;
-    const first = firstScreenRows(this.el);
+    const first = firstScreenRows(this.el, this.room);
     const parsed = parseOffPage(fresh.map((record, i) => MessageItemView.markup(record, i < first)));
     const elements = [...parsed.children] as HTMLElement[];
     const views = fresh.map((record, i) => new MessageItemView({ model: record }).adopt(elements[i]));
     const below = views.slice(first);
     for (const view of below) view.el.classList.add(BELOW);
     if (below.length) this.el.classList.add(FIRST_SCREEN);
+    // The rows go in while the list is off the page, so that the page's watchers get one new
+    // element, the list, to look through once, rather than a hundred rows to look through apart.
+    const holder = this.el.parentNode;
+    const next = this.el.nextSibling;
+    this.el.remove();
     this.el.append(parsed);
+    holder?.insertBefore(this.el, next);
     for (const record of fresh) raise(this.el, 'injected', record);
     if (below.length) requestAnimationFrame(() => whenIdle(() => this.drawBelow(below)));
   }
