@@ -461,11 +461,6 @@ class Bench {
   }
 
   /**
-   * The hundred-message conversation opened again and again (the inbox in between): for each
-   * opening, its reply to the messages in the page and to the next frame; the JS heap after the
-   * first opening and after the last.
-   */
-  /**
    * The chat window's long conversation: opened from the chat screen, then paged in by the scroll
    * area's pull signal until all of it is in; then a message that a ping brings. Each load's reply
    * to its rows in the page, the ping's reply to its text on the page, and the heap and nodes after.
@@ -522,6 +517,11 @@ class Bench {
     }
   }
 
+  /**
+   * The hundred-message conversation opened again and again (the inbox in between): for each
+   * opening, its reply to the messages in the page and to the next frame; the JS heap after the
+   * first opening and after the last.
+   */
   async conversation() {
     const { context, page, cdp } = await this.context(CONVERSATION);
     const heap = async () => {
@@ -545,8 +545,14 @@ class Bench {
                   if (document.querySelectorAll(items).length < size) return;
                   watch.disconnect();
                   const appended = performance.now();
+                  // As the feed's pages are timed: the frame's work, then a task of the highest
+                  // priority, ahead of the pictures' loads that the frame set going.
+                  const afterFrame = (work) =>
+                    globalThis.scheduler?.postTask
+                      ? scheduler.postTask(work, { priority: 'user-blocking' })
+                      : setTimeout(work);
                   requestAnimationFrame(() =>
-                    setTimeout(() =>
+                    afterFrame(() =>
                       resolve({ reply: window.__bench.replies[asked], appended, painted: performance.now() }),
                     ),
                   );
