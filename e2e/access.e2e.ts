@@ -13,6 +13,22 @@ async function seriousFindings(page: Page): Promise<string[]> {
     .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')} (${node.failureSummary ?? ''})`));
 }
 
+/**
+ * Waits for the transitions of the elements and of what they hold to end: axe reads the colours as
+ * they are when it runs, and a popup half faded in reads as faint text on grey.
+ */
+async function settled(page: Page, selector: string): Promise<void> {
+  await page.evaluate(
+    (within) =>
+      Promise.all(
+        [...document.querySelectorAll(within)].flatMap((el) =>
+          el.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined)),
+        ),
+      ),
+    selector,
+  );
+}
+
 test.describe('every screen reads for screen readers and at full contrast', () => {
   // axe reads every node of a screen: on a busy machine a full feed takes a while.
   test.slow();
@@ -50,6 +66,7 @@ test.describe('every screen reads for screen readers and at full contrast', () =
     expect(await seriousFindings(page)).toEqual([]);
     await page.locator('#privacy_holder .privacy-holder').click();
     await expect(page.locator('#simple-popup .privacy-item').first()).toBeVisible();
+    await settled(page, '#simple-popup, .modal-overlay');
     expect(await seriousFindings(page)).toEqual([]);
   });
 
