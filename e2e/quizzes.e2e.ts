@@ -261,6 +261,8 @@ test.describe('quiz page', () => {
     await go(page, '#quiz/1');
     await expect.poll(() => alerts(page)).toEqual(['This quiz is private.']);
     await expect(page).toHaveURL(/#quiz\/3$/);
+    // Back on quiz 3, its page loads again: an address typed while it loads would leave it loading.
+    await expect(page.locator('.quiz-detail-title')).toBeVisible();
 
     const before = details.length;
     await go(page, '#quiz/1x');
