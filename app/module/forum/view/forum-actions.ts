@@ -1,9 +1,8 @@
 import { api } from 'utils/api';
+import { confirmDelete as confirmRecordDelete } from 'utils/delete-flow';
 import { history } from 'utils/history';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
-import { observer } from 'utils/observer';
-import { popup } from 'utils/popup';
 import type { BaseView } from 'utils/view/base-view';
 
 /**
@@ -11,27 +10,18 @@ import type { BaseView } from 'utils/view/base-view';
  * once the server has confirmed it, after the reply's message is toasted. The popup closes either way.
  */
 export function confirmDelete(question: string, path: string, fields: Record<string, unknown>, done: () => void): void {
-  modal.confirm(
-    _t(question),
-    (button) => {
-      if (button !== 1) return;
-      observer.trigger('blockui');
-      api
-        .post(path, fields)
-        .refused((refusal) => modal.alert(refusal.message || _t('Can not load data from server')))
-        .ok((reply) => {
-          const message = (reply as { message?: unknown } | null)?.message;
-          if (typeof message === 'string' && message) modal.toast(message);
-          done();
-        })
-        .always(() => {
-          observer.trigger('releaseui');
-          popup.close();
-        });
+  confirmRecordDelete({
+    question: _t(question),
+    title: _t('Confirm'),
+    buttons: [_t('Ok'), _t('Cancel')],
+    endpoint: path,
+    fields,
+    deleted: (reply) => {
+      const message = (reply as { message?: unknown } | null)?.message;
+      if (typeof message === 'string' && message) modal.toast(message);
+      done();
     },
-    _t('Confirm'),
-    [_t('Ok'), _t('Cancel')],
-  );
+  });
 }
 
 /**

@@ -1,11 +1,9 @@
 import type { ListingModel } from 'marketplace/model/listing';
 import itemTemplate from 'marketplace/tpl/listing-item';
-import { api } from 'utils/api';
+import { confirmDelete } from 'utils/delete-flow';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
-import { observer } from 'utils/observer';
 import { setBackgroundImage } from 'utils/picture';
-import { popup } from 'utils/popup';
 import { ItemView } from 'utils/view/item-view';
 import { ListingSettingView } from './listing-setting';
 
@@ -14,34 +12,23 @@ export interface ListingItemContext {
   sView?: unknown;
 }
 
-const LOAD_FAILED = 'Can not load data from server';
-
 /**
  * The delete flow of a listing, from its gear menu or its detail page: asked, then sent under the
  * block-UI; `done` runs only once the server has confirmed the delete.
  */
 export function confirmDeleteListing(item: ListingModel, done: () => void): void {
-  modal.confirm(
-    _t('Are you sure?'),
-    (button) => {
-      if (button !== 1) return;
-      observer.trigger('blockui');
-      api
-        .post('marketplace/delete', { iListingId: item.getId() })
-        .refused((refusal) => modal.alert(refusal.message || _t(LOAD_FAILED)))
-        .ok((reply) => {
-          const message = (reply as { message?: unknown } | null)?.message;
-          modal.toast(typeof message === 'string' && message ? message : _t('Listing successfully deleted.'));
-          done();
-        })
-        .always(() => {
-          observer.trigger('releaseui');
-          popup.close();
-        });
+  confirmDelete({
+    question: _t('Are you sure?'),
+    title: _t('Confirm'),
+    buttons: [_t('Delete'), _t('Cancel')],
+    endpoint: 'marketplace/delete',
+    fields: { iListingId: item.getId() },
+    deleted: (reply) => {
+      const message = (reply as { message?: unknown } | null)?.message;
+      modal.toast(typeof message === 'string' && message ? message : _t('Listing successfully deleted.'));
+      done();
     },
-    _t('Confirm'),
-    [_t('Delete'), _t('Cancel')],
-  );
+  });
 }
 
 /** A listing row of the marketplace lists. */
