@@ -5,6 +5,7 @@ import sidebarTemplate from 'core/tpl/sidebar';
 import sidebarListTemplate, { type SidebarListEntry } from 'core/tpl/sidebar-list';
 import { api } from 'utils/api';
 import { _t } from 'utils/i18n';
+import { whenIdle } from 'utils/idle';
 import { modal } from 'utils/modal';
 import { observer } from 'utils/observer';
 import { str } from 'utils/str';
@@ -39,11 +40,6 @@ const LOST_CONNECTION = '#lost-connection';
 const MEMBER_TITLE_LENGTH = 22;
 /** How long a hidden sidebar's new list waits at most for the page to be idle. */
 const IDLE_WAIT_MS = 1000;
-
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: IDLE_WAIT_MS });
-  else setTimeout(work, 0);
-}
 
 /**
  * The app's main menu, one for the whole run: the signed-in member, the server's menu items that
@@ -105,7 +101,7 @@ export class SidebarView extends BaseView<UserModel> {
     whenIdle(() => {
       this.drawScheduled = false;
       this.drawPending();
-    });
+    }, IDLE_WAIT_MS);
   }
 
   private drawPending(): void {

@@ -1,5 +1,6 @@
 import template from 'message/tpl/message-list';
 import { parseOffPage } from 'utils/html';
+import { whenIdle } from 'utils/idle';
 import { ListView } from 'utils/view/list-view';
 import { raise } from 'vendor/scroller/events';
 import { MessageModel } from '../model/message';
@@ -26,11 +27,8 @@ function firstScreenRows(list: HTMLElement, room: number | undefined): number {
   return height > 0 ? Math.ceil(height / LEAST_ROW_HEIGHT) + 1 : Number.POSITIVE_INFINITY;
 }
 
-/** Runs the work once the page has nothing more urgent to do, or soon in any case. */
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 200 });
-  else setTimeout(work, 0);
-}
+/** How long the rows below the first screen wait at most for an idle time. */
+const IDLE_WAIT_MS = 200;
 
 /** The messages of a conversation: its first page, which the server makes as long as it likes. */
 export class MessageListView extends ListView<MessageModel> {
@@ -94,7 +92,7 @@ export class MessageListView extends ListView<MessageModel> {
     this.el.append(parsed);
     holder?.insertBefore(this.el, next);
     for (const record of fresh) raise(this.el, 'injected', record);
-    if (below.length) requestAnimationFrame(() => whenIdle(() => this.drawBelow(below)));
+    if (below.length) requestAnimationFrame(() => whenIdle(() => this.drawBelow(below), IDLE_WAIT_MS));
   }
 
   /**
@@ -108,6 +106,6 @@ export class MessageListView extends ListView<MessageModel> {
     const group = below.slice(0, ROWS_AT_ONCE);
     MessageItemView.addPictures(group);
     for (const view of group) view.el.classList.remove(BELOW);
-    if (below.length > ROWS_AT_ONCE) whenIdle(() => this.drawBelow(below.slice(ROWS_AT_ONCE)));
+    if (below.length > ROWS_AT_ONCE) whenIdle(() => this.drawBelow(below.slice(ROWS_AT_ONCE)), IDLE_WAIT_MS);
   }
 }
