@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+import type { ProjectOptions } from './e2e/support/fixtures';
 import { findChromium } from './scripts/setup.mjs';
 
 const launchOptions = {
@@ -15,7 +16,7 @@ const launchOptions = {
   ],
 };
 
-export default defineConfig({
+export default defineConfig<ProjectOptions>({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: process.env.PW_OUTPUT_DIR ?? 'test-results',
@@ -32,5 +33,11 @@ export default defineConfig({
     { name: 'android', use: { ...devices['Pixel 7'], browserName: 'chromium' } },
     { name: 'iphone', use: { ...devices['iPhone 13'], browserName: 'chromium' } },
     { name: 'ipad', use: { ...devices['iPad (gen 7)'], browserName: 'chromium' } },
+    // The Android suite once more on a slow network: every world answers 300 ms late, so no flow may
+    // rely on an instant reply.
+    {
+      name: 'android-slow',
+      use: { ...devices['Pixel 7'], browserName: 'chromium', template: 'android', latencyMs: 300 },
+    },
   ],
 });

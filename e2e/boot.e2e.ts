@@ -161,7 +161,7 @@ test.describe('a build with Debug off', () => {
 
   test.beforeAll(async ({}, info) => {
     folder = mkdtempSync(join(tmpdir(), 'nodebug-'));
-    const template = info.project.name as 'android' | 'iphone' | 'ipad';
+    const template = info.project.name.split('-')[0] as 'android' | 'iphone' | 'ipad';
     process.env.VITE_DEBUG = 'false';
     const config = appConfig(template, join(import.meta.dirname, '..'));
     await build({ ...config, configFile: false, logLevel: 'silent', build: { ...config.build, outDir: folder } });

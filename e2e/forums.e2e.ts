@@ -65,7 +65,7 @@ test.describe('forums home', () => {
 
     // The end of the list asks for nothing more.
     const finger = await Finger.of(page);
-    await finger.scrollToEnd(test.info().project.name);
+    await finger.scrollToEnd(test.info().project.name.split('-')[0]);
     await page.waitForTimeout(500);
     expect(fetches).toHaveLength(1);
     expect(await page.evaluate(() => (window as any).__hacked)).toBeUndefined();

@@ -52,6 +52,8 @@ export interface UploadBridge {
     onError: (error: UploadError) => void,
     onProgress: (progress: UploadProgress) => void,
   ): void;
+  /** Stops the transfer to `url` under way, if the shell can; its error callback then fires. */
+  abort?(url: string): void;
 }
 
 declare module './bridge' {
@@ -93,6 +95,7 @@ function browserUpload(
   url: string,
   options: UploadOptions,
   onProgress: (progress: UploadProgress) => void,
+  signal?: AbortSignal,
 ): Promise<UploadResult> {
   const failure = (code: UploadErrorCode, status = 0, body = '', message?: string): UploadError => ({
     code,
@@ -124,20 +127,32 @@ function browserUpload(
         };
         xhr.onerror = () => reject(failure('connection'));
         xhr.onabort = () => reject(failure('connection', 0, '', 'aborted'));
+        if (signal?.aborted) {
+          reject(failure('connection', 0, '', 'aborted'));
+          return;
+        }
+        signal?.addEventListener('abort', () => xhr.abort(), { once: true });
         xhr.send(form);
       }),
     (error: unknown) => Promise.reject(failure('file-not-found', 0, '', String(error))),
   );
 }
 
-/** Sends the file at a local address to `url`; progress comes as the file goes out. */
+/**
+ * Sends the file at a local address to `url`; progress comes as the file goes out. The signal stops
+ * the transfer: the promise then rejects as a connection error.
+ */
 export function uploadFile(
   path: string,
   url: string,
   options: UploadOptions,
   onProgress: (progress: UploadProgress) => void = () => {},
+  signal?: AbortSignal,
 ): Promise<UploadResult> {
   const native = bridge().upload;
-  if (!native) return browserUpload(path, url, options, onProgress);
-  return new Promise((resolve, reject) => native.upload(path, url, options, resolve, reject, onProgress));
+  if (!native) return browserUpload(path, url, options, onProgress, signal);
+  return new Promise((resolve, reject) => {
+    signal?.addEventListener('abort', () => native.abort?.(url), { once: true });
+    native.upload(path, url, options, resolve, reject, onProgress);
+  });
 }

@@ -2,7 +2,8 @@
 // Scripted file transfer. Like a phone shell it reads the local file itself and sends it to the
 // server as one multipart request, reporting the real progress of the transfer.
 // `bridgeConfig.upload` may give `files` ({ path: { size, type } }; any other path is a file of
-// 256 KB), `missing` (paths that can't be read) and `startDelayMs` (a wait before the transfer).
+// 256 KB), `missing` (paths that can't be read), `startDelayMs` (a wait before the transfer) and
+// `stall` (half the file goes out, then nothing more: a connection that died mid-way).
 (() => {
   const cfg = window.__bridgeConfig;
   if (!cfg) return;
@@ -10,8 +11,14 @@
   const control = window.__bridge;
   window.nativeBridge ??= {};
   const native = window.nativeBridge;
+  /** @type {Map<string, () => void>} */
+  const running = new Map();
 
   native.upload = {
+    abort(url) {
+      control.calls.push(['upload.abort', url]);
+      running.get(url)?.();
+    },
     upload(path, url, options, onSuccess, onError, onProgress) {
       // The session token and passwords are secrets: the call log says only whether one was sent.
       const fields = options.params.map(([name, value]) => [
@@ -35,6 +42,14 @@
       }
       const file = opts.files?.[path] ?? {};
       const bytes = new Uint8Array(file.size ?? 256 * 1024);
+      if (opts.stall) {
+        running.set(url, () => {
+          running.delete(url);
+          onError(failure('connection'));
+        });
+        setTimeout(() => onProgress({ loaded: bytes.length / 2, total: bytes.length, lengthComputable: true }), 0);
+        return;
+      }
       setTimeout(() => {
         const form = new FormData();
         for (const [name, value] of options.params) form.append(name, value);
@@ -50,6 +65,9 @@
           } else onError(failure('http-status', xhr.status, xhr.responseText));
         };
         xhr.onerror = () => onError(failure('connection'));
+        xhr.onabort = () => onError(failure('connection'));
+        running.set(url, () => xhr.abort());
+        xhr.onloadend = () => running.delete(url);
         xhr.send(form);
       }, opts.startDelayMs ?? 0);
     },

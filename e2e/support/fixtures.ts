@@ -70,6 +70,13 @@ export class StandIn {
   drop() {
     return this.call('POST', 'drop');
   }
+  /**
+   * A slow network for this world: every endpoint answers `ms` later (plus up to `jitter` at
+   * random), also after a reset; 0 answers at once again.
+   */
+  setLatency(ms: number, jitter = 0) {
+    return ms > 0 ? this.call('POST', 'latency', { ms, jitter }) : this.call('DELETE', 'latency');
+  }
   /** Makes an endpoint misbehave: empty, refuse, delay, fail, notjson or hang. */
   setSwitch(path: string, mode: Switch['mode'], extra: Omit<Switch, 'mode'> = {}) {
     return this.call('POST', `switch/${path}`, { mode, ...extra });
@@ -129,8 +136,15 @@ export interface OpenOptions {
   variant?: 'comet';
 }
 
-interface Fixtures {
+/** What a project of the run sets: the build it tries, and how slowly its worlds answer. */
+export interface ProjectOptions {
+  /** The build the project's tests open; by default the one the project is named after. */
   template: Template;
+  /** Milliseconds every endpoint of each test's world waits before it answers (a slow network). */
+  latencyMs: number;
+}
+
+interface Fixtures {
   /** The scripted phone bridge; null runs the app as a plain browser would. */
   bridgeConfig: BridgeConfig | null;
   standIn: StandIn;
@@ -140,17 +154,17 @@ interface Fixtures {
   fireDevice: (event: string) => Promise<void>;
 }
 
-export const test = base.extend<Fixtures>({
-  template: async ({}, use, info) => {
-    await use(info.project.name as Template);
-  },
+export const test = base.extend<Fixtures & ProjectOptions>({
+  template: [async ({}, use, info) => use(info.project.name.split('-')[0] as Template), { option: true }],
+  latencyMs: [0, { option: true }],
   bridgeConfig: async ({ template }, use) => {
     await use(phoneOf(template));
   },
-  standIn: async ({ page, context }, use, info) => {
+  standIn: async ({ page, context, latencyMs }, use, info) => {
     const world = `${info.project.name}-${info.testId}-${info.repeatEachIndex}`;
     await context.addCookies([{ name: 'tolvane-world', value: world, url: serverUrl() }]);
     const standIn = new StandIn(page, world);
+    if (latencyMs > 0) await standIn.setLatency(latencyMs);
     await use(standIn);
     await standIn.drop();
   },

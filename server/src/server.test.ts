@@ -95,6 +95,27 @@ describe('the stand-in API', () => {
     expect((await (await fetch(endpoint('test/whoami'), { headers })).json()).userId).toBe(0);
   });
 
+  it("answers a world's requests later by its latency, kept over a reset, and the other worlds at once", async () => {
+    const headers = { cookie: 'tolvane-world=t4' };
+    const timed = async (cookie: Record<string, string>) => {
+      const start = performance.now();
+      await fetch(endpoint('test/whoami'), { headers: cookie });
+      return performance.now() - start;
+    };
+    const set = await fetch(`${base}__test/latency`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ ms: 150, jitter: 50 }),
+    });
+    expect(await set.json()).toEqual({ ms: 150, jitter: 50 });
+    expect(await timed(headers)).toBeGreaterThanOrEqual(145);
+    expect(await timed({ cookie: 'tolvane-world=t5' })).toBeLessThan(140);
+    await fetch(`${base}__test/reset`, { method: 'POST', headers });
+    expect(await timed(headers)).toBeGreaterThanOrEqual(145);
+    await fetch(`${base}__test/latency`, { method: 'DELETE', headers });
+    expect(await timed(headers)).toBeLessThan(140);
+  });
+
   it('takes only the requests a switch names by field, after the ones it lets pass', async () => {
     const headers = { cookie: 'tolvane-world=t3' };
     await fetch(`${base}__test/switch/test/whoami`, {

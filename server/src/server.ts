@@ -92,6 +92,8 @@ export function createStandIn(): { server: Server; worlds: Worlds; api: Api } {
     chatServer.add(...(module.chatServerEndpoints ?? []));
     pages.push(...(module.pages ?? []));
   }
+  // The worlds' latencies, by name, so that a reset world keeps answering as slowly.
+  const latencies = new Map<string, World['latency']>();
   const worlds = new Worlds(
     fixtures,
     endpointModules.flatMap((module) => module.records ?? []),
@@ -134,6 +136,8 @@ export function createStandIn(): { server: Server; worlds: Worlds; api: Api } {
       baseUrl: `http://${req.headers.host}/`,
       req,
     };
+    const wait = world.answerDelay();
+    if (wait > 0) await sleep(wait);
     const trick = world.switches.get(switchKey);
     if (trick && switchTakes(trick, params)) {
       if (trick.times !== undefined && --trick.times <= 0) world.switches.delete(switchKey);
@@ -154,14 +158,26 @@ export function createStandIn(): { server: Server; worlds: Worlds; api: Api } {
     const body = req.method === 'POST' ? await readBody(req) : '';
     const json = body ? JSON.parse(body) : {};
     if (what === 'reset' || what === 'drop') {
-      if (what === 'reset') worlds.reset(name);
-      else worlds.drop(name);
+      if (what === 'reset') worlds.reset(name).latency = latencies.get(name) ?? { ms: 0, jitter: 0 };
+      else {
+        worlds.drop(name);
+        latencies.delete(name);
+      }
       return sendJson(res, { ok: true });
     }
     if (what === 'switch') {
       if (req.method === 'DELETE') world.switches.delete(arg);
       else world.switches.set(arg ?? json.path, json as Switch);
       return sendJson(res, { ok: true });
+    }
+    if (what === 'latency') {
+      // A slow network for the world: kept over a reset, as the world's own setting.
+      const ms = Number(json.ms) || 0;
+      const jitter = Number(json.jitter) || 0;
+      if (req.method === 'POST') latencies.set(name, { ms: Math.max(0, ms), jitter: Math.max(0, jitter) });
+      else if (req.method === 'DELETE') latencies.delete(name);
+      world.latency = latencies.get(name) ?? { ms: 0, jitter: 0 };
+      return sendJson(res, world.latency);
     }
     if (what === 'table' && arg) {
       if (req.method === 'POST') world.table(arg).push(...(Array.isArray(json) ? json : [json]));

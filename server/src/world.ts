@@ -55,10 +55,18 @@ export class World {
   readonly seed: Seed = new Seed(this);
   readonly sessions = new Map<string, number>();
   readonly switches = new Map<string, Switch>();
+  /** How much later every endpoint of this world answers: `ms`, plus up to `jitter` more at random. */
+  latency = { ms: 0, jitter: 0 };
   readonly uploads = new Map<number, Upload>();
   /** Free-form state of the endpoint modules (counters, pending purchases...). */
   readonly state = new Map<string, unknown>();
   private readonly nextIds = new Map<string, number>();
+
+  /** The wait before an answer of the world: its latency, with its jitter drawn anew each time. */
+  answerDelay(): number {
+    const { ms, jitter } = this.latency;
+    return ms + (jitter > 0 ? Math.random() * jitter : 0);
+  }
 
   constructor(tables: Tables = {}, types: readonly RecordType[] = []) {
     this.tables = structuredClone(tables);

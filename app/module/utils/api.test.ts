@@ -5,6 +5,8 @@ import { blockui } from './blockui';
 import { MASK } from './debug';
 import { modal } from './modal';
 import { type Endpoint, type Switch, useTestKit } from './test-kit';
+import { BaseView } from './view/base-view';
+import { nextPageTurn } from './visit';
 
 // Echoes what reached the server: the address's query, the decoded fields, the headers and files.
 const echo: Endpoint = {
@@ -370,6 +372,176 @@ describe('uploads', () => {
     expect(failure).toMatchObject({ code: 'file-not-found' });
     expect(alert).toHaveBeenCalledTimes(1);
     expect(blockui.isShown).toBe(false);
+  });
+});
+
+describe('requests made for a screen', () => {
+  /** A view on the page, as a screen is. */
+  function shown(view = new BaseView()): BaseView {
+    document.body.append(view.el);
+    return view;
+  }
+
+  /** Every callback kind of a request, noted by name as it runs. */
+  function heard(request: ReturnType<Api['get']>): string[] {
+    const names: string[] = [];
+    request
+      .done(() => names.push('done'))
+      .ok(() => names.push('ok'))
+      .refused(() => names.push('refused'))
+      .fail(() => names.push('fail'))
+      .always(() => names.push('always'));
+    request.anyway.end(() => names.push('anyway'));
+    return names;
+  }
+
+  it.each([
+    ['another page route starts', () => nextPageTurn()],
+    ['the view is cleaned up', (view: BaseView) => view.remove()],
+  ])('a load is aborted and runs no screen effect when %s before its reply', async (_case, leave) => {
+    hold('test/echo', { mode: 'delay', ms: 200 });
+    const view = shown();
+    const request = api.get('test/echo', {}, { context: view });
+    const names = heard(request);
+    leave(view);
+    expect(await outcome(request)).toEqual({ status: 'abort' });
+    expect(names).toEqual(['always', 'anyway']);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a load of a screen still shown runs every callback', async () => {
+    const request = api.get('test/echo', {}, { context: shown() });
+    const names = heard(request);
+    await outcome(request);
+    expect(names).toEqual(['done', 'ok', 'always', 'anyway']);
+  });
+
+  it.each([
+    ['a success with its own toast', '{"iId":4}', { sent: 'Saved.' }, 'Saved.'],
+    ['a success with a message', '{"iId":4,"message":"Blog added."}', undefined, 'Blog added.'],
+    ['a success without either', '{"iId":4}', undefined, undefined],
+    ['a refusal with its message', '{"error_code":1,"error_message":"Too long"}', { refused: 'Failed' }, 'Too long'],
+    ['a refusal without one', '{"error_code":1}', { refused: 'Failed' }, 'Failed'],
+  ])('a send whose screen was left runs to its end and tells %s in a toast only', async (_case, body, texts, text) => {
+    hold('test/answer', { mode: 'delay', ms: 100 });
+    const view = shown();
+    const request = api.post('test/answer', { sReply: body }, { context: view, left: texts });
+    const names = heard(request);
+    nextPageTurn();
+    await outcome(request);
+    expect(names).toEqual(['always', 'anyway']);
+    if (text) expect(toast).toHaveBeenCalledWith(text);
+    else expect(toast).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('a send that fails after its screen was left has only the client toast', async () => {
+    hold('test/answer', { mode: 'fail' });
+    const request = api.post('test/answer', { sReply: '{}' }, { context: shown(), left: { sent: 'Saved.' } });
+    nextPageTurn();
+    expect(await outcome(request)).toEqual({ status: 'error' });
+    expect(toast.mock.calls).toEqual([['Can not get data from server']]);
+  });
+
+  it('a pane of its own lifetime keeps its requests through page routes, not through its clean-up', async () => {
+    class Pane extends BaseView {}
+    Pane.prototype.ownLifetime = true;
+    const pane = shown(new Pane());
+    const kept = api.get('test/echo', {}, { context: pane });
+    const names = heard(kept);
+    nextPageTurn();
+    await outcome(kept);
+    expect(names).toContain('ok');
+    // A row inside a marked pane is of the pane's lifetime too.
+    const holder = document.createElement('div');
+    holder.dataset.ownLifetime = '';
+    document.body.append(holder);
+    const row = new BaseView();
+    holder.append(row.el);
+    expect(row.visit().ownLifetime).toBe(true);
+    hold('test/echo', { mode: 'delay', ms: 200 });
+    const dropped = api.get('test/echo', {}, { context: pane });
+    pane.remove();
+    expect(await outcome(dropped)).toEqual({ status: 'abort' });
+  });
+
+  it('a view shown again after it was left starts a new visit; a chained request of the old one stays left', () => {
+    const view = shown();
+    const first = view.visit();
+    nextPageTurn();
+    expect(first.left).toBe(true);
+    expect(view.visit()).toBe(first);
+    view.injectInto(document.body);
+    expect(view.visit()).not.toBe(first);
+    expect(view.visit().left).toBe(false);
+  });
+});
+
+describe('uploads that end', () => {
+  const picture = () => rememberPickedFile(new File([new Uint8Array(200_000)], 'lake.jpg', { type: 'image/jpeg' }));
+
+  /** A phone whose transfer reports how far it got and then goes silent; it hears an abort. */
+  function silentPhone(loaded: number) {
+    const aborted: string[] = [];
+    window.nativeBridge = {
+      upload: {
+        upload(_path, url, _options, _onSuccess, onError, onProgress) {
+          setTimeout(() => onProgress({ loaded, total: 200, lengthComputable: true }), 0);
+          this.abort = (to: string) => {
+            aborted.push(to);
+            onError({ code: 'connection', source: '', target: url, status: 0, body: '' });
+          };
+        },
+      },
+    };
+    return aborted;
+  }
+  afterEach(() => {
+    delete window.nativeBridge;
+  });
+
+  it.each([
+    ['bytes stop going out', 100, 'stalled', 'Can not upload file(s). Please try again later.'],
+    ['the reply never comes', 200, 'no-reply', 'The upload may not have finished. Please check before trying again.'],
+  ])('one whose %s ends with its own message and the overlay down', async (_case, loaded, code, message) => {
+    const aborted = silentPhone(loaded);
+    api.uploadStallMs = 60;
+    api.uploadReplyMs = 90;
+    const failure = await api.uploadImage('photo/upload', 'file:///a/b.jpg').catch((e: unknown) => e);
+    expect(failure).toMatchObject({ code });
+    expect(alert.mock.calls).toEqual([[message]]);
+    expect(blockui.isShown).toBe(false);
+    expect(aborted).toHaveLength(1);
+  });
+
+  it('Cancel on the overlay ends the upload without the failure alert', async () => {
+    const aborted = silentPhone(50);
+    const upload = api.uploadImage('photo/upload', 'file:///a/b.jpg').catch((e: unknown) => e);
+    document.querySelector<HTMLButtonElement>('#blockui-cancel')?.click();
+    expect(await upload).toMatchObject({ code: 'cancelled' });
+    expect(alert).not.toHaveBeenCalled();
+    expect(blockui.isShown).toBe(false);
+    expect(document.querySelector('#blockui-cancel')).toBeNull();
+    expect(aborted).toHaveLength(1);
+  });
+
+  it("a browser upload's Cancel stops the transfer", async () => {
+    hold('test/echo', { mode: 'hang' });
+    const upload = api.uploadImage('test/echo', picture()).catch((e: unknown) => e);
+    await new Promise((done) => setTimeout(done, 50));
+    document.querySelector<HTMLButtonElement>('#blockui-cancel')?.click();
+    expect(await upload).toMatchObject({ code: 'cancelled' });
+  });
+
+  it('a failed upload for a screen the member left toasts instead of alerting', async () => {
+    hold('test/echo', { mode: 'fail' });
+    const view = new BaseView();
+    document.body.append(view.el);
+    const upload = api.uploadImage('test/echo', picture(), {}, { context: view }).catch((e: unknown) => e);
+    nextPageTurn();
+    await upload;
+    expect(alert).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('Can not upload file(s). Please try again later.');
   });
 });
 

@@ -1,4 +1,10 @@
-import { type UploadError, type UploadOptions, type UploadProgress, uploadFile } from 'native/upload';
+import {
+  type UploadError,
+  type UploadOptions,
+  type UploadProgress,
+  type UploadResult,
+  uploadFile,
+} from 'native/upload';
 import { encodeForm, formPairs } from './api-form';
 import { ApiRequest } from './api-request';
 import { blockui } from './blockui';
@@ -7,6 +13,7 @@ import { _t } from './i18n';
 import { modal } from './modal';
 import { currentUserId } from './model/current-user';
 import { observer } from './observer';
+import { isVisitOwner, type LeftTexts, leftOutcomeText, type Visit } from './visit';
 
 export type { FailStatus, RequestFailure } from './api-request';
 export { ApiRequest } from './api-request';
@@ -27,8 +34,21 @@ export interface RequestSettings {
    * the screen meanwhile. The caller awaits the request.
    */
   sync?: boolean;
-  /** What the callbacks are bound to. */
+  /**
+   * What the callbacks are bound to. A view makes the request the view's: its screen effects run
+   * only while the member is on that screen (see `ApiRequest`).
+   */
   context?: unknown;
+  /**
+   * For a screen's request, whether it loads the screen (aborted when the member leaves it) or sends
+   * what the member did (it runs to its end). A GET is a load and a POST a send unless set.
+   */
+  kind?: 'load' | 'send';
+  /**
+   * For a send: what a toast tells the member when its screen was left before it ended; `false`
+   * when the send goes on in a chain whose last step tells it.
+   */
+  left?: LeftTexts | false;
   /** Runs just before the request leaves. */
   beforeSend?: (request: Pick<ApiRequest, 'settled' | 'abort'>, settings: RequestSettings) => void;
   /**
@@ -43,12 +63,25 @@ export interface UploadPromise<T = unknown> extends Promise<T> {
   progress(listener: (progress: UploadProgress) => void): UploadPromise<T>;
 }
 
-/** Extra knowledge of an upload's error besides the transfer's: a reply that could not be read. */
-export type UploadFailure = UploadError | { code: 'parse-error'; status: number; body: string; message: string };
+/**
+ * Extra knowledge of an upload's error besides the transfer's: a reply that could not be read, bytes
+ * that stopped going out, a reply that never came after the last byte, the member's cancel.
+ */
+export type UploadFailure =
+  | UploadError
+  | { code: 'parse-error'; status: number; body: string; message: string }
+  | { code: 'stalled' | 'no-reply' | 'cancelled'; message: string };
+
+/** What a caller may set for an upload: the screen it is made for and what a left screen is told. */
+export interface UploadSettings {
+  context?: unknown;
+  left?: LeftTexts | false;
+}
 
 const TIMEOUT_MS = 30_000;
 const FAILURE_TOAST = 'Can not get data from server';
 const UPLOAD_ALERT = 'Can not upload file(s). Please try again later.';
+const UPLOAD_UNKNOWN = 'The upload may not have finished. Please check before trying again.';
 
 function parseJson(text: string): { ok: true; value: unknown } | { ok: false; error: string } {
   try {
@@ -92,6 +125,10 @@ export class Api {
   private readonly defaultHeaders: Record<string, string> = {};
   // The cache breaker: a time stamp, counted up by one per request, so no two requests share it.
   private nonce = Date.now();
+  /** How long an upload may send no bytes while some are still to send before it fails. */
+  uploadStallMs = 60_000;
+  /** How long an upload may wait for its reply after its last byte before its outcome is unknown. */
+  uploadReplyMs = 120_000;
 
   /**
    * Sets or clears the client's own headers: `{token}` when a session starts, `{token: null}` when
@@ -141,14 +178,16 @@ export class Api {
   private request<T>(base: string, api: string, own: RequestSettings, settings?: RequestSettings): ApiRequest<T> {
     const options: RequestSettings = { timeout: TIMEOUT_MS, cache: false, ...own, ...settings };
     options.data ??= {};
-    const request = new ApiRequest<T>(options.context);
+    const visit = isVisitOwner(options.context) ? options.context.visit() : undefined;
+    const request = new ApiRequest<T>(options.context, visit);
     if (!options.quiet) {
-      request.fail((status, error) => {
-        if (status === 'abort') return;
-        modal.toast(_t(FAILURE_TOAST));
-        debug.log(`FAILED: ${status} ${error}`);
-      });
-      request.done((reply) => debug.log(`RESPONSE: ${maskedJson(reply)}`));
+      request.anyway
+        .fail((status, error) => {
+          if (status === 'abort') return;
+          modal.toast(_t(FAILURE_TOAST));
+          debug.log(`FAILED: ${status} ${error}`);
+        })
+        .done((reply) => debug.log(`RESPONSE: ${maskedJson(reply)}`));
     }
     const method = options.method ?? 'GET';
     let url = base + api;
@@ -166,6 +205,7 @@ export class Api {
       if (value !== null && value !== undefined) headers[name] = value;
     }
     this.hold(request, options);
+    if (visit) this.belong(request, visit, options);
     options.beforeSend?.(request, options);
     if (!request.settled) void this.send(request, url, method, headers, body);
     return request;
@@ -182,6 +222,28 @@ export class Api {
       clearTimeout(timer);
       if (ownsScreen) blockui.hide();
     };
+  }
+
+  /**
+   * Ties a screen's request to the screen's visit: a load ends with it; a send whose screen was left
+   * tells its outcome in a toast, since the screen that would have shown it is gone.
+   */
+  private belong<T>(request: ApiRequest<T>, visit: Visit, options: RequestSettings): void {
+    const kind = options.kind ?? (options.method === 'POST' ? 'send' : 'load');
+    if (kind === 'load') {
+      visit.holdLoad(
+        request,
+        request.then(undefined, () => {}),
+      );
+      return;
+    }
+    const texts = options.left;
+    if (texts === false) return;
+    request.anyway.done((reply) => {
+      if (!visit.left) return;
+      const shown = leftOutcomeText(reply, texts);
+      if (shown) modal.toast(shown);
+    });
   }
 
   private async send<T>(
@@ -211,7 +273,7 @@ export class Api {
   }
 
   /** Uploads the image at a local path (a camera file or a library asset) under the file key `image`. */
-  uploadImage<T = unknown>(api: string, path: string, params?: object): UploadPromise<T> {
+  uploadImage<T = unknown>(api: string, path: string, params?: object, settings?: UploadSettings): UploadPromise<T> {
     const fileName = imageFileName(path);
     const fields = { token: this.sessionToken, iAlbumId: 0, sTitle: fileName, ...params };
     debug.log(`uploading image to URL: ${api}\n Params: ${maskedJson(fields)}`);
@@ -227,11 +289,12 @@ export class Api {
         chunkedMode: false,
       },
       true,
+      settings,
     );
   }
 
   /** Uploads the video at a local path under the file key `video`, with the session also as a header. */
-  uploadVideo<T = unknown>(api: string, path: string, params?: object): UploadPromise<T> {
+  uploadVideo<T = unknown>(api: string, path: string, params?: object, settings?: UploadSettings): UploadPromise<T> {
     const file = videoFile(path);
     const token = this.sessionToken;
     const fields = { token, sTitle: file.name, search: 1, ...params };
@@ -247,36 +310,84 @@ export class Api {
         chunkedMode: false,
       },
       false,
+      settings,
     );
   }
 
-  private upload<T>(api: string, path: string, options: UploadOptions, logFailure: boolean): UploadPromise<T> {
+  /**
+   * Sends one file under the block-UI with its progress and a Cancel. Every upload ends: one whose
+   * bytes stop going out for `uploadStallMs` fails as a failed upload; one whose reply does not come
+   * within `uploadReplyMs` of its last byte ends with the outcome unknown, since the server may have
+   * it. A cancel ends it quietly. An upload for a screen the member left tells its failures in a toast.
+   */
+  private upload<T>(
+    api: string,
+    path: string,
+    options: UploadOptions,
+    logFailure: boolean,
+    settings: UploadSettings = {},
+  ): UploadPromise<T> {
+    const visit = isVisitOwner(settings.context) ? settings.context.visit() : undefined;
     const listeners: ((progress: UploadProgress) => void)[] = [];
+    const controller = new AbortController();
+    let watch: ReturnType<typeof setTimeout> | undefined;
+    let end: ((outcome: { ok: true; result: UploadResult } | { ok: false; error: UploadFailure }) => void) | undefined;
+    const stopWith = (error: UploadFailure) => {
+      end?.({ ok: false, error });
+      controller.abort();
+    };
+    const watchFor = (ms: number, error: UploadFailure) => {
+      clearTimeout(watch);
+      watch = setTimeout(() => stopWith(error), ms);
+    };
+    const stalled = { code: 'stalled', message: 'no bytes sent' } as const;
     observer.trigger('blockui');
     blockui.content(_t('Uploading 0%, please wait ...'));
+    blockui.offerCancel(_t('Cancel'), () => stopWith({ code: 'cancelled', message: 'cancelled' }));
+    watchFor(this.uploadStallMs, stalled);
     const onProgress = (progress: UploadProgress) => {
       if (progress.lengthComputable && progress.total > 0) {
         blockui.content(_t('Uploading %s%, please wait', Math.floor((progress.loaded * 100) / progress.total)));
+        if (progress.loaded >= progress.total) watchFor(this.uploadReplyMs, { code: 'no-reply', message: 'no reply' });
+        else watchFor(this.uploadStallMs, stalled);
       }
       for (const listener of listeners) listener(progress);
     };
     const failed = (error: UploadFailure): never => {
       observer.trigger('releaseui');
-      void modal.alert(_t(UPLOAD_ALERT));
+      if (error.code !== 'cancelled') {
+        const text = _t(error.code === 'no-reply' ? UPLOAD_UNKNOWN : UPLOAD_ALERT);
+        if (visit?.left) modal.toast(text);
+        else void modal.alert(text);
+      }
       if (logFailure) debug.log(`Error upload file :${maskedJson(error)}`);
       throw error;
     };
-    const promise = uploadFile(path, encodeURI(constants.apiUrl + api), options, onProgress).then(
-      (result) => {
-        const parsed = parseJson(result.response);
-        if (!parsed.ok) {
-          return failed({ code: 'parse-error', status: result.status, body: result.response, message: parsed.error });
-        }
-        observer.trigger('releaseui');
-        return parsed.value as T;
+    const transfer = new Promise<{ ok: true; result: UploadResult } | { ok: false; error: UploadFailure }>(
+      (resolve) => {
+        end = resolve;
+        uploadFile(path, encodeURI(constants.apiUrl + api), options, onProgress, controller.signal).then(
+          (result) => resolve({ ok: true, result }),
+          (error: UploadError) => resolve({ ok: false, error }),
+        );
       },
-      (error: UploadError) => failed(error),
-    ) as UploadPromise<T>;
+    );
+    const promise = transfer.then((outcome) => {
+      clearTimeout(watch);
+      blockui.offerCancel();
+      if (!outcome.ok) return failed(outcome.error);
+      const { result } = outcome;
+      const parsed = parseJson(result.response);
+      if (!parsed.ok) {
+        return failed({ code: 'parse-error', status: result.status, body: result.response, message: parsed.error });
+      }
+      observer.trigger('releaseui');
+      if (visit?.left && settings.left !== false) {
+        const shown = leftOutcomeText(parsed.value, settings.left);
+        if (shown) modal.toast(shown);
+      }
+      return parsed.value as T;
+    }) as UploadPromise<T>;
     promise.progress = (listener) => {
       listeners.push(listener);
       return promise;

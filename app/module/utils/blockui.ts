@@ -34,8 +34,30 @@ export class BlockUI {
     this.setMessage(content);
   }
 
+  /**
+   * Puts a button under the message that ends what the overlay waits for (an upload); without a
+   * handler, takes it away. Hiding the overlay takes it away too.
+   */
+  offerCancel(label?: string, onCancel?: () => void): void {
+    byId('blockui-cancel')?.remove();
+    if (!onCancel) return;
+    const button = document.createElement('button');
+    button.type = 'button';
+    button.id = 'blockui-cancel';
+    button.className = 'blockui-cancel';
+    button.textContent = label ?? '';
+    button.addEventListener('click', (event) => {
+      event.preventDefault();
+      event.stopPropagation();
+      button.remove();
+      onCancel();
+    });
+    byId('blockui-stage')?.append(button);
+  }
+
   hide(): void {
     if (!this.isShown) return;
+    this.offerCancel();
     this.isShown = false;
     byId('blockui')?.classList.remove('open');
     const content = byId('blockui-content');

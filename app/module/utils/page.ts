@@ -3,6 +3,7 @@ import { history } from './history';
 import { _t } from './i18n';
 import { modal } from './modal';
 import { observer } from './observer';
+import { currentTurn, nextPageTurn } from './visit';
 
 /**
  * How a page enters the back stack: `top` a top-level page (on the iPad the new root), `push` an
@@ -17,10 +18,6 @@ export interface Page {
 
 /** How long a screen's code may take to arrive before the member is told it could not be loaded. */
 export const LOAD_TIMEOUT_MS = 10_000;
-
-// Each page route that starts takes a turn; a page whose code came in late shows only if no later
-// page route started meanwhile, so a slow screen never covers the one the member went on to.
-let turn = 0;
 
 /**
  * A route handler for a page: it records the page by its rule (fixed, or chosen per visit from the
@@ -38,8 +35,10 @@ export function pageRoute<A extends (string | null | undefined)[]>(
     const rule = typeof ruleOf === 'function' ? ruleOf(...params) : ruleOf;
     if (rule === 'top') history.push(true);
     else if (rule === 'push') history.push();
+    // A page whose code came in late shows only if no later page route started meanwhile, so a slow
+    // screen never covers the one the member went on to; the screens shown so far are left.
+    const mine = nextPageTurn();
     observer.trigger('router:changed');
-    const mine = ++turn;
     const page = build(...params);
     if (!(page instanceof Promise)) {
       page.render().inject();
@@ -47,12 +46,12 @@ export function pageRoute<A extends (string | null | undefined)[]>(
     }
     return page.then(
       (view) => {
-        if (mine === turn) view.render().inject();
+        if (mine === currentTurn()) view.render().inject();
       },
       (error: unknown) => {
         // The screen stays as it was; the next visit of the route tries again.
         debug.error('page code not loaded', error);
-        if (mine === turn) modal.toast(_t('Can not get data from server'));
+        if (mine === currentTurn()) modal.toast(_t('Can not get data from server'));
       },
     );
   };

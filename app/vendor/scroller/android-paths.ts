@@ -9,25 +9,37 @@ export const LOADMORE_DISTANCE = 10;
 /** The pull-down anchor must lie at least this far below the window's top (under the header). */
 export const HEADER_HEIGHT = 40;
 
-/** Load-more when the document is scrolled to its bottom: the Android page scrolls the document. */
-export function installDocumentLoadMore(el: HTMLElement): void {
-  const data = scrollData(el);
-  const onScroll = () => {
-    // The listener of an area that the next page replaced lets go of it.
+// The areas that load more when the document reaches its bottom. One document listener serves them
+// all for the whole run; an area that has left the page is dropped at the next scroll.
+const bottomAreas = new Set<HTMLElement>();
+let listening = false;
+
+function onDocumentScroll(): void {
+  for (const el of bottomAreas) {
     if (!el.isConnected) {
-      document.removeEventListener('scroll', onScroll);
-      return;
+      bottomAreas.delete(el);
+      continue;
     }
-    if (data.loadmore_state !== false) return;
+    const data = scrollData(el);
+    if (data.loadmore_state !== false) continue;
     const distance = document.body.scrollHeight - window.scrollY - window.innerHeight;
-    if (distance >= LOADMORE_DISTANCE) return;
+    if (distance >= LOADMORE_DISTANCE) continue;
     data.loadmore_state = true;
     // The partial's own text stays.
     Indicator.of(el, 'loadmore').el?.classList.remove('hide', 'invisible');
     raise(el, 'loadmore:start');
     raise(el, 'loadmore:load');
-  };
-  document.addEventListener('scroll', onScroll, { passive: true });
+  }
+}
+
+/** Load-more when the document is scrolled to its bottom: the Android page scrolls the document. */
+export function installDocumentLoadMore(el: HTMLElement): void {
+  // Areas that the next page replaced let go before the new one counts.
+  for (const area of bottomAreas) if (!area.isConnected) bottomAreas.delete(area);
+  bottomAreas.add(el);
+  if (listening) return;
+  listening = true;
+  document.addEventListener('scroll', onDocumentScroll, { passive: true });
 }
 
 function randomAnchorNumber(): number {

@@ -1,6 +1,7 @@
 import { addTapTargets } from 'utils/access';
 import { SafeHtml } from 'utils/html';
 import type { EventArgs, EventMapOf, EventNames, Observer, Unsubscribe } from 'utils/observer';
+import { Visit } from 'utils/visit';
 
 /** Role name to selector: `holder` (where `inject` puts the element), `scroller`, `listHolder`, ... */
 export type Region = Readonly<Record<string, string>>;
@@ -108,6 +109,12 @@ export class BaseView<M = any> {
   /** Shared by every class that declares none; `setRegion` gives the view a map of its own. */
   declare region: Region;
   declare events: EventMap | undefined;
+  /**
+   * Whether only the view's own clean-up ends its visit, not a page route: a pane that stays while
+   * the pages beside it change (the sidebar, the tablet's chat split view). A view inside an element
+   * marked `data-own-lifetime` is taken as such too.
+   */
+  declare ownLifetime: boolean;
   // biome-ignore lint/suspicious/noExplicitAny: each template takes the context of its own view
   declare template: ((context: any) => SafeHtml) | undefined;
 
@@ -117,6 +124,7 @@ export class BaseView<M = any> {
     proto.className = '';
     proto.region = Object.freeze({});
     proto.events = undefined;
+    proto.ownLifetime = false;
     proto.template = undefined;
   }
 
@@ -132,6 +140,7 @@ export class BaseView<M = any> {
   private cleanups: (() => void)[] = [];
   private seenOnPage = false;
   private menuShown = false;
+  private shownVisit: Visit | undefined;
 
   constructor(options: ViewOptions<M> = {}) {
     this.options = options;
@@ -245,7 +254,23 @@ export class BaseView<M = any> {
     if (!target) return this;
     replaceContent(target, this.el, this);
     this.seenOnPage = true;
+    // Shown again after the member had left it: a new visit.
+    if (this.shownVisit?.left) this.shownVisit = undefined;
     return this;
+  }
+
+  /**
+   * The view's visit: it lasts while the view is on the screen the member is on. It ends when the
+   * view's markup leaves the page or is cleaned up, or when another page route starts (for a view
+   * that lives by its own lifetime, only the former). The requests made with the view as their
+   * context belong to it.
+   */
+  visit(): Visit {
+    if (this.shownVisit) return this.shownVisit;
+    const visit = new Visit(this.ownLifetime || !!this.own?.closest('[data-own-lifetime]'));
+    this.shownVisit = visit;
+    this.addCleanup(() => visit.end());
+    return visit;
   }
 
   /** A new region map: the view's current entries with the given ones laid over them. */

@@ -182,6 +182,10 @@ export class ListView<M extends BaseModel = BaseModel> extends PolyplatformView<
         if (this[slot] === request) this[slot] = undefined;
         onFail({ status, error }, status);
       });
+    // A list that left the page hears nothing more, yet lets go of the request.
+    request.anyway.end(() => {
+      if (this[slot] === request) this[slot] = undefined;
+    });
   }
 
   /** Asks for the next page with the list's query itself. */
