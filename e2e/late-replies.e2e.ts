@@ -85,12 +85,15 @@ const SCREENS: { route: string; endpoint: string; back?: true }[] = [
 const isTo = (request: Request, endpoint: string) =>
   /\/api\.php\/(?:v\d+\/)?(.*)$/.exec(new URL(request.url()).pathname)?.[1] === endpoint;
 
-/** Resolves once the page has the request's end: its reply, or its cancel. */
-function ended(page: Page, request: Request): Promise<unknown> {
-  return Promise.race([
-    page.waitForEvent('requestfinished', { predicate: (r) => r === request, timeout: 0 }),
-    page.waitForEvent('requestfailed', { predicate: (r) => r === request, timeout: 0 }),
-  ]);
+/** The page's requests to one endpoint that have not ended (by their reply or their cancel). */
+function inFlight(page: Page, endpoint: string): Set<Request> {
+  const open = new Set<Request>();
+  page.on('request', (r) => {
+    if (isTo(r, endpoint)) open.add(r);
+  });
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+  return open;
 }
 
 test.describe('a first load answered after the member left its screen', () => {
@@ -110,19 +113,27 @@ test.describe('a first load answered after the member left its screen', () => {
       await signInToFeed(page, openApp);
       await standIn.setSwitch(endpoint, mode);
       await standIn.setLatency(LATENCY_MS);
+      const open = inFlight(page, endpoint);
       const asked = page.waitForRequest((r) => isTo(r, endpoint));
       await go(page, route);
-      const request = await asked;
-      const askedAt = Date.now();
+      await asked;
       await go(page, ELSEWHERE);
-      await ended(page, request);
-      // A reply that was still heard would be handled within moments of its arrival; a cancelled
-      // one gives no signal at all, so the wait is for the reply's own time and a little more.
-      const rest = LATENCY_MS + 600 - (Date.now() - askedAt);
-      if (rest > 0) await page.waitForTimeout(rest);
+      // Every move of the address from here on: the member went nowhere else.
+      await page.evaluate((here) => {
+        const moves: string[] = [];
+        (window as unknown as { moves: string[] }).moves = moves;
+        // The feed's own hash change may still be on its way when this listens.
+        window.addEventListener('hashchange', () => {
+          if (moves.length || location.hash !== here) moves.push(location.hash);
+        });
+      }, ELSEWHERE);
+      await expect.poll(() => open.size, { timeout: LATENCY_MS + 10_000 }).toBe(0);
+      // A reply still heard is handled within moments of its arrival; nothing signals that nothing
+      // happened, so a short wait stands for it.
+      await page.waitForTimeout(400);
       await expect(page.locator('#activity-list .activity-item').first()).toBeVisible({ timeout: 10_000 });
 
-      expect(await page.evaluate(() => location.hash)).toBe(ELSEWHERE);
+      expect(await page.evaluate(() => (window as unknown as { moves: string[] }).moves)).toEqual([]);
       expect(await alerts(page)).toEqual([]);
       await expect(page.locator('#blockui')).not.toHaveClass(/open/);
       // The feed is the one screen in the page: nothing of the screen left was drawn into it.
