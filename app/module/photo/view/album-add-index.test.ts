@@ -89,3 +89,25 @@ describe('the album editor’s save', () => {
     expect(view.$('#photo_upload_list .attachment-photo-image')!.dataset.photoid).toBe('0');
   });
 });
+
+describe("the album editor's stored photos", () => {
+  it('keep in their chips only an address fit to show', async () => {
+    const rows = kit.table('photos').filter((row) => Number(row.iAlbumId) === 12);
+    rows[0].sPhotoUrl = 'javascript:alert(1)';
+    rows[1].sPhotoUrl = 'data:text/html,<script>alert(1)</script>';
+    const view = new AlbumAddIndexView({ model: new AlbumModel({ iAlbumId: 12 }), context: { typeForm: 'edit' } })
+      .render()
+      .inject();
+    await vi.waitFor(() =>
+      expect(view.$$('#photo_upload_list .attachment-album-photo-item')).toHaveLength(rows.length),
+    );
+    // The chip's picture and its remove control both carry the address.
+    const sourceOf = (photoId: unknown) =>
+      view.$$(`#photo_upload_list [data-photoid="${photoId}"]`).map((el) => el.dataset.src);
+    expect([sourceOf(rows[0].iPhotoId), sourceOf(rows[1].iPhotoId)]).toEqual([
+      ['', ''],
+      ['', ''],
+    ]);
+    expect(sourceOf(rows[2].iPhotoId)[0]).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\//);
+  });
+});

@@ -8,6 +8,7 @@ import { history } from 'utils/history';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
 import { isSet } from 'utils/model/values';
+import { imageAddress } from 'utils/picture';
 import { isRefusal, refusalOf } from 'utils/refusal';
 import { replaceContent, type ViewOptions } from 'utils/view/base-view';
 import { isProcessing, raise } from 'utils/view/element';
@@ -126,7 +127,8 @@ export class AlbumAddIndexView extends PageView<AlbumModel> {
       formTemplate({ ...data, typeForm: this.context.typeForm, sModule: this.context.sModule, nameReadOnly }),
       this,
     );
-    for (const photo of this.existing.models) this.addChip(photo.getId() as number, photo.getImgSrc() ?? '');
+    for (const photo of this.existing.models)
+      this.addChip(photo.getId() as number, imageAddress(photo.getImgSrc()) ?? '');
     setTimeout(() => this.refreshArea(), 1000);
   }
 
