@@ -1,7 +1,7 @@
 import { AlbumModel } from 'photo/model/album';
 import { api } from 'utils/api';
 import { history } from 'utils/history';
-import { PAGE_REGIONS, useTestKit } from 'utils/test-kit';
+import { PAGE_REGIONS, requestsTo, useTestKit } from 'utils/test-kit';
 import { describe, expect, it, vi } from 'vitest';
 import { AlbumAddIndexView } from './album-add-index';
 
@@ -65,6 +65,57 @@ describe('the album editor’s save', () => {
     expect(upload.mock.calls[0][2]).toMatchObject({ iAlbumId: 12, typeForm: 'edit', aPhotoListId: [] });
     // The album's own photos come first; the new one took its id.
     expect(view.$$('#photo_upload_list .attachment-photo-image').at(-1)!.dataset.photoid).toBe('77');
+  });
+
+  it('sends the create’s fields with the uploads and the feed story of the Save that made the album; a later Save edits it', async () => {
+    albumReply = { iAlbumId: 40 };
+    const replies = [{ iPhotoId: 81 }, { error_code: 1, error_message: 'Try later.' }, { iPhotoId: 82 }];
+    const upload = vi
+      .spyOn(api, 'uploadImage')
+      .mockImplementation(
+        () => Object.assign(Promise.resolve(replies.shift()), { progress: () => undefined }) as never,
+      );
+    const feed = requestsTo('photo/postfeed');
+    vi.spyOn(history, 'back').mockImplementation(() => {});
+    const view = await editorWith({
+      model: new AlbumModel({ iAlbumId: 0 }),
+      context: { typeForm: 'create', sModule: 'photo' },
+    });
+    view.addChip(0, 'file:///storage/emulated/0/DCIM/Camera/IMG_2.jpg');
+    view.save();
+    await vi.waitFor(() => expect(kit.alerts()).toEqual(['Try later.']));
+    expect(upload.mock.calls.map((call) => call[2])).toMatchObject([
+      { typeForm: 'create', iAlbumId: 40 },
+      { typeForm: 'create', iAlbumId: 40, aPhotoListId: [81] },
+    ]);
+    expect(kit.posts().map(([path, fields]) => [path, fields.typeForm])).toEqual([['photo/albumcreate', 'create']]);
+
+    // The second Save edits the album made by the first, and its upload and story say so.
+    view.save();
+    await vi.waitFor(() => expect(kit.toasts()).toEqual(['You have created the album successfully']));
+    expect(kit.posts().map(([path, fields]) => [path, fields.typeForm])).toEqual([
+      ['photo/albumcreate', 'create'],
+      ['photo/albumedit', 'edit'],
+    ]);
+    expect(upload.mock.calls[2][2]).toMatchObject({ typeForm: 'edit', iAlbumId: 40, aPhotoListId: [81] });
+    await vi.waitFor(() => expect(feed).toHaveLength(1));
+    expect(feed[0]).toMatchObject({ typeForm: 'edit', iAlbumId: '40', sPhotoIds: '81,82' });
+  });
+
+  it('sends the create’s fields with the feed story of a first Save whose uploads all went up', async () => {
+    albumReply = { iAlbumId: 41 };
+    vi.spyOn(api, 'uploadImage').mockImplementation(
+      () => Object.assign(Promise.resolve({ iPhotoId: 90 }), { progress: () => undefined }) as never,
+    );
+    const feed = requestsTo('photo/postfeed');
+    vi.spyOn(history, 'back').mockImplementation(() => {});
+    const view = await editorWith({
+      model: new AlbumModel({ iAlbumId: 0 }),
+      context: { typeForm: 'create', sModule: 'photo' },
+    });
+    view.save();
+    await vi.waitFor(() => expect(feed).toHaveLength(1));
+    expect(feed[0]).toMatchObject({ typeForm: 'create', iAlbumId: '41', sPhotoIds: '90' });
   });
 
   it.each([

@@ -209,12 +209,16 @@ export class AlbumAddIndexView extends PageView<AlbumModel> {
     );
   }
 
-  /** The fields every request of the save sends. */
-  private fields(): Record<string, unknown> {
+  /**
+   * The fields every request of a save sends. A Save after the one that created the album edits
+   * it; the uploads and the feed story of each Save carry that Save's own `typeForm`.
+   */
+  private fields(
+    typeForm: AlbumEditorContext['typeForm'] = this.isEdit() || this.created ? 'edit' : 'create',
+  ): Record<string, unknown> {
     const value = (selector: string) => this.$<HTMLInputElement>(selector)?.value ?? '';
-    const editing = this.isEdit() || this.created;
     return {
-      typeForm: editing ? 'edit' : 'create',
+      typeForm,
       sModule: this.context.sModule ?? '',
       iItemId: this.context.iItemId ?? '',
       sTitle: value('#sTitle'),
@@ -255,16 +259,16 @@ export class AlbumAddIndexView extends PageView<AlbumModel> {
           this.created = true;
           this.model!.set({ iAlbumId: albumId });
         }
-        void this.uploadAll();
+        void this.uploadAll(creating ? 'create' : 'edit');
       })
       .always(() => isProcessing(button, false));
   }
 
   /** The chips still only on the phone go up one after another; a failed one stops the chain. */
-  async uploadAll(): Promise<void> {
+  async uploadAll(typeForm: AlbumEditorContext['typeForm']): Promise<void> {
     const pending = this.chips().filter((chip) => Number(chip.dataset.photoid) === 0);
     for (const chip of pending) {
-      const photoId = await this.upload(chip.dataset.src ?? '');
+      const photoId = await this.upload(chip.dataset.src ?? '', typeForm);
       if (!photoId) return;
       // The chip is on the server now: a later Save leaves it be.
       for (const el of chip.closest('.attachment-album-photo-item')?.querySelectorAll<HTMLElement>('[data-photoid]') ??
@@ -272,14 +276,17 @@ export class AlbumAddIndexView extends PageView<AlbumModel> {
         el.dataset.photoid = String(photoId);
       this.uploaded.push(photoId);
     }
-    this.finish();
+    this.finish(typeForm);
   }
 
   /** One photo into the album: its new id, or 0 once the member has been told it failed. */
-  private async upload(src: string): Promise<number> {
+  private async upload(src: string, typeForm: AlbumEditorContext['typeForm']): Promise<number> {
     let reply: unknown;
     try {
-      reply = await api.uploadImage('photo/upload', src, { ...this.fields(), aPhotoListId: [...this.uploaded] });
+      reply = await api.uploadImage('photo/upload', src, {
+        ...this.fields(typeForm),
+        aPhotoListId: [...this.uploaded],
+      });
     } catch {
       return 0; // the client has alerted
     }
@@ -291,11 +298,11 @@ export class AlbumAddIndexView extends PageView<AlbumModel> {
     return photoId;
   }
 
-  private finish(): void {
+  private finish(typeForm: AlbumEditorContext['typeForm']): void {
     modal.toast(this.isEdit() ? 'You have edited the album successfully' : 'You have created the album successfully');
     if (this.uploaded.length) {
       api.get('photo/postfeed', {
-        ...this.fields(),
+        ...this.fields(typeForm),
         sPhotoIds: this.uploaded.join(','),
         iAlbumId: this.model!.getId(),
       });
