@@ -125,3 +125,36 @@ describe.runIf(constants.platform === 'ios')('a store error while a failed purch
     expect(back).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a paid sale the server does not record', () => {
+  it.each([
+    ['refuses', 'refuse', 'The sale could not be recorded now.'],
+    ['fails', 'fail', 'Your payment could not be recorded.'],
+  ] as const)('when the update %s, is kept with "Send again", which records it once', async (_case, mode, alert) => {
+    seedListing();
+    kit.table('marketplace_invoices').push({ iInvoiceId: 7, iListingId: LISTING, iUserId: VIEWER, sStatus: 'open' });
+    const view = new ListingPurchaseView({ model: new ListingModel({ iListingId: String(LISTING) }) }).render();
+    document.getElementById('main')!.append(view.el);
+    view.productId = PRODUCT;
+    view.updateView();
+    kit.setSwitch('marketplace/transactionupdate', mode, { message: alert, times: 1 });
+    location.hash = `#listing/${LISTING}/purchase`;
+
+    // The store has taken the money.
+    const sale = { iListingId: String(LISTING), iInvoiceId: '7', sStoreProductId: PRODUCT, sStoreKidTransactionId: '' };
+    view.purchaseDone(sale, '1000000501');
+    await vi.waitFor(() => expect(kit.alerts()).toEqual([alert]));
+    expect(listingSales.paid(LISTING)).toMatchObject({ iInvoiceId: '7', sStoreKidTransactionId: '1000000501' });
+    expect(view.$<HTMLButtonElement>('#commit_btn')?.disabled).toBe(true);
+    expect(view.$('#send_again_btn')).not.toBeNull();
+    expect(location.hash).toBe(`#listing/${LISTING}/purchase`);
+
+    view.$<HTMLElement>('#send_again_btn')!.click();
+    await vi.waitFor(() => expect(location.hash).toBe('#listings'));
+    expect(kit.alerts().at(-1)).toBe('Your payment is completed.');
+    expect(kit.table('marketplace_invoices').filter((i) => i.sStatus === 'success')).toMatchObject([
+      { iInvoiceId: 7, sStoreKidTransactionId: '1000000501' },
+    ]);
+    expect(listingSales.get(LISTING)).toBeUndefined();
+  });
+});
