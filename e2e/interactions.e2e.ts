@@ -4,6 +4,7 @@ import {
   bridgeCalls,
   confirms,
   expect,
+  go,
   type StandIn,
   sentTo,
   signInAs,
@@ -372,4 +373,21 @@ test.describe("a story's own page", () => {
     await expect(card(page, MINE)).toHaveCount(0);
     expect((await standIn.table('feed')).some((r) => r.iActionId === MINE)).toBe(false);
   });
+});
+
+test.describe("the likes line of a record's page", () => {
+  // A poll of 3 likes and a listing of 9, each of another member and none liked by the member.
+  for (const [kind, table, idField, id, route] of [
+    ['poll', 'polls', 'iPollId', 1, '#poll/1'],
+    ['listing', 'marketplace_listings', 'iListingId', 7, '#listing/7'],
+  ] as const) {
+    test(`of a ${kind} names its first liker and counts the others`, async ({ page, openApp, standIn }) => {
+      const [rows, users] = await Promise.all([standIn.table(table), standIn.table('users')]);
+      const record = rows.find((r) => r[idField] === id)!;
+      const first = users.find((u) => u.user_id === record.aLikedBy?.[0])?.full_name;
+      await signInAs(page, openApp);
+      await go(page, route);
+      await expect(page.locator('#like-list')).toHaveText(`${first} and ${record.iTotalLike - 1} others liked this`);
+    });
+  }
 });

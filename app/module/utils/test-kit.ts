@@ -196,6 +196,28 @@ export async function eventually(check: () => void, timeout = 3000): Promise<voi
 export const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 /**
+ * The ways servers write a flag, and whether the app's one reading takes it as set: 1 and "1" as
+ * true, and the text "0" too, since only absent, null, false, 0 and "" count as not set. An
+ * undefined value stands for a reply without the field (see `flagged`).
+ */
+export const FLAG_CASES: readonly (readonly [label: string, value: unknown, set: boolean])[] = [
+  ['true', true, true],
+  ['1', 1, true],
+  ['"1"', '1', true],
+  ['"0"', '0', true],
+  ['false', false, false],
+  ['0', 0, false],
+  ['""', '', false],
+  ['null', null, false],
+  ['absent', undefined, false],
+];
+
+/** The reply fields of one row of `FLAG_CASES`: the flag under its name, or nothing when absent. */
+export function flagged(name: string, value: unknown): Record<string, unknown> {
+  return value === undefined ? {} : { [name]: value };
+}
+
+/**
  * The requests sent to one endpoint from now on, as the server reads them: the fields of each
  * (query or form body), decoded, without the cache breaker.
  */

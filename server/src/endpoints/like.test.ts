@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { fixtures } from '../fixtures';
 import { useStandIn } from '../test-kit';
 
 const standIn = useStandIn('like-test');
@@ -108,5 +109,20 @@ describe('like endpoints of the stand-in', () => {
         .table('feed')
         .find((r) => r.iActionId === 901),
     ).toMatchObject({ aLikedBy: [], iTotalLike: 0 });
+  });
+});
+
+describe('the demo community’s likes', () => {
+  it('list as many likers as each record counts, so a likes line can name them', () => {
+    const miscounted: string[] = [];
+    for (const [table, rows] of Object.entries(fixtures())) {
+      for (const [n, row] of rows.entries()) {
+        // Rows that carry a hostile text in place of the count are the feed's own test of the app.
+        if (typeof row.iTotalLike !== 'number') continue;
+        const likers = Array.isArray(row.aLikedBy) ? row.aLikedBy.length : 0;
+        if (likers !== row.iTotalLike) miscounted.push(`${table}[${n}]: ${row.iTotalLike} likes, ${likers} likers`);
+      }
+    }
+    expect(miscounted).toEqual([]);
   });
 });

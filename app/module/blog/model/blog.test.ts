@@ -1,7 +1,18 @@
+import { FLAG_CASES, flagged } from 'utils/test-kit';
 import { describe, expect, it } from 'vitest';
 import { BlogModel } from './blog';
 
 describe('blog record', () => {
+  it.each(FLAG_CASES)('reads its published and approval flags by the one rule: %s', (_case, value, set) => {
+    const blog = new BlogModel({
+      iBlogId: 7,
+      ...flagged('bIsPublish', value),
+      ...flagged('bIsApproved', value),
+      ...flagged('bUserSettingApproveBlogs', value),
+    });
+    expect([blog.isPublish(), blog.isApproved(), blog.getUserSettingApproveBlogs()]).toEqual([set, set, set]);
+  });
+
   it('made from an id alone is a viewable, likeable blog, neither published nor approved', () => {
     const blog = new BlogModel({ iBlogId: '7' });
     expect([blog.getType(), blog.getDataId(), blog.getUrl(), Boolean(blog.canView()), Boolean(blog.canLike())]).toEqual(

@@ -4,6 +4,7 @@ import { date } from 'utils/date';
 import { helper } from 'utils/helper';
 import type { SafeHtml } from 'utils/html';
 import { BaseModel, type Count, type Flag, type Id, type RecordFields } from 'utils/model/base-model';
+import { isSet } from 'utils/model/values';
 import { sanitizeHtml } from 'utils/sanitize';
 
 /** A choice of a form's select: the value sent and the label shown. */
@@ -46,10 +47,6 @@ export function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
-function flag(value: unknown): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true';
-}
-
 function list<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
@@ -75,16 +72,16 @@ export class BlogModel extends BaseModel<BlogFields> {
 
   /** False for a draft. */
   isPublish(): boolean {
-    return flag(this.get('bIsPublish'));
+    return isSet(this.get('bIsPublish'));
   }
 
   /** False while the site's administrators have not approved the blog. */
   isApproved(): boolean {
-    return flag(this.get('bIsApproved'));
+    return isSet(this.get('bIsApproved'));
   }
 
   getUserSettingApproveBlogs(): boolean {
-    return flag(this.get('bUserSettingApproveBlogs'));
+    return isSet(this.get('bUserSettingApproveBlogs'));
   }
 
   getAttachments(): BlogAttachmentEntry[] {

@@ -14,6 +14,7 @@ import { history } from 'utils/history';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
 import type { BaseModel } from 'utils/model/base-model';
+import { isNumericId } from 'utils/model/values';
 import { isRefusal, refusalOf } from 'utils/refusal';
 import { replaceContent, type ViewOptions } from 'utils/view/base-view';
 import { isProcessing, raise } from 'utils/view/element';
@@ -335,8 +336,14 @@ export class BlogAddView extends PageView {
       })
       .refused((refusal) => void modal.alert(refusal.message || _t(LOAD_FAILED)))
       .ok((reply) => {
-        const blogId = text(fieldsOf(reply).iBlogId);
-        location.hash = blogId && blogId !== '0' ? `#blog/${blogId}` : '#blogs/my';
+        const { iBlogId: blogId, message } = fieldsOf(reply);
+        if (isNumericId(blogId) && Number(blogId) > 0) {
+          location.hash = `#blog/${blogId}`;
+          return;
+        }
+        // Saved, but without an id that makes an address: the member finds it among his own.
+        if (typeof message === 'string' && message) modal.toast(message);
+        location.hash = '#blogs/my';
       })
       .always(() => isProcessing(button, false));
   }

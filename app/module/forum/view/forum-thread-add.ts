@@ -1,7 +1,7 @@
 import template from 'forum/tpl/forum-thread-add';
 import formTemplate, { type ThreadType } from 'forum/tpl/forum-thread-add-form';
 import { history } from 'utils/history';
-import { wholeNumber } from 'utils/model/values';
+import { isSet, wholeNumber } from 'utils/model/values';
 import { ForumThreadFormView } from './forum-thread-form';
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
@@ -42,7 +42,7 @@ export class ForumThreadAddView extends ForumThreadFormView {
     if (holder)
       holder.innerHTML = formTemplate({
         types: typesOf(reply.types),
-        bCanSetClosed: reply.bCanSetClosed === true,
+        bCanSetClosed: isSet(reply.bCanSetClosed),
       }).markup;
   }
 

@@ -2,6 +2,7 @@ import template from 'forum/tpl/forum-thread-edit';
 import formTemplate from 'forum/tpl/forum-thread-edit-form';
 import { PollModel } from 'poll/model/poll';
 import type { Id } from 'utils/model/base-model';
+import { isSet } from 'utils/model/values';
 import { ForumThreadFormView } from './forum-thread-form';
 
 /**
@@ -37,7 +38,7 @@ export class ForumThreadEditView extends ForumThreadFormView {
     const holder = this.$('#forum_form_holder');
     if (holder)
       holder.innerHTML = formTemplate({
-        bCanSetClosed: reply.bCanSetClosed === true,
+        bCanSetClosed: isSet(reply.bCanSetClosed),
         closed: thread.isClosed(),
       }).markup;
     this.fillTitle(thread.getTitle());

@@ -1,8 +1,10 @@
 import { ThreadModel } from 'forum/model/thread';
 import { PollModel } from 'poll/model/poll';
+import { FLAG_CASES, flagged } from 'utils/test-kit';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ForumThreadAddView } from './forum-thread-add';
 import { ForumThreadEditView } from './forum-thread-edit';
+import { ForumThreadReplyView } from './forum-thread-reply';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -57,5 +59,23 @@ describe('the thread editor', () => {
     });
     expect(view.$('#forum_closed, #attachment_poll_holder .attachment-poll-item')).toBeNull();
     expect(view.saveRequest().fields).toMatchObject({ iIsClosed: '', iPollId: 0 });
+  });
+});
+
+describe("the forms' flags from the server", () => {
+  it.each(FLAG_CASES)("%s: the Closed choice and the reply's subscription follow it", (_case, value, set) => {
+    const add = placed(new ForumThreadAddView().render({ iForumId: '13' }));
+    add.updateView({ types: [], ...flagged('bCanSetClosed', value) });
+    expect(add.$('#forum_closed') !== null).toBe(set);
+    expect(add.saveRequest().fields.iIsClosed).toBe(set ? '0' : '');
+
+    const edit = placed(new ForumThreadEditView({ model: new ThreadModel({ iThreadId: '8' }) }).render());
+    edit.updateView({ aThread: { iThreadId: 8, sTitle: 'T', bIsClosed: true }, ...flagged('bCanSetClosed', value) });
+    expect(edit.saveRequest().fields.iIsClosed).toBe(set ? '1' : '');
+
+    // An unchanged reply keeps the subscription the member has.
+    const reply = placed(new ForumThreadReplyView({ model: new ThreadModel({ iThreadId: '8' }) }).render());
+    reply.updateView(flagged('bIsSubscribed', value));
+    expect(reply.saveRequest().fields.iIsSubscribed).toBe(set ? '1' : '0');
   });
 });

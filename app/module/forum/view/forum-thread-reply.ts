@@ -2,6 +2,7 @@ import type { ThreadModel } from 'forum/model/thread';
 import template from 'forum/tpl/forum-thread-reply';
 import formTemplate from 'forum/tpl/forum-thread-reply-form';
 import { history } from 'utils/history';
+import { isSet } from 'utils/model/values';
 import { ForumComposerView } from './composer-attachments';
 
 /** A reply to a thread, quoting one of its posts or none. */
@@ -32,7 +33,7 @@ export class ForumThreadReplyView extends ForumComposerView<ThreadModel> {
 
   updateView(reply: Record<string, unknown>): void {
     const holder = this.$('#forum_form_holder');
-    if (holder) holder.innerHTML = formTemplate({ bIsSubscribed: reply.bIsSubscribed === true }).markup;
+    if (holder) holder.innerHTML = formTemplate({ bIsSubscribed: isSet(reply.bIsSubscribed) }).markup;
     this.fillMessage(typeof reply.sQuote === 'string' ? reply.sQuote : '');
     this.toggleSaveBtn();
   }

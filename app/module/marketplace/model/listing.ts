@@ -39,6 +39,14 @@ export function isZeroPrice(price: unknown): boolean {
   return trimmed === '' || (DECIMAL.test(trimmed) && Number(trimmed) === 0);
 }
 
+/**
+ * Whether this build buys listings in the phone's store: Apple's store kit sells them; the Android
+ * build has no store purchase of listings, whatever product ids a listing carries.
+ */
+export function buysListingsInStore(): boolean {
+  return constants.platform === 'ios';
+}
+
 /** The fields of a listing that its getters read, beside those every record has. */
 export interface ListingFields extends RecordFields {
   iListingId?: Id;

@@ -6,7 +6,7 @@ import { type CategoryNode, helper } from 'utils/helper';
 import { history } from 'utils/history';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
-import { isNumericId } from 'utils/model/values';
+import { isNumericId, isSet } from 'utils/model/values';
 import { BaseView, replaceContent } from 'utils/view/base-view';
 import { injectPage, PAGE_REGION } from 'utils/view/page-view';
 import { raise } from 'vendor/scroller/events';
@@ -119,7 +119,7 @@ export class ListingAddView extends BaseView {
     return {
       categories: this.categories as unknown as Entry[],
       currencies: entries(this.form.currency_options),
-      canSell: perms?.bCanSell === true,
+      canSell: isSet(perms?.bCanSell),
       countries: entries(this.form.country_options),
       views: entries(this.form.view_options),
       comments: entries(this.form.comment_options),

@@ -1,4 +1,4 @@
-import { isZeroPrice, type ListingModel } from 'marketplace/model/listing';
+import { buysListingsInStore, isZeroPrice, type ListingModel } from 'marketplace/model/listing';
 import { ListingPhotoModel } from 'marketplace/model/listing-photo';
 import template from 'marketplace/tpl/listing-detail';
 import bodyTemplate from 'marketplace/tpl/listing-detail-update';
@@ -29,7 +29,7 @@ export function buyerControls(item: ListingModel): { buyer: boolean; buyNow: boo
   const fullSiteOffered = item.showBuyInFullSite() && item.hasFullSiteUrl();
   return {
     buyer,
-    buyNow: constants.device !== 'android' && forSale && item.canBuyInApp(),
+    buyNow: buysListingsInStore() && forSale && item.canBuyInApp(),
     // The iPhone offers the site to seller and buyer alike, whatever the sale.
     fullSite: constants.device === 'iphone' ? fullSiteOffered : forSale && fullSiteOffered,
   };

@@ -3,6 +3,7 @@ import { api } from 'utils/api';
 import { helper } from 'utils/helper';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
+import { isSet } from 'utils/model/values';
 import type { ListQuery } from 'utils/view/list-view';
 import { PageView } from 'utils/view/page-view';
 import { listen } from 'vendor/scroller/events';
@@ -67,7 +68,7 @@ export class ListingIndexView extends PageView {
       .refused((refusal) => modal.alert(refusal.message || _t('Can not load data from server')))
       .ok((reply) => {
         if (constants.isTablet) return;
-        const allowed = (reply as { bCanCreateListing?: unknown } | null)?.bCanCreateListing === true;
+        const allowed = isSet((reply as { bCanCreateListing?: unknown } | null)?.bCanCreateListing);
         this.$('#listing-add-btn')?.classList.toggle('hide', !allowed);
       });
   }

@@ -1,6 +1,6 @@
 import { IAP, type StoreProduct } from 'core/plugin/purchase';
 import { purchaseQuantity, readServerPrice } from 'core/plugin/purchase-price';
-import { ListingModel } from 'marketplace/model/listing';
+import { buysListingsInStore, ListingModel } from 'marketplace/model/listing';
 import { type ListingSale, listingSales, storeDollarPrice } from 'marketplace/model/listing-sale';
 import template from 'marketplace/tpl/listing-purchase';
 import confirmTemplate from 'marketplace/tpl/listing-purchase-update';
@@ -72,7 +72,7 @@ export class ListingPurchaseView extends BaseView<ListingModel> {
   }
 
   initIAP(): void {
-    this.productId = this.model!.getStoreKitPurchaseId();
+    this.productId = buysListingsInStore() ? this.model!.getStoreKitPurchaseId() : '';
     if (!this.productId) {
       this.leave(_t(NOT_AVAILABLE));
       return;
@@ -206,14 +206,18 @@ export class ListingPurchaseView extends BaseView<ListingModel> {
   purchaseFail(sale: ListingSale, code: number, message: string): void {
     debug.warn('listing purchase failed', code, message);
     this.stopProcess();
-    if (this.sale === sale) this.sale = undefined;
     api
       .post(
         'marketplace/transactionupdate',
         { iInvoiceId: sale.iInvoiceId, sStoreKidTransactionId: '', sStatus: 'fail', sDevice: constants.device },
         { context: this },
       )
-      .always(() => listingSales.clear(sale.iListingId, sale.iInvoiceId));
+      .always(() => {
+        // The invoice is held until its closing has ended: a store error meanwhile is this
+        // purchase's failure too, not one before any invoice.
+        if (this.sale === sale) this.sale = undefined;
+        listingSales.clear(sale.iListingId, sale.iInvoiceId);
+      });
     modal.alert(message || _t('Your payment is cancelled.'));
   }
 

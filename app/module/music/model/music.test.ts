@@ -75,6 +75,18 @@ describe('song record', () => {
     expect([song.hasAlbum(), song.getAlbumUrl()]).toEqual([has, url]);
   });
 
+  it.each([
+    ['https://tolvane.example/media/song/1.wav', 'https://tolvane.example/media/song/1.wav'],
+    ['http://127.0.0.1:8080/media/song/2.wav', 'http://127.0.0.1:8080/media/song/2.wav'],
+    ['javascript:alert(1)', ''],
+    ['data:text/html,<script>alert(1)</script>', ''],
+    ['data:audio/wav;base64,UklGRg==', ''],
+    ['#logout', ''],
+    [undefined, ''],
+  ])('plays from %s the address %j', (sSongPath, played) => {
+    expect(new SongModel({ iSongId: 1, sSongPath }).getSongPath()).toBe(played);
+  });
+
   it('may be liked unless the server says not, commented only when it says so, and shares without its album', () => {
     const song = new SongModel({ iSongId: 8 });
     expect([song.canLike(), !!song.canComment(), song.canShare(), song.getDataId()]).toEqual([

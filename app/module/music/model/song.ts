@@ -1,3 +1,4 @@
+import { webAddress } from 'utils/address';
 import { BaseModel, type Count, type Id, type RecordFields } from 'utils/model/base-model';
 import { countOf } from './playlist';
 
@@ -27,8 +28,9 @@ export class SongModel extends BaseModel<SongFields> {
     return textOf(this.get('sTitle'));
   }
 
+  /** The audio file's web address; empty for any other text, which the player must never load. */
   getSongPath(): string {
-    return textOf(this.get('sSongPath'));
+    return webAddress(this.get('sSongPath')) ?? '';
   }
 
   /** The song's place in its album, counted from 1. */

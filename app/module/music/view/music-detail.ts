@@ -99,7 +99,7 @@ export class MusicDetailView<M extends BaseModel = BaseModel> extends DetailView
     if (!place) return;
     const audio = document.createElement('audio');
     audio.preload = 'auto';
-    audio.src = path;
+    if (path) audio.src = path;
     place.replaceChildren(audio);
     this.$('.song-list > li')?.classList.add('current');
     CONTROLLER_PLAYER.initialize();

@@ -9,7 +9,7 @@ import { debug } from 'utils/debug';
 import { history } from 'utils/history';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
-import { setBackgroundImage } from 'utils/picture';
+import { imageAddress, setBackgroundImage } from 'utils/picture';
 import { isRefusal } from 'utils/refusal';
 import { replaceContent } from 'utils/view/base-view';
 import { PageView } from 'utils/view/page-view';
@@ -74,7 +74,9 @@ export class PageEditView extends PageView<PageModel> {
       [item.getCoverImageSrc(), 'page_form_cover_holder'],
       [item.getAvatarImageSrc(), 'page_form_avatar_holder'],
     ] as const) {
-      if (typeof src === 'string' && src) this.addPhoto(src, holderId);
+      // Only a picture fit to show becomes a chip: any other text would be taken for a picked file and uploaded.
+      const address = imageAddress(src);
+      if (address) this.addPhoto(address, holderId);
     }
   }
 

@@ -1,5 +1,6 @@
 import { BaseModel, type Count, type Flag, type Id, type RecordFields } from 'utils/model/base-model';
 import { isNumericId, isSet, isTypeKey, sameValue } from 'utils/model/values';
+import { imageAddress } from 'utils/picture';
 import { setting } from 'utils/setting';
 import { PhotoModel } from './photo';
 
@@ -57,7 +58,8 @@ export class AlbumModel extends BaseModel<AlbumFields> {
    * The album's sample photos as records, made afresh at each call and cut to the community's
    * `zuzoz_limit_photo_to_scroll` (0 or less keeps them all). Each sample entry is marked a photo of
    * this album and given the address of its copy sized for the card: the site's `resize.php` with
-   * the picture's address percent-encoded, so an "&", "?" or "#" in it stays part of it.
+   * the picture's address percent-encoded, so an "&", "?" or "#" in it stays part of it. The
+   * picture may be on another host; an address that isn't one to show is not handed on.
    */
   getSamplePhotos(): PhotoModel[] {
     const entries = this.get('aSamplePhotos');
@@ -65,7 +67,7 @@ export class AlbumModel extends BaseModel<AlbumFields> {
       (entry): entry is Record<string, unknown> => entry !== null && typeof entry === 'object',
     );
     const records = samples.map((entry) => {
-      const source = typeof entry.sPhotoUrl === 'string' ? entry.sPhotoUrl : '';
+      const source = imageAddress(entry.sPhotoUrl) ?? '';
       entry.sModelType = 'photo';
       entry.resizedImageUrl = `${constants.siteUrl}wideimage/resize.php?src=${encodeURIComponent(source)}${SAMPLE_SIZE}`;
       entry.iAlbumId = this.getId();

@@ -144,8 +144,16 @@ describe('album record', () => {
       expect(sample.getUrl()).toBe('#photo-detail/photo/5/9');
       // The album's own entries keep the marks.
       expect(entries[0]).toMatchObject({ sModelType: 'photo', iAlbumId: 5 });
-      const [bare] = album({ aSamplePhotos: [{ iPhotoId: 2 }] }).getSamplePhotos();
-      expect(bare.getResizedImageUrl()).toBe(`${constants.siteUrl}wideimage/resize.php?src=&w=320&h=177`);
+      const bare = album({
+        aSamplePhotos: [
+          { iPhotoId: 2 },
+          { iPhotoId: 3, sPhotoUrl: 'javascript:alert(1)' },
+          { iPhotoId: 4, sPhotoUrl: 'data:text/html,<script>alert(1)</script>' },
+        ],
+      }).getSamplePhotos();
+      expect(bare.map((photo) => photo.getResizedImageUrl())).toEqual(
+        Array(3).fill(`${constants.siteUrl}wideimage/resize.php?src=&w=320&h=177`),
+      );
     });
   });
 });

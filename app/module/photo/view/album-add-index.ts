@@ -8,6 +8,7 @@ import { history } from 'utils/history';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
 import { isSet } from 'utils/model/values';
+import { imageAddress } from 'utils/picture';
 import { isRefusal, refusalOf } from 'utils/refusal';
 import { replaceContent, type ViewOptions } from 'utils/view/base-view';
 import { isProcessing, raise } from 'utils/view/element';
@@ -126,7 +127,8 @@ export class AlbumAddIndexView extends PageView<AlbumModel> {
       formTemplate({ ...data, typeForm: this.context.typeForm, sModule: this.context.sModule, nameReadOnly }),
       this,
     );
-    for (const photo of this.existing.models) this.addChip(photo.getId() as number, photo.getImgSrc() ?? '');
+    for (const photo of this.existing.models)
+      this.addChip(photo.getId() as number, imageAddress(photo.getImgSrc()) ?? '');
     setTimeout(() => this.refreshArea(), 1000);
   }
 
@@ -207,12 +209,16 @@ export class AlbumAddIndexView extends PageView<AlbumModel> {
     );
   }
 
-  /** The fields every request of the save sends. */
-  private fields(): Record<string, unknown> {
+  /**
+   * The fields every request of a save sends. A Save after the one that created the album edits
+   * it; the uploads and the feed story of each Save carry that Save's own `typeForm`.
+   */
+  private fields(
+    typeForm: AlbumEditorContext['typeForm'] = this.isEdit() || this.created ? 'edit' : 'create',
+  ): Record<string, unknown> {
     const value = (selector: string) => this.$<HTMLInputElement>(selector)?.value ?? '';
-    const editing = this.isEdit() || this.created;
     return {
-      typeForm: editing ? 'edit' : 'create',
+      typeForm,
       sModule: this.context.sModule ?? '',
       iItemId: this.context.iItemId ?? '',
       sTitle: value('#sTitle'),
@@ -253,16 +259,16 @@ export class AlbumAddIndexView extends PageView<AlbumModel> {
           this.created = true;
           this.model!.set({ iAlbumId: albumId });
         }
-        void this.uploadAll();
+        void this.uploadAll(creating ? 'create' : 'edit');
       })
       .always(() => isProcessing(button, false));
   }
 
   /** The chips still only on the phone go up one after another; a failed one stops the chain. */
-  async uploadAll(): Promise<void> {
+  async uploadAll(typeForm: AlbumEditorContext['typeForm']): Promise<void> {
     const pending = this.chips().filter((chip) => Number(chip.dataset.photoid) === 0);
     for (const chip of pending) {
-      const photoId = await this.upload(chip.dataset.src ?? '');
+      const photoId = await this.upload(chip.dataset.src ?? '', typeForm);
       if (!photoId) return;
       // The chip is on the server now: a later Save leaves it be.
       for (const el of chip.closest('.attachment-album-photo-item')?.querySelectorAll<HTMLElement>('[data-photoid]') ??
@@ -270,14 +276,17 @@ export class AlbumAddIndexView extends PageView<AlbumModel> {
         el.dataset.photoid = String(photoId);
       this.uploaded.push(photoId);
     }
-    this.finish();
+    this.finish(typeForm);
   }
 
   /** One photo into the album: its new id, or 0 once the member has been told it failed. */
-  private async upload(src: string): Promise<number> {
+  private async upload(src: string, typeForm: AlbumEditorContext['typeForm']): Promise<number> {
     let reply: unknown;
     try {
-      reply = await api.uploadImage('photo/upload', src, { ...this.fields(), aPhotoListId: [...this.uploaded] });
+      reply = await api.uploadImage('photo/upload', src, {
+        ...this.fields(typeForm),
+        aPhotoListId: [...this.uploaded],
+      });
     } catch {
       return 0; // the client has alerted
     }
@@ -289,11 +298,11 @@ export class AlbumAddIndexView extends PageView<AlbumModel> {
     return photoId;
   }
 
-  private finish(): void {
+  private finish(typeForm: AlbumEditorContext['typeForm']): void {
     modal.toast(this.isEdit() ? 'You have edited the album successfully' : 'You have created the album successfully');
     if (this.uploaded.length) {
       api.get('photo/postfeed', {
-        ...this.fields(),
+        ...this.fields(typeForm),
         sPhotoIds: this.uploaded.join(','),
         iAlbumId: this.model!.getId(),
       });

@@ -116,8 +116,8 @@ describe('an album card', () => {
     const images = [...view.el.querySelectorAll<HTMLImageElement>('.album-sample-image')];
     expect(images).toHaveLength(2);
     expect(new URL(images[0].src).searchParams.get('src')).toBe('https://pics.example/a.jpg?x=1&y=2');
-    // The resize address is the site's own: even a scripted source only ever reaches it as text.
-    expect(new URL(images[1].src).searchParams.get('src')).toBe('javascript:alert(1)');
+    // A source that isn't a picture address is not handed to the resizer at all.
+    expect(new URL(images[1].src).searchParams.get('src')).toBe('');
     expect([...view.el.querySelectorAll('.album-sample')].map((a) => a.getAttribute('href'))).toEqual([
       '#photo-detail/photo/5/1',
       '#photo-detail/photo/5/2',

@@ -6,11 +6,20 @@ import { PollAddView } from './poll-add';
 
 /** The thread polls the test's own endpoint has made. */
 const attached: Row[] = [];
+/** What this file's `poll/create` answers: set per test. */
+let createReply: Record<string, unknown> = {};
 
 const kit = useTestKit({
   signIn: VIEWER,
   page: PAGE_REGIONS,
   endpoints: [
+    {
+      path: 'poll/create',
+      method: 'POST',
+      required: ['aAnswer', 'iHideVote', 'iPrivacyComment', 'iPrivacy', 'sQuestion'],
+      signedIn: true,
+      handler: () => createReply,
+    },
     {
       path: 'forum/threadpolladd',
       method: 'POST',
@@ -124,6 +133,33 @@ describe('the poll form in attach mode', () => {
       expect(location.hash).toBe(before);
       if (mode === 'refuse') expect(kit.alerts()).toEqual(['No polls in threads today.']);
       off();
+    },
+  );
+});
+
+describe('the poll form in add mode', () => {
+  it.each([
+    ['its id', { iPollId: 12 }, '#poll/12', []],
+    ['its id as text', { iPollId: '12', message: 'Poll successfully added.' }, '#poll/12', []],
+    ['no id, with a message', { message: 'Poll successfully added.' }, '#polls/my', ['Poll successfully added.']],
+    ['an id that is no number', { iPollId: '12abc' }, '#polls/my', []],
+    ['the id 0', { iPollId: 0 }, '#polls/my', []],
+  ])(
+    'takes a saved poll whose reply has %s to its page, else to the own polls; no alert',
+    async (_case, reply, address, toasts) => {
+      createReply = reply;
+      location.hash = '#polls/add';
+      const form = new PollAddView().render();
+      form.inject();
+      await until(() => form.el.querySelector('#poll_form_question') !== null);
+      type(form, '#poll_form_question', 'Friday or Saturday?');
+      type(form, '.poll-form-answer', 'Friday', 0);
+      type(form, '.poll-form-answer', 'Saturday', 1);
+      form.el.querySelector<HTMLElement>('#save_btn')!.click();
+      await until(() => location.hash !== '#polls/add');
+      expect(location.hash).toBe(address);
+      expect(kit.alerts()).toEqual([]);
+      expect(kit.toasts()).toEqual(toasts);
     },
   );
 });

@@ -226,12 +226,15 @@ export class PollAddView extends BaseView {
       modal.alert(refusal.message || _t(LOAD_FAILED));
       return;
     }
-    const id = (reply as { iPollId?: unknown } | null)?.iPollId;
-    if (!isNumericId(id)) {
-      modal.alert(_t(LOAD_FAILED));
+    const { iPollId: id, message } = (reply ?? {}) as { iPollId?: unknown; message?: unknown };
+    if (isNumericId(id) && Number(id) > 0) {
+      location.hash = `#poll/${id}`;
       return;
     }
-    location.hash = `#poll/${id}`;
+    // The poll is saved, only its id is missing: the member finds it among his own, and a second
+    // Save on a form left in place would make it twice.
+    if (typeof message === 'string' && message) modal.toast(message);
+    location.hash = '#polls/my';
   }
 
   onAddPhotoClick(event?: Event): void {

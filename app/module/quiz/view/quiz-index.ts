@@ -3,6 +3,7 @@ import { api } from 'utils/api';
 import { optionalPartial } from 'utils/helper';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
+import { isSet } from 'utils/model/values';
 import type { ListQuery } from 'utils/view/list-view';
 import { PageView } from 'utils/view/page-view';
 import { listen } from 'vendor/scroller/events';
@@ -60,7 +61,7 @@ export class QuizIndexView extends PageView {
       .post('quiz/perms', {}, { context: this })
       .refused((refusal) => modal.alert(refusal.message || _t(LOAD_FAILED)))
       .ok((reply) => {
-        if ((reply as { bCanCreateQuiz?: unknown } | null)?.bCanCreateQuiz === true)
+        if (isSet((reply as { bCanCreateQuiz?: unknown } | null)?.bCanCreateQuiz))
           this.$('#add-btn')?.classList.remove('hide');
       });
   }

@@ -4,7 +4,7 @@ import { debug } from 'utils/debug';
 import { history } from 'utils/history';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
-import { isTypeKey } from 'utils/model/values';
+import { isSet, isTypeKey } from 'utils/model/values';
 import { refusalOf } from 'utils/refusal';
 import { replaceContent, type ViewOptions } from 'utils/view/base-view';
 import { isProcessing } from 'utils/view/element';
@@ -85,7 +85,7 @@ export class VideoAddView extends PageView<VideoModel> {
         categories: choicesOf(data.category_options, 'iCategoryId', 'sName'),
         viewOptions: choicesOf(data.view_options, 'sValue', 'sPhrase'),
         commentOptions: choicesOf(data.comment_options, 'sValue', 'sPhrase'),
-        canUpload: data.bCanUploadVideo === true,
+        canUpload: isSet(data.bCanUploadVideo),
       }),
       this,
     );

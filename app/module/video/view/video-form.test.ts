@@ -1,6 +1,8 @@
+import { FLAG_CASES, flagged } from 'utils/test-kit';
 import { VideoModel } from 'video/model/video';
 import editForm from 'video/tpl/video-edit-update';
 import { describe, expect, it } from 'vitest';
+import { VideoAddView } from './video-add';
 import { choicesOf, choiceValue, convertibleId } from './video-form';
 
 describe('what an upload reply lets the app convert', () => {
@@ -96,5 +98,14 @@ describe('the edit form', () => {
     expect(holder.querySelector<HTMLInputElement>('#ftitle')!.value).toBe('"><b>x</b>');
     expect(holder.querySelector<HTMLTextAreaElement>('#fdescription')!.value).toBe('</textarea><i>y</i>');
     expect(holder.querySelectorAll('b, i:not(.icon)')).toHaveLength(0);
+  });
+});
+
+describe('the add form', () => {
+  it.each(FLAG_CASES)('offers the file upload only when the upload right is set: %s', (_case, value, set) => {
+    const view = new VideoAddView().render();
+    view.showForm(flagged('bCanUploadVideo', value));
+    expect(view.$('#video_form_type option[value="file"]') !== null).toBe(set);
+    expect(view.$('#video_form_url')?.classList.contains('hide')).toBe(set);
   });
 });

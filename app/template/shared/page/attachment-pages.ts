@@ -8,13 +8,15 @@ export interface PageCardData {
   description: unknown;
 }
 
-/** A page in a feed story: the picture (set by the view) and the title lead to it; the text below. */
-export default ({
-  url,
-  title,
-  description,
-}: PageCardData) => html`<a class="attachment-pages-image" href="${url}" aria-label="${str.shorten(title, 48)}"></a>
+/**
+ * A page in a feed story: the picture (set by the view) and the title lead to it; the text below.
+ * Without an address the card links nowhere: an empty `href` would reload the whole app.
+ */
+export default ({ url, title, description }: PageCardData) => {
+  const href = url ? html` href="${url}"` : html``;
+  return html`<a class="attachment-pages-image"${href} aria-label="${str.shorten(title, 48)}"></a>
 <div class="attachment-pages-body">
-  <a class="attachment-pages-title" href="${url}">${str.shorten(title, 48)}</a>
+  <a class="attachment-pages-title"${href}>${str.shorten(title, 48)}</a>
   <div class="attachment-pages-description">${str.shorten(description, 96)}</div>
 </div>`;
+};
