@@ -50,11 +50,9 @@ export class VideoEditView extends PageView<VideoModel> {
       api.get('privacy/privacycomment', {}, { context: this }),
       api.get('video/detail', { iVideoId: this.model!.getId() }, { context: this }),
     ];
-    this.addCleanup(() => {
-      for (const request of requests) request.abort();
-    });
     Promise.all(requests).then(
       (replies) => {
+        if (this.visit().left) return;
         const refusal = replies.map(refusalOf).find((r) => r !== undefined);
         if (refusal) {
           void modal.alert(refusal.message || _t(LOAD_FAILED));
@@ -112,7 +110,7 @@ export class VideoEditView extends PageView<VideoModel> {
     }
     isProcessing(button, true);
     api
-      .post('video/edit', fields, { context: this })
+      .post('video/edit', fields, { context: this, left: { refused: _t(LOAD_FAILED) } })
       .refused((refusal) => {
         isProcessing(button, false);
         void modal.alert(refusal.message || _t(LOAD_FAILED));
@@ -122,9 +120,9 @@ export class VideoEditView extends PageView<VideoModel> {
         if (typeof message === 'string' && message) modal.toast(message);
         history.back();
       })
-      .fail((status) => {
+      .fail(() => {
         isProcessing(button, false);
-        if (status !== 'abort') void modal.alert(_t('Could not save data'));
+        void modal.alert(_t('Could not save data'));
       });
   }
 }
