@@ -111,18 +111,13 @@ export class VideoEditView extends PageView<VideoModel> {
     isProcessing(button, true);
     api
       .post('video/edit', fields, { context: this, left: { refused: _t(LOAD_FAILED) } })
-      .refused((refusal) => {
-        isProcessing(button, false);
-        void modal.alert(refusal.message || _t(LOAD_FAILED));
-      })
+      .always(() => isProcessing(button, false))
+      .refused((refusal) => void modal.alert(refusal.message || _t(LOAD_FAILED)))
       .ok((reply) => {
         const message = fieldsOf(reply).message;
         if (typeof message === 'string' && message) modal.toast(message);
         history.back();
       })
-      .fail(() => {
-        isProcessing(button, false);
-        void modal.alert(_t('Could not save data'));
-      });
+      .fail(() => void modal.alert(_t('Could not save data')));
   }
 }
