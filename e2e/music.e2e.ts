@@ -183,6 +183,8 @@ test.describe('song lists', () => {
     await expect(songs(page).first()).toContainText('Market Bell');
 
     await go(page, '#music_songs/my');
+    // On a slow network the tiles of All songs are still there for a moment: wait for My songs' page.
+    await expect.poll(() => pages.length).toBe(3);
     await expect(songs(page).first()).toBeVisible();
     expect(pages.at(-1)).toEqual({ ...ID_FIELDS, sView: 'my', iMaxId: '0', iMinId: '0' });
     await expect(songs(page).locator('.by-line')).toHaveCount(0);

@@ -3,6 +3,7 @@ import { _t } from './i18n';
 import { modal } from './modal';
 import { observer } from './observer';
 import { popup } from './popup';
+import type { LeftTexts } from './visit';
 
 /** What deleting a record asks and sends. */
 export interface DeleteFlow {
@@ -13,8 +14,12 @@ export interface DeleteFlow {
   buttons: [string, string];
   endpoint: string;
   fields: Record<string, unknown>;
-  /** Runs once the server has confirmed the delete. */
+  /** Runs once the server has confirmed the delete, while the member is still on the asking view. */
   deleted(reply: unknown): void;
+  /** The view the delete is asked from: its visit owns the request (see `RequestSettings.context`). */
+  context?: unknown;
+  /** What a toast tells the member when the view was left before the delete ended. */
+  left?: LeftTexts;
 }
 
 /**
@@ -28,7 +33,7 @@ export function confirmDelete(flow: DeleteFlow): void {
       if (button !== 1) return;
       observer.trigger('blockui');
       api
-        .post(flow.endpoint, flow.fields)
+        .post(flow.endpoint, flow.fields, { context: flow.context, left: flow.left })
         .refused((refusal) => modal.alert(refusal.message || _t('Can not load data from server')))
         .ok((reply) => flow.deleted(reply))
         .always(() => {

@@ -136,9 +136,7 @@ export class BlogAddView extends PageView {
         history.back();
       })
       .ok((reply) => this.fetchDataComplete(fieldsOf(reply)))
-      .fail((status) => {
-        if (status !== 'abort') this.fetchDataFail();
-      });
+      .fail(() => this.fetchDataFail());
   }
 
   fetchDataComplete(reply: Record<string, unknown>): void {
@@ -215,10 +213,17 @@ export class BlogAddView extends PageView {
       if (!address) return;
       let reply: unknown;
       try {
-        reply = await api.uploadImage('attachment/attachphoto', address, { sModule: 'blog' });
+        reply = await api.uploadImage(
+          'attachment/attachphoto',
+          address,
+          { sModule: 'blog' },
+          { context: this, left: { refused: _t(LOAD_FAILED) } },
+        );
       } catch {
         return; // the upload has alerted
       }
+      // A form the member has left has had the outcome in a toast; there is no post to insert into.
+      if (this.visit().left) return;
       if (isRefusal(reply)) {
         void modal.alert(refusalOf(reply)?.message || _t(LOAD_FAILED));
         return;
@@ -258,13 +263,21 @@ export class BlogAddView extends PageView {
   }
 
   getPictureSuccess(address: string): void {
-    api.uploadImage('attachment/attachfile', address, { sModule: 'blog' }).then(
-      (reply) => {
-        if (isRefusal(reply)) void modal.alert(refusalOf(reply)?.message || _t(LOAD_FAILED));
-        else this.attachImageSuccess(fieldsOf(reply));
-      },
-      () => {}, // the upload has alerted
-    );
+    api
+      .uploadImage(
+        'attachment/attachfile',
+        address,
+        { sModule: 'blog' },
+        { context: this, left: { refused: _t(LOAD_FAILED) } },
+      )
+      .then(
+        (reply) => {
+          if (this.visit().left) return;
+          if (isRefusal(reply)) void modal.alert(refusalOf(reply)?.message || _t(LOAD_FAILED));
+          else this.attachImageSuccess(fieldsOf(reply));
+        },
+        () => {}, // the upload has alerted
+      );
   }
 
   attachImageSuccess(reply: Record<string, unknown>): void {
@@ -324,16 +337,21 @@ export class BlogAddView extends PageView {
     const { endpoint, fields } = this.saveTarget();
     isProcessing(button, true);
     api
-      .post(endpoint, {
-        ...fields,
-        iPrivacy: choice('blog_form_privacy'),
-        iPrivacyComment: choice('blog_form_privacy_comment'),
-        sAttachment: this.aAttachmentIds.join(','),
-        sCategories: this.aCategoryIds.join(','),
-        sStatus: this.field<HTMLSelectElement>('blog_form_status')?.value || 'publish',
-        sText: post,
-        sTitle: title,
-      })
+      .post(
+        endpoint,
+        {
+          ...fields,
+          iPrivacy: choice('blog_form_privacy'),
+          iPrivacyComment: choice('blog_form_privacy_comment'),
+          sAttachment: this.aAttachmentIds.join(','),
+          sCategories: this.aCategoryIds.join(','),
+          sStatus: this.field<HTMLSelectElement>('blog_form_status')?.value || 'publish',
+          sText: post,
+          sTitle: title,
+        },
+        // A save the member went away from tells its outcome in a toast and takes them nowhere.
+        { context: this, left: { refused: _t(LOAD_FAILED) } },
+      )
       .refused((refusal) => void modal.alert(refusal.message || _t(LOAD_FAILED)))
       .ok((reply) => {
         const { iBlogId: blogId, message } = fieldsOf(reply);

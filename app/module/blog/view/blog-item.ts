@@ -51,13 +51,15 @@ export class BlogItemView extends ItemView<BlogModel> {
       endpoint: 'blog/delete',
       fields: { iBlogId: item.getId() },
       deleted: (reply) => this.deleteSuccess(reply),
+      context: this,
+      left: { refused: _t('Can not load data from server') },
     });
   }
 
   /** The entry leaves its list; the list's area measures itself again. */
   deleteSuccess(reply: unknown): void {
     modal.toast(replyMessage(reply) || 'Your blog entry has been deleted');
-    const area = document.getElementById('content');
+    const area = this.el.closest<HTMLElement>('#content');
     this.remove();
     if (area) raise(area, 'refresh');
   }

@@ -16,10 +16,13 @@ import { armBackAudioStop, CONTROLLER_PLAYER } from '../plugin/player';
 /** How a request of a music page ended: its reply or refusal; undefined for a transport failure. */
 export type Outcome = { reply: unknown } | { refusal: Refusal } | undefined;
 
-/** The request's outcome, once it has ended; the API client toasts a transport failure itself. */
+/**
+ * The request's outcome, once it has ended, also for a page the member has left (whose caller then
+ * shows nothing); the API client toasts a transport failure itself.
+ */
 export function outcome(request: ApiRequest): Promise<Outcome> {
   return new Promise((done) => {
-    request
+    request.anyway
       .refused((refusal) => done({ refusal }))
       .ok((reply) => done({ reply }))
       .fail(() => done(undefined));

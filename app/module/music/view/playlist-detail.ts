@@ -43,7 +43,7 @@ export class PlaylistDetailView extends MusicDetailView<PlaylistModel> {
       outcome(api.get('album/detail', fields, { context: this })),
       outcome(api.get('album/list_songs', fields, { context: this })),
     ]);
-    if (!detail || !songs || !this.el.isConnected) return;
+    if (!detail || !songs || this.visit().left) return;
     if ('refusal' in detail) return this.alert(detail.refusal);
     if (detail.reply && typeof detail.reply === 'object') item.set(detail.reply as Record<string, unknown>);
     if (!item.canView()) return this.showPrivate();

@@ -27,7 +27,7 @@ export class SongDetailView extends MusicDetailView<SongModel> {
   protected override async load(): Promise<void> {
     const item = this.model!;
     const detail = await outcome(api.get('song/detail', { iSongId: item.getId() }, { context: this }));
-    if (!detail || !this.el.isConnected) return;
+    if (!detail || this.visit().left) return;
     if ('refusal' in detail) return this.alert(detail.refusal);
     if (detail.reply && typeof detail.reply === 'object') item.set(detail.reply as Record<string, unknown>);
     if (!item.canView()) return this.showPrivate();

@@ -15,8 +15,8 @@ export class SongSearchView extends MusicSearchView {
   }
 
   /** Placed, the bar asks for the genres, which come after "Genres". */
-  override inject(): this {
-    super.inject();
+  override inject(holder?: Element | null): this {
+    super.inject(holder);
     api
       .get('song/getgenre', {}, { context: this })
       .refused((refusal) => modal.alert(refusal.message || _t('Can not load data from server')))

@@ -96,6 +96,7 @@ export class AlbumAddIndexView extends PageView<AlbumModel> {
     }
     Promise.all(asks).then(
       ([form, album, photos]) => {
+        if (this.visit().left) return;
         this.existing.reset(Array.isArray(photos) ? photos.filter((p) => !!p && typeof p === 'object') : []);
         this.showForm({ ...fieldsOf(form), ...fieldsOf(album) });
       },
@@ -105,17 +106,12 @@ export class AlbumAddIndexView extends PageView<AlbumModel> {
   }
 
   /** One loading request: its reply, or a rejection after a refusal's alert or a failure's toast. */
-  private ask(endpoint: string, fields: object): Promise<unknown> {
-    return new Promise((resolve, reject) => {
-      api
-        .get(endpoint, fields)
-        .ok(resolve)
-        .refused((refusal) => {
-          void modal.alert(refusal.message || _t('Can not load data from server'));
-          reject(refusal);
-        })
-        .fail(() => reject(undefined));
-    });
+  private async ask(endpoint: string, fields: object): Promise<unknown> {
+    const reply = await api
+      .get(endpoint, fields, { context: this })
+      .refused((refusal) => void modal.alert(refusal.message || _t('Can not load data from server')));
+    if (isRefusal(reply)) throw reply;
+    return reply;
   }
 
   showForm(data: Record<string, unknown>): void {
@@ -200,7 +196,18 @@ export class AlbumAddIndexView extends PageView<AlbumModel> {
         chip?.remove();
         this.refreshArea();
         api
-          .get('photo/delete', { iPhotoId: photoId })
+          .get(
+            'photo/delete',
+            { iPhotoId: photoId },
+            {
+              context: this,
+              kind: 'send',
+              left: {
+                sent: _t('The photo has been deleted successfully.'),
+                refused: _t('Can not load data from server'),
+              },
+            },
+          )
           .refused((refusal) => void modal.alert(refusal.message || _t('Can not load data from server')))
           .ok(() => modal.toast(_t('The photo has been deleted successfully.')));
       },
@@ -245,23 +252,32 @@ export class AlbumAddIndexView extends PageView<AlbumModel> {
     }
     const creating = fields.typeForm === 'create';
     isProcessing(button, true);
-    api
-      .post(creating ? 'photo/albumcreate' : 'photo/albumedit', fields)
-      .refused((refusal) => void modal.alert(refusal.message || _t(POST_FAILED)))
+    // The album, its photos and its story are one save: once the album is made the rest follows
+    // also when the member has gone elsewhere, and the end of the chain tells how it went.
+    const request = api
+      .post(creating ? 'photo/albumcreate' : 'photo/albumedit', fields, { context: this, left: false })
+      .always(() => isProcessing(button, false));
+    request.anyway
+      .refused((refusal) => this.tell(refusal.message || _t(POST_FAILED)))
       .ok((reply) => {
         const albumId = albumIdOf(fieldsOf(reply).iAlbumId);
         if (creating) {
           // A created album without its id has nowhere to take the photos.
           if (!albumId) {
-            void modal.alert(_t(POST_FAILED));
+            this.tell(_t(POST_FAILED));
             return;
           }
           this.created = true;
           this.model!.set({ iAlbumId: albumId });
         }
         void this.uploadAll(creating ? 'create' : 'edit');
-      })
-      .always(() => isProcessing(button, false));
+      });
+  }
+
+  /** What the save has to say: an alert on the editor, a toast once the member has left it. */
+  private tell(message: string): void {
+    if (this.visit().left) modal.toast(message);
+    else void modal.alert(message);
   }
 
   /** The chips still only on the phone go up one after another; a failed one stops the chain. */
@@ -283,30 +299,33 @@ export class AlbumAddIndexView extends PageView<AlbumModel> {
   private async upload(src: string, typeForm: AlbumEditorContext['typeForm']): Promise<number> {
     let reply: unknown;
     try {
-      reply = await api.uploadImage('photo/upload', src, {
-        ...this.fields(typeForm),
-        aPhotoListId: [...this.uploaded],
-      });
+      reply = await api.uploadImage(
+        'photo/upload',
+        src,
+        { ...this.fields(typeForm), aPhotoListId: [...this.uploaded] },
+        { context: this, left: false },
+      );
     } catch {
-      return 0; // the client has alerted
+      return 0; // the client has told the member; the chips and the form stay for another Save
     }
     const photoId = albumIdOf(fieldsOf(reply).iPhotoId);
     if (isRefusal(reply) || !photoId) {
-      void modal.alert(refusalOf(reply)?.message || _t(UPLOAD_FAILED));
+      this.tell(refusalOf(reply)?.message || _t(UPLOAD_FAILED));
       return 0;
     }
     return photoId;
   }
 
+  /** The success toast, the story of the new photos, and back to where the member came from if still here. */
   private finish(typeForm: AlbumEditorContext['typeForm']): void {
     modal.toast(this.isEdit() ? 'You have edited the album successfully' : 'You have created the album successfully');
     if (this.uploaded.length) {
-      api.get('photo/postfeed', {
-        ...this.fields(typeForm),
-        sPhotoIds: this.uploaded.join(','),
-        iAlbumId: this.model!.getId(),
-      });
+      api.get(
+        'photo/postfeed',
+        { ...this.fields(typeForm), sPhotoIds: this.uploaded.join(','), iAlbumId: this.model!.getId() },
+        { context: this, kind: 'send', left: false },
+      );
     }
-    history.back();
+    this.visit().run(() => history.back());
   }
 }

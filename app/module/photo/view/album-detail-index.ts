@@ -68,15 +68,10 @@ export class AlbumDetailIndexView extends AlbumMyItemView {
   /** The album and its photos, side by side; a failed request leaves the page loading after the client's toast. */
   load(): void {
     const album = this.model!;
-    const ask = (endpoint: string, fields: object) =>
-      new Promise<unknown>((resolve, reject) => {
-        api
-          .get(endpoint, fields)
-          .done(resolve)
-          .fail(() => reject(undefined));
-      });
+    const ask = (endpoint: string, fields: object) => api.get(endpoint, fields, { context: this });
     Promise.all([ask('photo/albumview', { iAlbumId: album.getId() }), ask('photo/listalbumphoto', this.context)]).then(
       ([view, photos]) => {
+        if (this.visit().left) return;
         album.set(fieldsOf(view));
         const records = (Array.isArray(photos) ? photos : [])
           .filter((p): p is Record<string, unknown> => !!p && typeof p === 'object')

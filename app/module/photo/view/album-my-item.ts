@@ -64,7 +64,11 @@ export class AlbumMyItemView extends ItemView<AlbumModel> {
     if (isProcessing(this.el)) return;
     isProcessing(this.el, true);
     api
-      .post('photo/albumdelete', { iAlbumId: this.model!.getId() }, { context: this })
+      .post(
+        'photo/albumdelete',
+        { iAlbumId: this.model!.getId() },
+        { context: this, left: { sent: _t('The album has been deleted successfully.'), refused: _t(LOAD_FAILED) } },
+      )
       .refused((refusal) => modal.alert(refusal.message || _t(LOAD_FAILED)))
       .ok(() => this.doDeleteSuccess())
       .always(() => isProcessing(this.el, false));

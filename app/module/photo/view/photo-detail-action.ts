@@ -49,8 +49,10 @@ export class PhotoDetailActionView extends ItemView<PhotoModel> {
     setImageSource(this.$<HTMLImageElement>('.photo-detail-avatar'), item.getPosterImageSrc());
   }
 
-  override inject(): this {
-    this.injectInto();
+  /** Takes the place of the bar in the holder (the browser's, which it finds in its own markup). */
+  override inject(holder?: Element | ((el: HTMLElement) => void)): this {
+    if (typeof holder === 'function') holder(this.el);
+    else if (holder) this.injectInto(holder);
     return this;
   }
 
@@ -70,6 +72,7 @@ export class PhotoDetailActionView extends ItemView<PhotoModel> {
         history.back();
       },
       { iPhotoId: item.getId(), iItemId: item.getId(), sItemType: item.getType() },
+      _t('Photo deleted successfully'),
     );
   }
 
@@ -82,27 +85,38 @@ export class PhotoDetailActionView extends ItemView<PhotoModel> {
       () => {
         popup.close();
         modal.toast(_t('Set as profile photo successfully'));
-        observer.trigger('user:update');
       },
       { iPhotoId: item.getId(), iItemId: item.getId(), sItemType: item.getType() },
+      _t('Set as profile photo successfully'),
+      // The member's picture elsewhere in the app follows, whether or not they are still here.
+      () => observer.trigger('user:update'),
     );
   }
 
   /**
-   * One request of the bar at a time: asks the question, posts, and runs `done` on success; a
-   * refusal alerts and keeps the popup, a failed request has had the client's toast.
+   * One request of the bar at a time: asks the question, posts, and runs `done` on success while
+   * the member is still here (`sent` is the toast once they have left) and `kept` on success either
+   * way; a refusal alerts and keeps the popup, a failed request has had the client's toast.
    */
-  private async whileIdle(question: string, endpoint: string, done: () => void, fields: object): Promise<void> {
+  private async whileIdle(
+    question: string,
+    endpoint: string,
+    done: () => void,
+    fields: object,
+    sent: string,
+    kept?: () => void,
+  ): Promise<void> {
     if (this.busy) return;
     this.busy = true;
     try {
       if (!(await confirmed(question))) return;
       await new Promise<void>((settle) => {
-        api
-          .post(endpoint, fields)
+        const request = api
+          .post(endpoint, fields, { context: this, left: { sent, refused: _t('Post URL failed!') } })
           .ok(done)
           .refused((refusal) => void modal.alert(refusal.message || _t('Post URL failed!')))
           .always(() => settle());
+        if (kept) request.anyway.ok(kept);
       });
     } finally {
       this.busy = false;

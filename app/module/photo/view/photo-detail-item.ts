@@ -33,8 +33,9 @@ export class PhotoDetailItemView extends ItemView<PhotoModel> {
     return this;
   }
 
-  /** A new bar for this photo takes the place of the one in the holder. */
-  onActive(): void {
-    new PhotoDetailActionView({ model: this.model }).render().inject();
+  /** A new bar for this photo takes the place of the one in the browser's holder. */
+  onActive(_event?: Event, data?: { holder?: Element | null }): void {
+    const holder = data?.holder;
+    if (holder) new PhotoDetailActionView({ model: this.model }).render().inject(holder);
   }
 }

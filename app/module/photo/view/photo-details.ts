@@ -129,15 +129,13 @@ export class PhotoDetailsView extends BaseView {
   fetchData(): void {
     const { endpoint, query } = this.getQuery();
     api
-      .get(endpoint, query)
+      .get(endpoint, query, { context: this })
       .ok((reply) => this.addItems(records(reply)))
       .refused((refusal) => {
         void modal.alert(refusal.message || _t(LOAD_FAILED));
         history.back();
       })
-      .fail((status) => {
-        if (status !== 'abort') history.back();
-      });
+      .fail(() => history.back());
   }
 
   addItems(items: PhotoModel[]): void {
@@ -283,7 +281,8 @@ export class PhotoDetailsView extends BaseView {
     const slide = this.slides()[this.activeIndex()];
     const view = slide ? this.contents.get(slide) : undefined;
     if (!view) return;
-    raise(view.el, 'active');
+    // The bar's holder is the browser's own: the slide's view is told where to put its photo's bar.
+    raise(view.el, 'active', { holder: this.$('#photo_detail_action_view_holder') });
     if (this.zoomed.has(view)) return;
     this.zoomed.add(view);
     const box = view.$('.photo_display');
@@ -311,10 +310,10 @@ export class PhotoDetailsView extends BaseView {
     this.fetchingEarlier = true;
     const { endpoint, query } = this.getQuery();
     api
-      .get(endpoint, { ...query, iCurrentPhotoId: first.getId(), sAction: 'previous' })
+      .get(endpoint, { ...query, iCurrentPhotoId: first.getId(), sAction: 'previous' }, { context: this })
       .ok((reply) => this.addPrevItems(records(reply)))
       .refused((refusal) => this.closeOn(refusal.message))
-      .fail((status) => this.alertFailure(status))
+      .fail(() => this.alertFailure())
       .always(() => {
         setTimeout(() => {
           this.fetchingEarlier = false;
@@ -347,10 +346,10 @@ export class PhotoDetailsView extends BaseView {
     this.fetchingLater = true;
     const { endpoint, query } = this.getQuery();
     api
-      .get(endpoint, { ...query, iCurrentPhotoId: last.getId(), sAction: 'next' })
+      .get(endpoint, { ...query, iCurrentPhotoId: last.getId(), sAction: 'next' }, { context: this })
       .ok((reply) => this.addNextItems(records(reply)))
       .refused((refusal) => this.closeOn(refusal.message))
-      .fail((status) => this.alertFailure(status))
+      .fail(() => this.alertFailure())
       .always(() => {
         this.fetchingLater = false;
       });
@@ -384,8 +383,8 @@ export class PhotoDetailsView extends BaseView {
   }
 
   /** A block that never came: after the client's toast the member is told, and keeps what is shown. */
-  private alertFailure(status: string): void {
-    if (status !== 'abort') void modal.alert(_t(LOAD_FAILED));
+  private alertFailure(): void {
+    void modal.alert(_t(LOAD_FAILED));
   }
 }
 

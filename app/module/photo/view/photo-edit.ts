@@ -29,17 +29,22 @@ export class PhotoEditView extends PopupView<PhotoModel> {
     const item = this.model!;
     button.classList.add('processing');
     button.textContent = _t('Saving...');
-    api
-      .post('photo/edit', { iPhotoId: item.getId(), sItemType: item.getType(), sTitle, sDescription })
+    const request = api
+      .post(
+        'photo/edit',
+        { iPhotoId: item.getId(), sItemType: item.getType(), sTitle, sDescription },
+        { context: this, left: { sent: _t('Edit photo successfully'), refused: _t('Post URL failed!') } },
+      )
       .ok(() => {
         popup.closeShowing(this.el);
         modal.toast(_t('Edit photo successfully'));
-        item.set({ sTitle, sDescription });
       })
       .refused((refusal) => void modal.alert(refusal.message || _t('Post URL failed!')))
       .always(() => {
         button.classList.remove('processing');
         button.textContent = _t('Save');
       });
+    // The record holds what the server now has, whether or not the popup is still open.
+    request.anyway.ok(() => item.set({ sTitle, sDescription }));
   }
 }

@@ -78,7 +78,7 @@ export class PhotoScreenView extends PageView {
     const grid = this.makeGrid(this.$('#photo_grid_holder'), scroller);
     if (!grid) return this;
     this.grid = this.ownList(grid);
-    this.search = this.makeSearch()?.render().inject();
+    this.search = this.makeSearch()?.render().inject(this.$('#search_view_holder'));
     grid.render(this.gridQuery()).inject();
     return this;
   }

@@ -60,8 +60,9 @@ export class PhotoSearchView extends PolyplatformView {
     return this;
   }
 
-  override inject(): this {
-    this.injectInto('#search_view_holder');
+  /** Into the host screen's holder, which the screen finds in its own markup. */
+  override inject(holder?: Element | null): this {
+    this.injectInto(holder ?? '#search_view_holder');
     if (this.hasCategories) this.loadCategories();
     return this;
   }

@@ -59,14 +59,11 @@ export class VideoAddView extends PageView<VideoModel> {
 
   override inject(): this {
     super.inject();
-    const request = api
+    api
       .get('video/formadd', {}, { context: this })
       .refused((refusal) => this.leave(refusal.message))
       .ok((reply) => this.showForm(fieldsOf(reply)))
-      .fail((status) => {
-        if (status !== 'abort') this.leave('');
-      });
-    this.addCleanup(() => request.abort());
+      .fail(() => this.leave(''));
     return this;
   }
 
@@ -208,29 +205,39 @@ export class VideoAddView extends PageView<VideoModel> {
           sModule: this.context.sModule,
           iItemId: this.context.iItemId,
         },
-        { context: this },
+        { context: this, left: { refused: _t(LOAD_FAILED) } },
       )
       .always(() => isProcessing(button, false))
       .done((reply) => this.saved(reply));
   }
 
-  /** The file goes up under the block-UI; only a video the server made is then converted. */
+  /**
+   * The file goes up under the block-UI; only a video the server made is then converted, also once
+   * the member has gone elsewhere: the upload's outcome is what they are told, the convert tells
+   * nothing of its own.
+   */
   private upload(values: ReturnType<VideoAddView['formValues']>): void {
     api
-      .uploadVideo('video/upload', this.pickedFile, {
-        sTitle: values.title,
-        sDescription: values.description,
-        iCategoryId: values.category,
-        iPrivacy: values.view,
-        iPrivacyComment: values.comment,
-        sModule: this.context.sModule,
-        iItemId: this.context.iItemId,
-      })
+      .uploadVideo(
+        'video/upload',
+        this.pickedFile,
+        {
+          sTitle: values.title,
+          sDescription: values.description,
+          iCategoryId: values.category,
+          iPrivacy: values.view,
+          iPrivacyComment: values.comment,
+          sModule: this.context.sModule,
+          iItemId: this.context.iItemId,
+        },
+        { context: this, left: { refused: _t(LOAD_FAILED) } },
+      )
       .then(
         (reply) => {
           const videoId = convertibleId(reply);
-          if (videoId !== undefined) api.post('video/convert', { iVideoId: videoId }, { timeout: 0 });
-          this.saved(reply);
+          if (videoId !== undefined)
+            api.post('video/convert', { iVideoId: videoId }, { timeout: 0, context: this, left: false });
+          this.visit().run(() => this.saved(reply));
         },
         // The upload service has alerted; the form stays for another try.
         () => {},

@@ -1,6 +1,7 @@
 import { type ApiRequest, api } from 'utils/api';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
+import type { LeftTexts } from 'utils/visit';
 import type { VideoModel } from '../model/video';
 
 /** Asks the member whether the video goes; resolves true for "Ok". */
@@ -12,8 +13,9 @@ export async function confirmVideoDelete(): Promise<boolean> {
   return answer === 1;
 }
 
-export function postVideoDelete(video: VideoModel): ApiRequest {
-  return api.post('video/delete', { iVideoId: video.getId() }, { context: video });
+/** The delete, made for the view that asked (a card, the detail screen); `left` what a left one tells. */
+export function postVideoDelete(video: VideoModel, view: unknown, left: LeftTexts): ApiRequest {
+  return api.post('video/delete', { iVideoId: video.getId() }, { context: view, left });
 }
 
 /** The reply's message, toasted only when there is one. */

@@ -141,15 +141,13 @@ export class VideoDetailInfoView extends VideoItemView {
   private async deleteFromDetail(): Promise<void> {
     if (!(await confirmVideoDelete())) return;
     observer.trigger('blockui');
-    postVideoDelete(this.model!)
+    postVideoDelete(this.model!, this, { refused: _t(LOAD_FAILED) })
       .always(() => observer.trigger('releaseui'))
       .refused((refusal) => modal.alert(refusal.message || _t(LOAD_FAILED)))
       .ok((reply) => {
         toastReplyMessage(reply);
         history.back();
       })
-      .fail((status) => {
-        if (status !== 'abort') modal.alert(_t(LOAD_FAILED));
-      });
+      .fail(() => modal.alert(_t(LOAD_FAILED)));
   }
 }

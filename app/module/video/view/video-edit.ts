@@ -50,11 +50,9 @@ export class VideoEditView extends PageView<VideoModel> {
       api.get('privacy/privacycomment', {}, { context: this }),
       api.get('video/detail', { iVideoId: this.model!.getId() }, { context: this }),
     ];
-    this.addCleanup(() => {
-      for (const request of requests) request.abort();
-    });
     Promise.all(requests).then(
       (replies) => {
+        if (this.visit().left) return;
         const refusal = replies.map(refusalOf).find((r) => r !== undefined);
         if (refusal) {
           void modal.alert(refusal.message || _t(LOAD_FAILED));
@@ -112,19 +110,14 @@ export class VideoEditView extends PageView<VideoModel> {
     }
     isProcessing(button, true);
     api
-      .post('video/edit', fields, { context: this })
-      .refused((refusal) => {
-        isProcessing(button, false);
-        void modal.alert(refusal.message || _t(LOAD_FAILED));
-      })
+      .post('video/edit', fields, { context: this, left: { refused: _t(LOAD_FAILED) } })
+      .always(() => isProcessing(button, false))
+      .refused((refusal) => void modal.alert(refusal.message || _t(LOAD_FAILED)))
       .ok((reply) => {
         const message = fieldsOf(reply).message;
         if (typeof message === 'string' && message) modal.toast(message);
         history.back();
       })
-      .fail((status) => {
-        isProcessing(button, false);
-        if (status !== 'abort') void modal.alert(_t('Could not save data'));
-      });
+      .fail(() => void modal.alert(_t('Could not save data')));
   }
 }

@@ -41,7 +41,7 @@ export class VideoItemView extends ItemView<VideoModel> {
     if (!(await confirmVideoDelete())) return;
     const card = this.el;
     card.classList.add('hide');
-    postVideoDelete(this.model!)
+    postVideoDelete(this.model!, this, { refused: _t(DELETE_FAILED) })
       .refused((refusal) => {
         card.classList.remove('hide');
         modal.alert(refusal.message || _t(DELETE_FAILED));
@@ -50,8 +50,7 @@ export class VideoItemView extends ItemView<VideoModel> {
         this.remove();
         toastReplyMessage(reply);
       })
-      .fail((status) => {
-        if (status === 'abort') return;
+      .fail(() => {
         card.classList.remove('hide');
         modal.alert(_t(DELETE_FAILED));
       });

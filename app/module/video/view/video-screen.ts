@@ -43,7 +43,7 @@ export class VideoScreenView extends PageView {
     const list = this.makeList(this.$(this.listHolder), scroller);
     if (!list) return this;
     this.list = this.ownList(list);
-    this.makeSearch().render().inject();
+    this.makeSearch().render().inject(this.$('#search_view_holder'));
     list.render({}).inject();
     return this;
   }

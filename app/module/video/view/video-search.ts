@@ -14,8 +14,8 @@ export class VideoSearchView extends MediaSearchView {
     proto.template = template;
   }
 
-  override inject(): this {
-    super.inject();
+  override inject(holder?: Element | null): this {
+    super.inject(holder);
     this.loadCategories();
     return this;
   }
