@@ -7,7 +7,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { Refusal } from './refusal';
 import { useTestKit } from './test-kit';
 import { isToggling, type OptimisticToggle, runToggle, type ServerToggle, type Toggle } from './toggle';
+import { BaseView } from './view/base-view';
 import { ItemView, registerToggleAction } from './view/item-view';
+import { nextPageTurn } from './visit';
 
 // A record type and a toggle of a module to come: members join and leave an event.
 interface GatheringFields extends RecordFields {
@@ -123,6 +125,24 @@ describe.each<[string, Toggle<Gathering>]>([
     // The change at once and its roll-back; nothing at all when the toggle waits for the server.
     expect(changes).toHaveLength(toggle.mode === 'optimistic' ? 2 : 0);
   });
+
+  it.each([
+    ['accepted', { mode: 'delay', ms: 100 } as const, { bIsJoined: true, iTotalJoined: 8 }],
+    ['refused', { mode: 'refuse', message: 'Joining is closed' } as const, { bIsJoined: false, iTotalJoined: 7 }],
+  ])(
+    'tapped on a screen the member left: the record takes what the server %s, the screen hears nothing',
+    async (_case, trick, after) => {
+      server.world().switches.set('event/join', trick);
+      const view = new BaseView();
+      document.body.append(view.el);
+      const record = gathering();
+      runToggle(toggle, record, null, view);
+      nextPageTurn();
+      await settle(record);
+      expect({ bIsJoined: record.isSet('bIsJoined'), iTotalJoined: record.get('iTotalJoined') }).toEqual(after);
+      expect(refusals).toEqual([]);
+    },
+  );
 
   it('takes back a field the record lacked before the change', async () => {
     server.world().switches.set('event/join', { mode: 'refuse' });

@@ -87,13 +87,16 @@ function snapshot(record: BaseModel, fields: Attributes): { values: Attributes; 
 /**
  * Runs a toggle on a record: nothing while one of the same action runs for it, the denial when the
  * member may not, else one request. `control` is the view's own control of the action, which a
- * server toggle marks `processing` until the request ends. Gives the request, or undefined when
+ * server toggle marks `processing` until the request ends; `view` is the view the toggle was tapped
+ * on: the record takes the outcome whenever it comes, while what the member is told of a refusal or
+ * a failure is that view's, and only while they are on it. Gives the request, or undefined when
  * none was sent.
  */
 export function runToggle<M extends BaseModel>(
   toggle: Toggle<M>,
   record: M,
   control?: Element | null,
+  view?: unknown,
 ): ApiRequest | undefined {
   const { action } = toggle;
   if (isToggling(record, action)) return undefined;
@@ -115,25 +118,25 @@ export function runToggle<M extends BaseModel>(
     isProcessing(control, true);
   }
   mark(record, action, true);
-  const request = api.post(endpoint, fields);
-  request
+  const request = api.post(endpoint, fields, view ? { context: view } : undefined);
+  // The record's own state follows the server whether or not the member is still there.
+  request.anyway
     .done((reply: unknown) => {
-      const refusal = refusalOf(reply);
-      if (refusal) {
-        restore();
-        toggle.refused(refusal, record);
-      } else if (toggle.mode === 'optimistic') {
+      if (refusalOf(reply)) restore();
+      else if (toggle.mode === 'optimistic') {
         if (isReplyObject(reply)) toggle.accepted?.(reply, record);
       } else if (isReplyObject(reply)) {
         toggle.apply(reply, record);
-      } else {
-        toggle.unreadable?.(record);
       }
     })
-    .fail((status: FailStatus) => {
-      restore();
-      toggle.failed?.(status, record);
+    .fail(() => restore());
+  request
+    .done((reply: unknown) => {
+      const refusal = refusalOf(reply);
+      if (refusal) toggle.refused(refusal, record);
+      else if (toggle.mode !== 'optimistic' && !isReplyObject(reply)) toggle.unreadable?.(record);
     })
+    .fail((status: FailStatus) => toggle.failed?.(status, record))
     .always(() => {
       mark(record, action, false);
       if (control) isProcessing(control, false);

@@ -39,7 +39,11 @@ describe('likes and dislikes of an item', () => {
     expect(spanOf('like-feed-900')).toBe('1 Like');
 
     await tap('like-feed-900');
-    expect(api.post).toHaveBeenLastCalledWith('like/like', { iItemId: 900, sItemType: 'feed', sParentId: '' });
+    expect(api.post).toHaveBeenLastCalledWith(
+      'like/like',
+      { iItemId: 900, sItemType: 'feed', sParentId: '' },
+      expect.anything(),
+    );
     expect(control('like-feed-900').classList.contains('liked')).toBe(true);
     expect(spanOf('like-feed-900')).toBe('2 Likes');
     // Every reply carries the dislike fields too: the server's count replaces the record's.
@@ -47,7 +51,11 @@ describe('likes and dislikes of an item', () => {
     expect((record.get('aLikes') as { iUserId: number }[]).map((l) => l.iUserId)).toEqual([3, 1]);
 
     await tap('like-feed-900');
-    expect(api.post).toHaveBeenLastCalledWith('like/unlike', expect.objectContaining({ iItemId: 900 }));
+    expect(api.post).toHaveBeenLastCalledWith(
+      'like/unlike',
+      expect.objectContaining({ iItemId: 900 }),
+      expect.anything(),
+    );
     expect(control('like-feed-900').classList.contains('liked')).toBe(false);
     expect(spanOf('like-feed-900')).toBe('1 Like');
     expect(server.table('feed').find((r) => r.iActionId === 900)?.aLikedBy).toEqual([3]);
@@ -57,11 +65,11 @@ describe('likes and dislikes of an item', () => {
     const record = story({ parentModuleId: 'pages' });
     showItem(new StoryItem({ model: record }));
     await tap('dislike-feed-900');
-    expect(api.post).toHaveBeenLastCalledWith('like/dislike', { iItemId: 900, sItemType: 'feed' });
+    expect(api.post).toHaveBeenLastCalledWith('like/dislike', { iItemId: 900, sItemType: 'feed' }, expect.anything());
     expect(control('dislike-feed-900').classList.contains('disliked')).toBe(true);
     expect(spanOf('dislike-feed-900')).toBe('1');
     await tap('dislike-feed-900');
-    expect(api.post).toHaveBeenLastCalledWith('like/removedislike', expect.anything());
+    expect(api.post).toHaveBeenLastCalledWith('like/removedislike', expect.anything(), expect.anything());
     expect(control('dislike-feed-900').classList.contains('disliked')).toBe(false);
   });
 
@@ -134,7 +142,11 @@ describe('likes and dislikes of an item', () => {
 
     await tap('like-comment-5');
     expect(api.post).toHaveBeenCalledTimes(1);
-    expect(api.post).toHaveBeenCalledWith('like/like', expect.objectContaining({ iItemId: 5, sItemType: 'comment' }));
+    expect(api.post).toHaveBeenCalledWith(
+      'like/like',
+      expect.objectContaining({ iItemId: 5, sItemType: 'comment' }),
+      expect.anything(),
+    );
     expect(comment.isLiked()).toBe(true);
     expect(spanOf('like-comment-5')).toBe('1 Like');
     expect(record.isLiked()).toBe(false);

@@ -118,7 +118,7 @@ export function registerToggleAction<M extends BaseModel = BaseModel>(
   control?: RecordControl<M>,
 ): void {
   registerRecordAction<M>(toggle.action, (view) => {
-    if (view.model) runToggle(toggle, view.model, view.controlOf(toggle.action));
+    if (view.model) runToggle(toggle, view.model, view.controlOf(toggle.action), view);
   });
   if (control) registerRecordControl(toggle.action, control);
 }
