@@ -5,7 +5,8 @@ import { layout } from 'utils/layout';
 import { modal } from 'utils/modal';
 import { observer } from 'utils/observer';
 import { popup } from 'utils/popup';
-import { useTestKit } from 'utils/test-kit';
+import { useTestKit, wait } from 'utils/test-kit';
+import { nextPageTurn } from 'utils/visit';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ComposeStatusView, type ComposeTrigger } from './compose-status';
 
@@ -170,6 +171,26 @@ describe('the status composer', () => {
     expect(appBack).not.toHaveBeenCalled();
     expect(world().table('feed').at(-1)).toMatchObject({ sActionType: 'post', iObjectParentId: 4 });
   });
+
+  it.each([
+    ['posted', undefined, 'Your status has been updated.'],
+    ['refused', 'The wall is closed.', 'The wall is closed.'],
+  ])(
+    '%s after the member went to another page: the outcome in a toast only, no step back',
+    async (_case, refusal, told) => {
+      await compose('user', 4);
+      if (refusal) server.world().switches.set('feed/post', { mode: 'refuse', message: refusal });
+      type('Choir tonight');
+      post();
+      nextPageTurn();
+      await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(told));
+      await wait(20);
+      expect(toast).toHaveBeenCalledTimes(1);
+      expect(alert).not.toHaveBeenCalled();
+      expect(webBack).not.toHaveBeenCalled();
+      expect($('#activity_status_post_btn')!.classList.contains('processing')).toBe(false);
+    },
+  );
 
   it('keeps text, attachment and privacy when the server refuses the post', async () => {
     const view = await compose();
