@@ -76,11 +76,7 @@ export class CometChatSettingView extends PopupView<SettingMember> {
     this.beforeSend();
     // The member's status and its stored copy follow the server, also once the popup is gone.
     api
-      .cometPost(
-        'chat/changestatus',
-        { sStatus: status },
-        { context: this, left: { sent: 'Changed Status Successfully' } },
-      )
+      .cometPost('chat/changestatus', { sStatus: status }, { context: this, left: false })
       .always(() => this.postComplete())
       .anyway.done((reply: unknown) => this.postDone(status, reply));
   }
@@ -104,10 +100,9 @@ export class CometChatSettingView extends PopupView<SettingMember> {
     try {
       chatStorage()?.setItem(STATUS_KEY, typeof status === 'string' && status ? status : chosen);
     } catch {}
-    this.visit().run(() => {
-      modal.toast('Changed Status Successfully');
-      popup.close();
-    });
+    // Told also when the popup is gone: the toast is all a member who went on hears of it.
+    modal.toast('Changed Status Successfully');
+    this.visit().run(() => popup.close());
   }
 
   muteNotification(event?: Event): void {
