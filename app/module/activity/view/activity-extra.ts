@@ -38,7 +38,7 @@ export class ActivityExtraView extends BaseView<BaseModel> {
       .post(
         'statistic/info',
         { iItemId: record.getId(), sParentId: record.getParentModuleId(), sItemType: record.getType() },
-        { context: this },
+        { context: this, kind: 'load' },
       )
       .done((reply: unknown) => this.onReply(reply));
     return this;
@@ -52,8 +52,6 @@ export class ActivityExtraView extends BaseView<BaseModel> {
 
   private onReply(answer: unknown): void {
     const reply: Reply = answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as Reply) : {};
-    // A reply for a page the member has left changes nothing.
-    if (!this.el.isConnected) return;
     const refusal = refusalOf(reply);
     if (refusal) {
       // The block keeps waiting: no form, no list, and load-more stays busy.

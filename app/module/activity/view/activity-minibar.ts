@@ -41,9 +41,13 @@ export class ActivityMinibarView extends BaseView {
     return this;
   }
 
-  /** Becomes the content of the host page's `#activity_minibar_holder`. */
-  override inject(): this {
-    this.injectInto(this.region.main);
+  /**
+   * Becomes the content of the host page's holder: the element given, found inside the host's own
+   * element (another page's holder may still be in the document), else `#activity_minibar_holder`.
+   */
+  override inject(holder: Element | null | undefined = undefined): this {
+    if (holder === null) return this;
+    this.injectInto(holder ?? this.region.main);
     return this;
   }
 }

@@ -21,7 +21,7 @@ export class ComposeAttachmentLinkView extends PopupView {
     event.preventDefault();
     submitTypedLink(
       this,
-      (sLink) => api.post('link/preview', { sLink }),
+      (sLink) => api.post('link/preview', { sLink }, { context: this, kind: 'load' }),
       (reply) => {
         const data = {
           sDefaultImage: text(reply?.sDefaultImage),

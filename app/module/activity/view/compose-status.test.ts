@@ -5,7 +5,8 @@ import { layout } from 'utils/layout';
 import { modal } from 'utils/modal';
 import { observer } from 'utils/observer';
 import { popup } from 'utils/popup';
-import { useTestKit } from 'utils/test-kit';
+import { useTestKit, wait } from 'utils/test-kit';
+import { nextPageTurn } from 'utils/visit';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ComposeStatusView, type ComposeTrigger } from './compose-status';
 
@@ -156,16 +157,40 @@ describe('the status composer', () => {
     post();
     expect($('#activity_status_post_btn')!.classList.contains('processing')).toBe(true);
     await vi.waitFor(() => expect(webBack).toHaveBeenCalledTimes(1));
-    expect(sent).toHaveBeenCalledWith('feed/post', {
-      sContent: ' Choir tonight ',
-      iSubjectId: 4,
-      sSubjectType: 'user',
-      iPrivacy: 0,
-    });
+    expect(sent).toHaveBeenCalledWith(
+      'feed/post',
+      {
+        sContent: ' Choir tonight ',
+        iSubjectId: 4,
+        sSubjectType: 'user',
+        iPrivacy: 0,
+      },
+      expect.anything(),
+    );
     expect(toast).toHaveBeenCalledWith('Your status has been updated.');
     expect(appBack).not.toHaveBeenCalled();
     expect(world().table('feed').at(-1)).toMatchObject({ sActionType: 'post', iObjectParentId: 4 });
   });
+
+  it.each([
+    ['posted', undefined, 'Your status has been updated.'],
+    ['refused', 'The wall is closed.', 'The wall is closed.'],
+  ])(
+    '%s after the member went to another page: the outcome in a toast only, no step back',
+    async (_case, refusal, told) => {
+      await compose('user', 4);
+      if (refusal) server.world().switches.set('feed/post', { mode: 'refuse', message: refusal });
+      type('Choir tonight');
+      post();
+      nextPageTurn();
+      await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(told));
+      await wait(20);
+      expect(toast).toHaveBeenCalledTimes(1);
+      expect(alert).not.toHaveBeenCalled();
+      expect(webBack).not.toHaveBeenCalled();
+      expect($('#activity_status_post_btn')!.classList.contains('processing')).toBe(false);
+    },
+  );
 
   it('keeps text, attachment and privacy when the server refuses the post', async () => {
     const view = await compose();
@@ -212,7 +237,7 @@ describe('the status composer', () => {
     await compose();
     const sent = vi.spyOn(api, 'post');
     await addLink('long.example/read');
-    expect(sent).toHaveBeenCalledWith('link/preview', { sLink: 'http://long.example/read' });
+    expect(sent).toHaveBeenCalledWith('link/preview', { sLink: 'http://long.example/read' }, expect.anything());
     expect(toast).toHaveBeenCalledWith('Submit link successfully');
     expect(popup.isShown()).toBe(false);
     expect($('.compose-attachment-description')!.textContent).toBe(`${'y'.repeat(200)}...`);
@@ -220,19 +245,23 @@ describe('the status composer', () => {
     type('Worth it');
     post();
     await vi.waitFor(() => expect(webBack).toHaveBeenCalled());
-    expect(sent).toHaveBeenLastCalledWith('feed/post', {
-      sContent: 'Worth it',
-      iSubjectId: 1,
-      sSubjectType: 'user',
-      iPrivacy: 0,
-      aAttachment: {
-        uri: 'http://long.example/read',
-        title: 'Long read',
-        description: 'y'.repeat(201),
-        thumb: `${server.apiUrl.replace('module/zuzoz/api.php/', '')}media/picture/9.svg`,
-        type: 'link',
+    expect(sent).toHaveBeenLastCalledWith(
+      'feed/post',
+      {
+        sContent: 'Worth it',
+        iSubjectId: 1,
+        sSubjectType: 'user',
+        iPrivacy: 0,
+        aAttachment: {
+          uri: 'http://long.example/read',
+          title: 'Long read',
+          description: 'y'.repeat(201),
+          thumb: `${server.apiUrl.replace('module/zuzoz/api.php/', '')}media/picture/9.svg`,
+          type: 'link',
+        },
       },
-    });
+      expect.anything(),
+    );
     expect(world().table('feed').at(-1)).toMatchObject({ sActionType: 'link' });
   });
 
@@ -300,13 +329,18 @@ describe('the status composer', () => {
     const upload = vi.spyOn(api, 'uploadVideo').mockReturnValue(Promise.resolve({ iVideoId: 5 }) as never);
     type('Our choir');
     post();
-    expect(upload).toHaveBeenCalledWith('video/upload', 'file:///var/mobile/tmp/trim.MOV', {
-      sContent: 'Our choir',
-      iSubjectId: 1,
-      sSubjectType: 'user',
-      iPrivacy: 0,
-      sTitle: '',
-    });
+    expect(upload).toHaveBeenCalledWith(
+      'video/upload',
+      'file:///var/mobile/tmp/trim.MOV',
+      {
+        sContent: 'Our choir',
+        iSubjectId: 1,
+        sSubjectType: 'user',
+        iPrivacy: 0,
+        sTitle: '',
+      },
+      expect.anything(),
+    );
   });
 
   it.each([
@@ -339,14 +373,19 @@ describe('the status composer', () => {
     type('Lake');
     post();
     await vi.waitFor(() => expect(alert).toHaveBeenCalledWith('The photo is too big.'));
-    expect(upload).toHaveBeenCalledWith('photo/upload', PICKED, {
-      sContent: 'Lake',
-      iSubjectId: 1,
-      sSubjectType: 'user',
-      iPrivacy: 0,
-      isPostStatus: true,
-      sStatusInfo: 'Lake',
-    });
+    expect(upload).toHaveBeenCalledWith(
+      'photo/upload',
+      PICKED,
+      {
+        sContent: 'Lake',
+        iSubjectId: 1,
+        sSubjectType: 'user',
+        iPrivacy: 0,
+        isPostStatus: true,
+        sStatusInfo: 'Lake',
+      },
+      expect.anything(),
+    );
     expect(view.attachmentType).toBe('photo');
     expect(webBack).not.toHaveBeenCalled();
     expect(feedLength()).toBeGreaterThan(0);

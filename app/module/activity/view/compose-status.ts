@@ -103,8 +103,7 @@ export class ComposeStatusView extends PageView {
   }
 
   private loadForm(): void {
-    const request = api.get('feed/formstatus');
-    this.addCleanup(() => request.abort());
+    const request = api.get('feed/formstatus', {}, { context: this });
     const leave = (message: string) => {
       void modal.alert(message, () => history.back());
     };
@@ -132,7 +131,7 @@ export class ComposeStatusView extends PageView {
     }
     if (this.trigger === 'camera') this.bar?.addFromCamera();
     else if (this.trigger === 'checkin') this.bar?.addCheckin();
-    this.privacy = new PrivacyHolderView().render().inject();
+    this.privacy = new PrivacyHolderView().render().inject(this.$('#privacy_holder'));
     if (NO_PRIVACY_WALLS.includes(this.sItemType)) this.$('#privacy_holder')?.classList.add('hide');
   }
 
@@ -216,11 +215,12 @@ export class ComposeStatusView extends PageView {
         break;
       case 'photo':
         api
-          .uploadImage<Reply>('photo/upload', text(data.sImgSrc), {
-            ...common,
-            isPostStatus: true,
-            sStatusInfo: sContent,
-          })
+          .uploadImage<Reply>(
+            'photo/upload',
+            text(data.sImgSrc),
+            { ...common, isPostStatus: true, sStatusInfo: sContent },
+            { context: this, left: false },
+          )
           .then(
             (reply) => this.posted(reply),
             // The upload service has told the member and written the error to the log.
@@ -228,26 +228,35 @@ export class ComposeStatusView extends PageView {
           );
         break;
       case 'video':
-        api.uploadVideo<Reply>('video/upload', text(data.fileURI), { ...common, sTitle: text(data.sTitle) }).then(
-          (reply) => {
-            this.convert(reply);
-            this.posted(reply);
-          },
-          () => {},
-        );
+        api
+          .uploadVideo<Reply>(
+            'video/upload',
+            text(data.fileURI),
+            { ...common, sTitle: text(data.sTitle) },
+            { context: this, left: false },
+          )
+          .then(
+            (reply) => {
+              this.convert(reply);
+              this.posted(reply);
+            },
+            () => {},
+          );
         break;
     }
   }
 
   private send(button: HTMLElement, endpoint: string, fields: Record<string, unknown>): void {
     isProcessing(button, true);
-    api
-      .post<Reply>(endpoint, fields)
-      .always(() => isProcessing(button, false))
-      .done((reply) => this.posted(reply));
+    const request = api.post<Reply>(endpoint, fields, { context: this, left: false });
+    request.always(() => isProcessing(button, false));
+    request.anyway.done((reply) => this.posted(reply));
   }
 
-  /** Asks the server to convert an uploaded video; only an upload it accepted has one to convert. */
+  /**
+   * Asks the server to convert an uploaded video; only an upload it accepted has one to convert. It
+   * finishes what the member sent, so it goes also when the member has left the composer.
+   */
   private convert(reply: Reply | undefined): void {
     if (!reply || typeof reply !== 'object' || isRefusal(reply)) return;
     const id = reply.iVideoId;
@@ -255,13 +264,21 @@ export class ComposeStatusView extends PageView {
     api.post('video/convert', { iVideoId: id, iInline: 1 }, { timeout: 0 });
   }
 
+  /**
+   * The outcome of the post. A member who has left the composer is told it in a toast only: the
+   * success toast comes from the reply's own message first, which the client's automatic toast of a
+   * left send cannot put before a text of its own.
+   */
   private posted(reply: Reply | undefined): void {
     const refusal = refusalOf(reply);
+    const left = this.visit().left;
     if (refusal) {
-      void modal.alert(refusal.message || _t('Can not load data from server.'));
+      const message = refusal.message || _t('Can not load data from server.');
+      if (left) modal.toast(message);
+      else void modal.alert(message);
       return;
     }
     modal.toast(text(reply?.message) || _t('Post status successfully'));
-    window.history.back();
+    if (!left) window.history.back();
   }
 }

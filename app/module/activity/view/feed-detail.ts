@@ -34,7 +34,6 @@ export class ActivityDetailView extends ActivityItemView {
   storyHolder: HTMLElement | null = null;
   extraHolder: HTMLElement | null = null;
   attachmentArea: HTMLElement | null = null;
-  private address = '';
 
   override render(): this {
     const item = this.model!;
@@ -48,7 +47,6 @@ export class ActivityDetailView extends ActivityItemView {
   override inject(): this {
     const item = this.model!;
     this.scroller = injectPage(this);
-    this.address = location.hash;
     api
       .get(
         'feed/get',
@@ -72,12 +70,8 @@ export class ActivityDetailView extends ActivityItemView {
     return this;
   }
 
-  /**
-   * Tells the member the story can't be shown and goes back, unless they have gone on already. The
-   * block goes at once, so that its own late reply has nothing left to announce.
-   */
+  /** Tells the member the story can't be shown and goes back. The block goes at once, so that its own late reply has nothing left to announce. */
   private leave(message: unknown): void {
-    if (!this.el.isConnected || location.hash !== this.address) return;
     if (this.extraHolder) replaceContent(this.extraHolder, null);
     modal.alert(message);
     history.back();
@@ -112,7 +106,11 @@ export class ActivityDetailView extends ActivityItemView {
   override doDelete(): void {
     const item = this.model!;
     api
-      .post('feed/delete', { iActionId: item.getId(), sParentId: item.getParentModuleId() }, { context: this })
+      .post(
+        'feed/delete',
+        { iActionId: item.getId(), sParentId: item.getParentModuleId() },
+        { context: this, left: { refused: _t(DELETE_FAILED) } },
+      )
       .refused((refusal) => modal.alert(refusal.message || _t(DELETE_FAILED)))
       .ok(() => history.back())
       .fail(() => modal.alert(_t(DELETE_FAILED)));

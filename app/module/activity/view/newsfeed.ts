@@ -37,7 +37,7 @@ export class NewsfeedView extends PageView {
     });
     this.restBelowLoadNew(scroller);
     list.render().inject();
-    this.minibar = new ActivityMinibarView().render().inject();
+    this.minibar = new ActivityMinibarView().render().inject(this.$('#activity_minibar_holder'));
     this.newstory = new ActivityNewStoryView({}, this.$<HTMLElement>('#newstory_view_holder'), scroller)
       .render()
       .inject();

@@ -64,7 +64,7 @@ describe('the privacy chooser', () => {
     ]);
     button.el.click();
     expect(labels()).toEqual(['Everyone', 'Friends', 'Friends of Friends', 'Only Me']);
-    expect(sent).toHaveBeenCalledWith('privacy/privacy');
+    expect(sent).toHaveBeenCalledWith('privacy/privacy', {}, expect.anything());
     await vi.waitFor(() => expect(labels()).toEqual(['Friends only', 'Public']));
     expect(lines()[0].classList.contains('active')).toBe(true);
     expect(button.getChosenValue()).toBe(1);

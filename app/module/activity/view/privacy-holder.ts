@@ -22,9 +22,9 @@ export class PrivacyHolderView extends BaseView {
     return this;
   }
 
-  /** Goes into the composer's `#privacy_holder`. */
-  override inject(): this {
-    this.injectInto('#privacy_holder');
+  /** Goes into the composer's `#privacy_holder`, which the composer finds inside its own element. */
+  override inject(holder: Element | string | null = '#privacy_holder'): this {
+    if (holder) this.injectInto(holder);
     return this;
   }
 
@@ -42,7 +42,7 @@ export class PrivacyHolderView extends BaseView {
       if (!this.collection.length) chooser.close();
     };
     api
-      .post('privacy/privacy')
+      .post('privacy/privacy', {}, { context: chooser, kind: 'load' })
       .refused((refusal) => {
         giveUp();
         void modal.alert(refusal.message || _t('Can not load data from server'));

@@ -93,7 +93,7 @@ describe('attachment chips', () => {
     tapClose();
     await vi.waitFor(() => expect(removed).toHaveLength(1));
     expect(confirm).toHaveBeenCalledWith('Are you sure?', undefined, undefined, ['OK', 'Cancel']);
-    expect(sent).toHaveBeenCalledWith('attachment/delete', { iItemId: id, sModule: 'forum', sType });
+    expect(sent).toHaveBeenCalledWith('attachment/delete', { iItemId: id, sModule: 'forum', sType }, expect.anything());
     expect(attachments().map((row) => row.attachment_id)).not.toContain(id);
     expect(chips()).toBe(0);
     tapClose();

@@ -66,7 +66,10 @@ export class AttachmentAddItemView<M extends BaseModel = BaseModel> extends Widg
     if (this.removed || isProcessing(control)) return;
     isProcessing(control, true);
     api
-      .post(this.apiDelete, this.getPostDataDelete())
+      .post(this.apiDelete, this.getPostDataDelete(), {
+        context: this,
+        left: { refused: _t('Can not load data from server.') },
+      })
       .refused((refusal) => void modal.alert(refusal.message || _t('Can not load data from server.')))
       .ok(() => this.removeChip())
       .fail((status, error) => {

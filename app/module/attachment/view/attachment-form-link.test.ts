@@ -63,13 +63,17 @@ describe('the attach-a-link popup', () => {
   ])('sends %j as %j', (typed, sUrl) => {
     const { save } = open({ sModule: 'blog' });
     save(typed);
-    expect(sent).toHaveBeenCalledWith('attachment/attachlink', { sModule: 'blog', sUrl });
+    expect(sent).toHaveBeenCalledWith('attachment/attachlink', { sModule: 'blog', sUrl }, expect.anything());
   });
 
   it('reads "Saving..." while the request runs, hands over the stored link and closes', async () => {
     const { save, attached, button } = open();
     save('arlen-choir.example.net');
-    expect(sent).toHaveBeenCalledWith('attachment/attachlink', { sModule: '', sUrl: 'http://arlen-choir.example.net' });
+    expect(sent).toHaveBeenCalledWith(
+      'attachment/attachlink',
+      { sModule: '', sUrl: 'http://arlen-choir.example.net' },
+      expect.anything(),
+    );
     expect(button().textContent).toBe('Saving...');
     save('arlen-choir.example.net');
     expect(sent).toHaveBeenCalledTimes(1);

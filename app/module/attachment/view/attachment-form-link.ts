@@ -34,7 +34,12 @@ export class AttachmentFormLinkView extends WidgetView<AttachmentLinkModel> {
     event.preventDefault();
     submitTypedLink(
       this,
-      (sUrl) => api.post('attachment/attachlink', { sModule: this.context.sModule ?? '', sUrl }),
+      (sUrl) =>
+        api.post(
+          'attachment/attachlink',
+          { sModule: this.context.sModule ?? '', sUrl },
+          { context: this, left: { refused: 'Post link failed!' } },
+        ),
       (reply) => {
         const data = reply?.link_data && typeof reply.link_data === 'object' ? reply.link_data : {};
         this.trigger('attachsuccess', new AttachmentLinkModel(data));

@@ -47,7 +47,7 @@ export class CometChatIndexView extends ChatIndexView {
   override updateViewerChatStatus(): void {
     this.beforeSendUpdate();
     api
-      .cometPost('chat/getstatus', {})
+      .cometPost('chat/getstatus', {}, { context: this, kind: 'load' })
       .done((reply: unknown) => this.postUpdateDone(reply))
       .always(() => this.postUpdateComplete());
   }

@@ -18,7 +18,8 @@ export class CometChatListView extends ChatListView {
   static {
     const proto = CometChatListView.prototype;
     // A copy: the chat server's client adds the member to the fields it is given.
-    proto.apiFn = (path, data, settings) => api.cometPost(path, { ...data }, settings);
+    // The chat server is asked by POST, yet a page of the list is a load of its screen.
+    proto.apiFn = (path, data, settings) => api.cometPost(path, { ...data }, { ...settings, kind: 'load' });
     proto.itemModel = CometChatModel;
     proto.itemView = CometChatItemView;
     proto.Collection = CometChatCollection;

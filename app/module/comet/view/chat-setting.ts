@@ -74,10 +74,11 @@ export class CometChatSettingView extends PopupView<SettingMember> {
     event?.preventDefault();
     if (this.changing) return;
     this.beforeSend();
+    // The member's status and its stored copy follow the server, also once the popup is gone.
     api
-      .cometPost('chat/changestatus', { sStatus: status })
-      .done((reply: unknown) => this.postDone(status, reply))
-      .always(() => this.postComplete());
+      .cometPost('chat/changestatus', { sStatus: status }, { context: this, left: false })
+      .always(() => this.postComplete())
+      .anyway.done((reply: unknown) => this.postDone(status, reply));
   }
 
   postComplete(): void {
@@ -99,8 +100,9 @@ export class CometChatSettingView extends PopupView<SettingMember> {
     try {
       chatStorage()?.setItem(STATUS_KEY, typeof status === 'string' && status ? status : chosen);
     } catch {}
+    // Told also when the popup is gone: the toast is all a member who went on hears of it.
     modal.toast('Changed Status Successfully');
-    popup.close();
+    this.visit().run(() => popup.close());
   }
 
   muteNotification(event?: Event): void {

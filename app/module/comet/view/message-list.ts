@@ -18,7 +18,8 @@ export class CometMessageListView extends MessageListView {
   static {
     const proto = CometMessageListView.prototype;
     proto.defaults = Object.freeze({ iMessageAmount: 50, sAction: 'more' });
-    proto.apiFn = (path, data, settings) => api.cometPost(path, { ...data }, settings);
+    // The chat server is asked by POST, yet a page of the list is a load of its screen.
+    proto.apiFn = (path, data, settings) => api.cometPost(path, { ...data }, { ...settings, kind: 'load' });
     proto.template = template;
     proto.itemView = CometMessageItemView;
   }

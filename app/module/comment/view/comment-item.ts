@@ -135,18 +135,20 @@ export class CommentItemView extends BaseView<CommentModel> {
     const comment = this.model!;
     this.el.classList.add('hide');
     const showAgain = () => this.el.classList.remove('hide');
-    api
-      .post(
-        'comment/remove',
-        { iCommentId: comment.getId(), iItemId: comment.getItemId(), sItemType: comment.getItemType() },
-        { context: this },
-      )
+    const collection = this.collection;
+    const request = api.post(
+      'comment/remove',
+      { iCommentId: comment.getId(), iItemId: comment.getItemId(), sItemType: comment.getItemType() },
+      { context: this, left: { sent: _t('Delete comment successfully'), refused: POST_FAILED } },
+    );
+    // The record's comments (and so its count) follow the server, also once the member has gone on.
+    request.anyway.ok(() => collection?.remove(comment));
+    request
       .refused((refusal) => {
         modal.alert(refusal.message || POST_FAILED);
         showAgain();
       })
       .ok(() => {
-        this.collection?.remove(comment);
         modal.toast(_t('Delete comment successfully'));
         this.remove();
       })

@@ -101,7 +101,7 @@ export class CommentListView extends BaseView<BaseModel> {
     };
     if (last) fields.iLastCommentIdViewed = last;
     api
-      .post('comment/listallcomments', fields, { context: this })
+      .post('comment/listallcomments', fields, { context: this, kind: 'load' })
       .done((reply: unknown) => {
         if (!Array.isArray(reply)) {
           const refusal = reply && typeof reply === 'object' ? (reply as Record<string, unknown>) : {};

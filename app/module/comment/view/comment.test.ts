@@ -9,6 +9,7 @@ import { observer } from 'utils/observer';
 import { setting } from 'utils/setting';
 import { eventually, INTERACTION_SCENE, useTestKit, VIEWER } from 'utils/test-kit';
 import { ItemView } from 'utils/view/item-view';
+import { nextPageTurn } from 'utils/visit';
 import { raise } from 'vendor/scroller/events';
 import { describe, expect, it, vi } from 'vitest';
 import type { CommentCollection } from '../collection/comment';
@@ -184,6 +185,29 @@ describe('the comment form', () => {
     expect(record.getCommentCount()).toBe(2);
     // The new comment knows the record's parent module, for its like.
     expect((record.comments as CommentCollection).last()!.getParentModuleId()).toBe('pages');
+  });
+
+  it('posted after the member went to another page: the record still gains the comment, nothing is alerted', async () => {
+    const { record } = await block([comment(1)]);
+    const input = document.querySelector<HTMLInputElement>('#comment-content')!;
+    input.value = 'On my way';
+    document.getElementById('submit-comment-btn')!.click();
+    nextPageTurn();
+    await eventually(() => expect(record.getCommentCount()).toBe(2));
+    expect((record.comments as CommentCollection).last()!.get('sContent')).toBe('On my way');
+    expect(kit.alerts()).toEqual([]);
+    expect(document.getElementById('submit-comment-btn')!.classList.contains('processing')).toBe(false);
+  });
+
+  it('a refusal after the member went to another page is told in a toast, not an alert', async () => {
+    const { record } = await block([]);
+    kit.setSwitch('comment/add', 'refuse', { message: '' });
+    document.querySelector<HTMLInputElement>('#comment-content')!.value = 'Kept';
+    document.getElementById('submit-comment-btn')!.click();
+    nextPageTurn();
+    await eventually(() => expect(kit.toasts()).toEqual(['Post URL failed!']));
+    expect(kit.alerts()).toEqual([]);
+    expect(record.getCommentCount()).toBe(0);
   });
 
   it.each<[string, () => void, string]>([

@@ -36,24 +36,33 @@ export class PostCommentView extends BaseView<BaseModel> {
     }
     const record = this.model!;
     isProcessing(button, true);
-    api
-      .post(
-        'comment/add',
-        { sItemType: record.getType(), sParentId: record.getParentModuleId(), iItemId: record.getId(), sText: text },
-        { context: this },
-      )
+    const request = api.post(
+      'comment/add',
+      { sItemType: record.getType(), sParentId: record.getParentModuleId(), iItemId: record.getId(), sText: text },
+      { context: this, left: { refused: POST_FAILED } },
+    );
+    const added = (reply: unknown) => {
+      const fields =
+        reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Record<string, unknown>) : {};
+      // A reply without the new comment's id added none, whatever its code says.
+      const refusal = refusalOf(reply);
+      return { fields, refusal, ok: !refusal && 'iCommentId' in fields };
+    };
+    // The record gains the comment, also when the member has gone on (its count shows elsewhere).
+    request.anyway.done((reply) => {
+      const { fields, ok } = added(reply);
+      if (!ok) return;
+      const comment = new CommentModel({ ...fields, parentModuleId: record.getParentModuleId() });
+      (record.comments as CommentCollection | undefined)?.add(comment);
+      record.set('iTotalComment', record.getCommentCount() + 1);
+    });
+    request
       .done((reply: unknown) => {
-        const fields =
-          reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Record<string, unknown>) : {};
-        // A reply without the new comment's id added none, whatever its code says.
-        const refusal = refusalOf(reply);
-        if (refusal || !('iCommentId' in fields)) {
+        const { fields, refusal, ok } = added(reply);
+        if (!ok) {
           modal.alert(refusal?.message || fields.error_message || POST_FAILED);
           return;
         }
-        const comment = new CommentModel({ ...fields, parentModuleId: record.getParentModuleId() });
-        (record.comments as CommentCollection | undefined)?.add(comment);
-        record.set('iTotalComment', record.getCommentCount() + 1);
         input.value = '';
       })
       .always(() => isProcessing(button, false));

@@ -3,6 +3,7 @@ import { api } from 'utils/api';
 import { modal } from 'utils/modal';
 import { observer } from 'utils/observer';
 import { useTestKit } from 'utils/test-kit';
+import { nextPageTurn } from 'utils/visit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SidebarView } from './sidebar';
 
@@ -90,6 +91,15 @@ describe('the sidebar list', () => {
     expect(document.querySelector('#sidebar_list_holder img[src="x"]')).toBeNull();
     expect(document.querySelector('#sidebar_list_holder b')).toBeNull();
     expect(entries()[1].text).toBe('<img src=x onerror=alert(1)>');
+  });
+
+  it('outlives the pages: a menu asked before a page route is still drawn after it', async () => {
+    menu([{ sName: 'feed', sLabel: 'News Feed', sLayout: 'new_feed' }]);
+    server.world().switches.set('core/sidebar', { mode: 'delay', ms: 50, times: 1 });
+    const drawn = fetched();
+    nextPageTurn();
+    await drawn;
+    expect(entries().map((e) => e.id)).toEqual(['', 'new_feed', 'link_logout']);
   });
 
   it('shows only the member and Sign Out for a refusal, and keeps the entries when a fetch fails', async () => {

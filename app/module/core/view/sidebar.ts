@@ -56,8 +56,14 @@ export class SidebarView extends BaseView<UserModel> {
 
   override events = { click: 'onTap' };
 
+  static {
+    // The menu stays while the pages beside it change: its requests (and its rows') are its own.
+    SidebarView.prototype.ownLifetime = true;
+  }
+
   override render(): this {
     this.el.id = 'sidebar-content';
+    this.el.dataset.ownLifetime = '';
     this.setHtml(sidebarTemplate());
     return this;
   }
@@ -82,7 +88,7 @@ export class SidebarView extends BaseView<UserModel> {
 
   /** Asks the server for the menu; a failed request keeps the entries as they were. */
   fetch(): void {
-    api.get('core/sidebar').done((reply) => this.answered(reply));
+    api.get('core/sidebar', {}, { context: this }).done((reply) => this.answered(reply));
   }
 
   /**

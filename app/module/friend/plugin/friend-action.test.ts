@@ -6,6 +6,7 @@ import { setCurrentUserId } from 'utils/model/current-user';
 import { observer } from 'utils/observer';
 import { popup } from 'utils/popup';
 import { useTestKit } from 'utils/test-kit';
+import { nextPageTurn } from 'utils/visit';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { type FriendActionDone, friendAction } from './friend-action';
 
@@ -180,6 +181,29 @@ describe('friend action', () => {
     expect(modal.toast).toHaveBeenCalledWith('Can not get data from server');
     expect(done).toEqual([]);
   });
+
+  it.each([
+    ['accepted', undefined, 'Action completed', [{ iItemId: 2, ...NONE }]],
+    ['refused', 'Not now.', 'Not now.', []],
+  ])(
+    '%s after the member went to another page: the outcome in a toast, the popup left open, the friendship told',
+    async (_case, refusal, toast, told) => {
+      if (refusal) server.world().switches.set('friend/delete', { mode: 'refuse', message: refusal, times: 1 });
+      answer(1);
+      const holder = document.createElement('div');
+      popup.open(holder);
+      const el = control('2;1;0;0');
+      el.click();
+      nextPageTurn();
+      await ended();
+      expect(modal.toast).toHaveBeenCalledWith(toast);
+      expect(modal.toast).toHaveBeenCalledTimes(1);
+      expect(modal.alert).not.toHaveBeenCalled();
+      expect(popup.isShown()).toBe(true);
+      expect(el.classList.contains('processing')).toBe(false);
+      expect(done).toEqual(told);
+    },
+  );
 
   it('closes the popup it was tapped in once the change is done', async () => {
     answer(1);

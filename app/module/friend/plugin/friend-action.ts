@@ -4,6 +4,7 @@ import { modal } from 'utils/modal';
 import { observer } from 'utils/observer';
 import { popup } from 'utils/popup';
 import { isProcessing } from 'utils/view/element';
+import { Visit } from 'utils/visit';
 
 /** The friendship flags as the profile's button keeps them: after an action, the new ones. */
 export interface FriendshipFlags {
@@ -121,13 +122,27 @@ export function friendAction(el: Element, _event?: Event): void {
 }
 
 function send(el: Element, memberId: number, { api: path, flags }: Outcome): void {
-  api
-    .post(path, { iUserId: memberId }, { beforeSend: () => isProcessing(el, true) })
+  // The control is tapped through the page's dispatch, not a view: the request belongs to the
+  // screen shown at the tap (a pane that outlives the routes keeps its own).
+  const visit = new Visit(!!el.closest('[data-own-lifetime]'));
+  const request = api.post(
+    path,
+    { iUserId: memberId },
+    {
+      context: { visit: () => visit },
+      left: { sent: _t('Action completed'), refused: _t('Post URL failed!') },
+      beforeSend: () => isProcessing(el, true),
+    },
+  );
+  // The friendship's new state reaches every view of the member, also when the tap's screen is gone.
+  request.anyway.ok(() => {
+    const done: FriendActionDone = { iItemId: memberId, ...flags };
+    observer.trigger('friend:action-done', done);
+  });
+  request
     .always(() => isProcessing(el, false))
     .refused((refusal) => void modal.alert(refusal.message || _t('Post URL failed!')))
     .ok(() => {
-      const done: FriendActionDone = { iItemId: memberId, ...flags };
-      observer.trigger('friend:action-done', done);
       modal.toast(_t('Action completed'));
       popup.close();
     });

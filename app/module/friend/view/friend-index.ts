@@ -49,7 +49,7 @@ export class FriendIndexView extends PageView {
     super.inject();
     const scroller = this.scroller;
     if (!scroller) return this;
-    new FriendSearchView().render().inject();
+    new FriendSearchView().render().inject(this.$('#search_view_holder') ?? '#search_view_holder');
     const list = this.ownList(
       new FriendListView({}, this.$('#friend_list_view_holder'), scroller, { loadmore: true, loadnew: false }),
     );

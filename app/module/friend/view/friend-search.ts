@@ -25,8 +25,9 @@ export class FriendSearchView extends PolyplatformView {
     return this;
   }
 
-  override inject(): this {
-    this.injectInto('#search_view_holder');
+  /** Fills the host page's holder: the host finds it inside its own element. */
+  override inject(holder: Element | string = '#search_view_holder'): this {
+    this.injectInto(holder);
     return this;
   }
 

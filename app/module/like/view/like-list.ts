@@ -55,7 +55,7 @@ export class LikeListView extends BaseView<LikeListModel> {
           sItemType: query.get('sItemType'),
           sParentId: query.get('sParentId') ?? '',
         },
-        { context: this },
+        { context: this, kind: 'load' },
       )
       .done((reply: unknown) => this.onReply(reply));
     return this;

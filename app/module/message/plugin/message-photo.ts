@@ -5,6 +5,7 @@ import { api } from 'utils/api';
 import { debug } from 'utils/debug';
 import { modal } from 'utils/modal';
 import { replaceContent } from 'utils/view/base-view';
+import type { VisitOwner } from 'utils/visit';
 
 /** What `message/attach` answers: where the picture now is, or why not. */
 interface AttachReply {
@@ -83,17 +84,20 @@ export class MessagePhoto {
    * Uploads the photo: the fields it adds to the message, or undefined when the message must not go
    * (the member has been told why: the reply's message, or the upload service's alert).
    */
-  async upload(path: string): Promise<PhotoFields | undefined> {
+  async upload(path: string, form?: VisitOwner): Promise<PhotoFields | undefined> {
     let reply: AttachReply;
     try {
-      reply = (await api.uploadImage<AttachReply>('message/attach', path)) ?? {};
+      reply = (await api.uploadImage<AttachReply>('message/attach', path, {}, { context: form, left: false })) ?? {};
     } catch {
       return undefined;
     }
     const imagePath = typeof reply === 'object' ? reply.sImagePath : undefined;
     if (imagePath === undefined || imagePath === null) {
       const message = typeof reply === 'object' ? reply.error_message : undefined;
-      void modal.alert(typeof message === 'string' && message ? message : UPLOAD_ALERT);
+      const text = typeof message === 'string' && message ? message : UPLOAD_ALERT;
+      // The chain ends here: a member who left the form hears it in a toast, not an alert.
+      if (form?.visit().left) modal.toast(text);
+      else void modal.alert(text);
       return undefined;
     }
     return { sImagePath: String(imagePath), attachmentData: { type: 'photo' } };

@@ -41,7 +41,7 @@ export class ConversationDetailView extends PageView<ConversationModel> {
     super.inject();
     const conversation = this.model!;
     api
-      .get('message/conversation_detail', { iConversationId: conversation.getId() })
+      .get('message/conversation_detail', { iConversationId: conversation.getId() }, { context: this })
       .refused((refusal) => void modal.alert(refusal.message || _t('Can not load data from server')))
       .ok((reply) => this.updateInfo(reply));
     const list = new MessageListView({}, this.$('#message_list_view_holder'), this.scroller ?? undefined, {
@@ -90,7 +90,11 @@ export class ConversationDetailView extends PageView<ConversationModel> {
         if (index !== 1) return;
         isProcessing(control, true);
         api
-          .post('message/delete', { iItemId: this.model!.getId(), sType: folder === 'sent' ? 'sentbox' : folder })
+          .post(
+            'message/delete',
+            { iItemId: this.model!.getId(), sType: folder === 'sent' ? 'sentbox' : folder },
+            { context: this, left: { refused: _t('Can not load data from server') } },
+          )
           .always(() => isProcessing(control, false))
           .refused((refusal) => void modal.alert(refusal.message || _t('Can not load data from server')))
           .ok(() => history.goRoot());

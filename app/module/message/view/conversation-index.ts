@@ -49,7 +49,7 @@ export class ConversationIndexView extends PageView {
       list.destroy();
       list.loadMoreRequest?.abort();
     });
-    new ConversationSearchView().render().inject();
+    new ConversationSearchView().render().inject(this.$('#search_view_holder') ?? '#search_view_holder');
     list.render({ filter: this.filter }).inject();
     return this;
   }

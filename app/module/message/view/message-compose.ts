@@ -93,7 +93,11 @@ export class MessageComposeView extends MessageFormView {
     }
     let added = false;
     api
-      .get<{ BasicInfo?: { iUserId?: unknown; sFullName?: unknown } }>('profile/detail', { iUserId: memberId })
+      .get<{ BasicInfo?: { iUserId?: unknown; sFullName?: unknown } }>(
+        'profile/detail',
+        { iUserId: memberId },
+        { context: this },
+      )
       .always(() => {
         if (!input) return;
         input.disabled = false;
@@ -208,9 +212,15 @@ export class MessageComposeView extends MessageFormView {
       sSubject: this.$<HTMLInputElement>('#compose_subject')?.value ?? '',
       sText: this.$<HTMLTextAreaElement>('#compose_message')?.value ?? '',
     };
-    this.sendWithPhoto(send, 'message/compose', fields, () => {
-      modal.toast('Send message successfully');
-      location.hash = '#messages/sent';
-    });
+    this.sendWithPhoto(
+      send,
+      'message/compose',
+      fields,
+      { sent: 'Send message successfully', refused: _t('Can not load data from server') },
+      () => {
+        modal.toast('Send message successfully');
+        location.hash = '#messages/sent';
+      },
+    );
   }
 }

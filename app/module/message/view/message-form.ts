@@ -3,6 +3,7 @@ import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
 import { isProcessing } from 'utils/view/element';
 import { PageView } from 'utils/view/page-view';
+import type { LeftTexts } from 'utils/visit';
 import { MessagePhoto, withPhoto } from '../plugin/message-photo';
 
 /**
@@ -43,27 +44,33 @@ export class MessageFormView extends PageView {
     this.photo.remove();
   }
 
-  /** Sends the fields, with the photo's when there is one (uploaded first; nothing goes if it fails). */
+  /**
+   * Sends the fields, with the photo's when there is one (uploaded first; nothing goes if it fails).
+   * `done` moves the screen on, so it runs only while the member is still on the form; a member who
+   * went elsewhere meanwhile hears the outcome from `left` in a toast. The message still goes after
+   * its photo when the member left during the upload: it is what they sent.
+   */
   protected sendWithPhoto<F extends { sText: string }>(
     button: HTMLElement,
     endpoint: string,
     fields: F,
+    left: LeftTexts,
     done: () => void,
   ): void {
     const path = this.photo.path;
     if (!path) {
-      this.send(button, endpoint, fields, done);
+      this.send(button, endpoint, fields, left, done);
       return;
     }
-    void this.photo.upload(path).then((photo) => {
-      if (photo) this.send(button, endpoint, withPhoto(fields, photo), done);
+    void this.photo.upload(path, this).then((photo) => {
+      if (photo) this.send(button, endpoint, withPhoto(fields, photo), left, done);
     });
   }
 
-  private send(button: HTMLElement, endpoint: string, fields: object, done: () => void): void {
+  private send(button: HTMLElement, endpoint: string, fields: object, left: LeftTexts, done: () => void): void {
     isProcessing(button, true);
     api
-      .post(endpoint, fields)
+      .post(endpoint, fields, { context: this, left })
       .always(() => isProcessing(button, false))
       .refused((refusal) => void modal.alert(refusal.message || _t('Can not load data from server')))
       .ok(done);

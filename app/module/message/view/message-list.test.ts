@@ -99,7 +99,8 @@ describe('a page of messages drawn in one go', () => {
       const height = Object.getOwnPropertyDescriptor(window, 'innerHeight');
       Object.defineProperty(window, 'innerHeight', { configurable: true, value: 200 });
       try {
-        const unanswered = { done: () => unanswered, fail: () => unanswered };
+        const never = { end: () => never };
+        const unanswered = { done: () => unanswered, fail: () => unanswered, anyway: never };
         const list = new MessageListView({ apiFn: () => unanswered }, '#holder', null, { loadmore: false });
         list.render({ iItemId: 8 }).inject();
         list.el.getBoundingClientRect = () => ({ top: 80 }) as DOMRect;

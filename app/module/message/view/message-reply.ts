@@ -48,9 +48,13 @@ export class MessageReplyView extends MessageFormView {
   override inject(): this {
     super.inject();
     api
-      .get<{ sTitle?: unknown; aRecipients?: unknown }>('message/conversation_detail', {
-        iConversationId: this.iConversationId,
-      })
+      .get<{ sTitle?: unknown; aRecipients?: unknown }>(
+        'message/conversation_detail',
+        {
+          iConversationId: this.iConversationId,
+        },
+        { context: this },
+      )
       .refused((refusal) => void modal.alert(refusal.message || _t('Can not load data from server')))
       .ok((reply) => {
         const title = this.$('#reply_title');
@@ -78,7 +82,7 @@ export class MessageReplyView extends MessageFormView {
       return;
     }
     const fields: ReplyFields = { iItemId: this.iConversationId, sText: text };
-    this.sendWithPhoto(send, 'message/reply', fields, () => {
+    this.sendWithPhoto(send, 'message/reply', fields, { refused: _t('Can not load data from server') }, () => {
       location.hash = '#messages/sent';
     });
   }

@@ -34,7 +34,7 @@ export class NotificationBoxItem extends PolyplatformView<NotificationModel> {
   /** The link opens its route as any link does; the read mark goes at the same time. */
   onLinkClick(): void {
     api
-      .post('notification/makeread', { iNotificationId: this.model?.getId() })
+      .post('notification/makeread', { iNotificationId: this.model?.getId() }, { context: this })
       .refused((refusal) => void modal.alert(refusal.message))
       .ok(() => this.remove());
   }

@@ -49,11 +49,12 @@ export class NotificationBoxView extends HeaderBoxView {
     event.preventDefault();
     if (isProcessing(button)) return;
     isProcessing(button, true);
-    api
-      .post('notification/markreadall')
+    const request = api.post('notification/markreadall', {}, { context: this });
+    // The counter follows the server, also when the member has gone on meanwhile.
+    request.anyway.done(() => core.updater.setNumberNewNotification(0));
+    request
       .always(() => isProcessing(button, false))
       .done(() => {
-        core.updater.setNumberNewNotification(0);
         if (this.isCurrent()) this.owner?.close();
       });
   }

@@ -4,6 +4,7 @@ import { modal } from 'utils/modal';
 import type { BaseModel } from 'utils/model/base-model';
 import { numeric, wholeNumber } from 'utils/model/values';
 import { popup } from 'utils/popup';
+import type { Refusal } from 'utils/refusal';
 import { isDisabled } from 'utils/view/element';
 import { PopupView } from 'utils/view/popup-view';
 
@@ -62,19 +63,34 @@ export class RateThisView extends PopupView<BaseModel> {
         bIsRating: false,
         iRatingCount: wholeNumber(record.getRateCount()) - 1,
       });
-    api
-      .post('core/rate', { sItemType: record.getType(), iItemId: record.getId(), iRating: points }, { context: this })
+    // The rating's refusal may come as a list of messages: the first one says it.
+    const refusalText = (refusal: Refusal) => {
+      const messages = refusal.reply.error_message;
+      return String((Array.isArray(messages) ? messages[0] : refusal.message) ?? '');
+    };
+    const ratedText = (answer: unknown) => {
+      const reply: Reply = answer && typeof answer === 'object' ? (answer as Reply) : {};
+      return reply.message ? String(reply.message) : 'You have rated successful!';
+    };
+    const request = api.post(
+      'core/rate',
+      { sItemType: record.getType(), iItemId: record.getId(), iRating: points },
+      { context: this, left: false },
+    );
+    // The record follows the server's answer wherever it is shown; a member who has gone on hears
+    // the outcome in a toast (the success toast prefers the reply's own message).
+    request.anyway
       .refused((refusal) => {
-        // The rating's refusal may come as a list of messages: the first one says it.
-        const messages = refusal.reply.error_message;
-        modal.alert(Array.isArray(messages) ? messages[0] : refusal.message);
         revert();
+        if (request.left) modal.toast(refusalText(refusal));
       })
       .ok((answer) => {
-        const reply: Reply = answer && typeof answer === 'object' ? (answer as Reply) : {};
-        modal.toast(reply.message ? reply.message : 'You have rated successful!');
+        if (request.left) modal.toast(ratedText(answer));
       })
-      .fail(revert)
-      .always(() => popup.close());
+      .fail(revert);
+    request
+      .refused((refusal) => modal.alert(refusalText(refusal)))
+      .ok((answer) => modal.toast(ratedText(answer)))
+      .always(() => popup.closeShowing(this.el));
   }
 }

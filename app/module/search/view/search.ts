@@ -10,10 +10,7 @@ export interface SearchContext {
   callBack: (keyword: string) => void;
 }
 
-/**
- * The keyword bar of a list page. It finds its panel and field by their ids in the whole page, so
- * a page holds one bar at most.
- */
+/** The keyword bar of a list page; it finds its panel and field inside its own element. */
 export class SearchView extends BaseView {
   override className = 'search-item';
   override events = { 'click #adv_search_toggle_btn': 'toggle', 'click #search-button': 'search' };
@@ -24,20 +21,20 @@ export class SearchView extends BaseView {
     return this;
   }
 
-  /** Adds the bar to the host page's `#searchbox`. */
-  override inject(): this {
-    document.getElementById('searchbox')?.appendChild(this.el);
+  /** Adds the bar to the host page's `#searchbox`: the one given (found inside the host), else the page's. */
+  override inject(holder: Element | null = document.getElementById('searchbox')): this {
+    holder?.appendChild(this.el);
     return this;
   }
 
   protected toggle(event: Event): void {
     event.preventDefault();
-    document.getElementById('adv_search_holder')?.classList.toggle('hide');
+    this.$('#adv_search_holder')?.classList.toggle('hide');
   }
 
   protected search(event: Event): void {
     event.preventDefault();
-    const field = document.getElementById('search-textbox-item') as HTMLInputElement | null;
+    const field = this.$<HTMLInputElement>('#search-textbox-item');
     const callBack = this.context.callBack;
     if (typeof callBack === 'function') callBack(field?.value ?? '');
   }

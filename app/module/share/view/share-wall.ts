@@ -30,7 +30,11 @@ export class ShareWallView extends PopupView<BaseModel> {
     isDisabled(button, true);
     button.textContent = 'Sharing...';
     api
-      .post('feed/share', { iItemId: record.getId(), sItemType: record.getType(), sContent: text }, { context: this })
+      .post(
+        'feed/share',
+        { iItemId: record.getId(), sItemType: record.getType(), sContent: text },
+        { context: this, left: { sent: 'Shared successful!', refused: _t('Can not load data from server') } },
+      )
       .refused((refusal) => modal.alert(refusal.message || _t('Can not load data from server')))
       .ok(() => {
         modal.toast('Shared successful!');

@@ -60,7 +60,7 @@ export class EditProfileInfoView extends PageView<UserModel> {
 
   fetchData(): void {
     api
-      .get<FormReply>('user/formeditprofile', { iUserId: this.model?.getId() })
+      .get<FormReply>('user/formeditprofile', { iUserId: this.model?.getId() }, { context: this })
       .refused((refusal) => void modal.alert(refusal.message || _t('Can not load data from server')))
       .fail((status) => {
         if (status === 'abort') return;
@@ -104,7 +104,7 @@ export class EditProfileInfoView extends PageView<UserModel> {
       if (current()) void modal.alert(message || _t('Can not load country childs'));
     };
     api
-      .get<CountryChild[]>('core/getchilds', { sCountryIso: country })
+      .get<CountryChild[]>('core/getchilds', { sCountryIso: country }, { context: this })
       .refused((refusal) => failed(refusal.message))
       .fail((status) => {
         if (status !== 'abort') failed();
@@ -157,15 +157,19 @@ export class EditProfileInfoView extends PageView<UserModel> {
       sZipCode: this.value('#user_form_zippostalcode'),
     };
     isProcessing(save, true);
-    api
-      .post('user/edit_profile', fields)
+    const request = api.post('user/edit_profile', fields, {
+      context: this,
+      left: { sent: 'Edit Successfully', refused: _t('Can not load data from server') },
+    });
+    // The member's stored details follow the saved profile, also when the member has gone elsewhere.
+    request.anyway.ok(() => observer.trigger('user:update'));
+    request
       .always(() => isProcessing(save, false))
       .refused((refusal) => void modal.alert(refusal.message || _t('Can not load data from server')))
       .ok(() => this.saveSuccess());
   }
 
   saveSuccess(): void {
-    observer.trigger('user:update');
     modal.toast('Edit Successfully');
     history.back();
   }

@@ -41,7 +41,7 @@ export class EditUserPictureView extends PageView<UserModel> {
     return { iUserId: this.model?.getId() };
   }
 
-  /** After a success: what else follows the toast. */
+  /** After a success: what else follows, also when the member has left the editor (stored details). */
   saved(): void {}
 
   /** After a failed transfer, which the upload service has alerted. */
@@ -49,18 +49,26 @@ export class EditUserPictureView extends PageView<UserModel> {
 
   protected savePhoto(event: Event): void {
     event.preventDefault();
-    api.uploadImage(this.endpoint, this.options.imageURI, this.fields()).then(
-      (reply) => {
-        const refusal = refusalOf(reply);
-        if (refusal) {
-          void modal.alert(refusal.message || _t('Post URL failed!'));
-          return;
-        }
-        modal.toast(_t('Edit sucessfully'));
-        this.saved();
-        history.back();
-      },
-      (error: unknown) => this.transferFailed(error),
-    );
+    const visit = this.visit();
+    api
+      .uploadImage(this.endpoint, this.options.imageURI, this.fields(), {
+        context: this,
+        left: { sent: _t('Edit sucessfully'), refused: _t('Post URL failed!') },
+      })
+      .then(
+        (reply) => {
+          const refusal = refusalOf(reply);
+          if (!refusal) this.saved();
+          // A member who left the editor has had the outcome in a toast.
+          if (visit.left) return;
+          if (refusal) {
+            void modal.alert(refusal.message || _t('Post URL failed!'));
+            return;
+          }
+          modal.toast(_t('Edit sucessfully'));
+          history.back();
+        },
+        (error: unknown) => visit.run(() => this.transferFailed(error)),
+      );
   }
 }

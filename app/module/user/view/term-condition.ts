@@ -32,11 +32,11 @@ export class TermConditionView extends BaseView {
   async fetch(): Promise<void> {
     let reply: unknown;
     try {
-      reply = await api.post('user/signup_term');
+      reply = await api.post('user/signup_term', {}, { context: this, kind: 'load' });
     } catch {
       return; // the client's notice says it; the loading indicator stays
     }
-    if (!this.el.isConnected) return;
+    if (this.visit().left) return;
     const refusal = refusalOf(reply);
     if (refusal) {
       void modal.alert(refusal.message || 'Post URL failed!');

@@ -56,7 +56,7 @@ export class UserAboutView extends PageView<UserModel> {
 
   fetchData(): void {
     api
-      .post<ProfileReply>('profile/detail', { iUserId: this.model!.getId() })
+      .post<ProfileReply>('profile/detail', { iUserId: this.model!.getId() }, { context: this, kind: 'load' })
       .refused((refusal) => void modal.alert(refusal.message || _t('Post URL failed!')))
       .ok((reply) => this.postSuccess(reply));
   }

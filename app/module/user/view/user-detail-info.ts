@@ -59,7 +59,7 @@ export class UserDetailInfoView extends ItemView<UserModel> {
   fetchData(): void {
     const member = this.model!;
     api
-      .get<ProfileReply>('profile/detail', { iUserId: member.getId() })
+      .get<ProfileReply>('profile/detail', { iUserId: member.getId() }, { context: this })
       .refused((refusal) => void modal.alert(refusal.message || _t('Post URL failed!')))
       .ok((reply) => this.fetchDataDone(reply));
   }
@@ -84,7 +84,7 @@ export class UserDetailInfoView extends ItemView<UserModel> {
       this.$('#activity_minibar_holder')?.classList.remove('hide');
       new ActivityMinibarView()
         .render({ sItemType: member.getType(), iItemId: member.getId(), exclude: member.isOwner() ? [] : ['checkin'] })
-        .inject();
+        .inject(this.$('#activity_minibar_holder'));
     }
     if (member.canViewProfileInfo() || member.canViewPhoto() || member.canViewFriend()) {
       this.$('#user_detail_menu_holder')?.classList.remove('hide');
@@ -132,7 +132,17 @@ export class UserDetailInfoView extends ItemView<UserModel> {
     const member = this.model!;
     isProcessing(this.el, true);
     api
-      .post(blocked ? 'user/unblock' : 'user/block', { iUserId: member.getId() })
+      .post(
+        blocked ? 'user/unblock' : 'user/block',
+        { iUserId: member.getId() },
+        {
+          context: this,
+          left: {
+            sent: blocked ? _t('Un-block successfully') : _t('Block successfully'),
+            refused: _t('Can not load data from server'),
+          },
+        },
+      )
       .always(() => isProcessing(this.el, false))
       .done(() => popup.close())
       .refused((refusal) => void modal.alert(refusal.message || _t('Can not load data from server')))

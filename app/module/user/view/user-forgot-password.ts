@@ -48,24 +48,30 @@ export class UserForgotPasswordView extends PageView {
     const button = this.$('#btn-send-email');
     if (isProcessing(button)) return;
     isProcessing(button, true);
+    const sent = _t(
+      'You have been sent an email with instructions how to reset your password. If the email does not arrive within several minutes, be sure to check your spam or junk mail folders.',
+    );
+    const request = api.post(
+      'user/forgot',
+      { sEmail: email },
+      { context: this, left: { sent, refused: 'Post URL failed!' } },
+    );
     let reply: unknown;
     try {
-      reply = await api.post('user/forgot', { sEmail: email });
+      reply = await request;
     } catch {
       return; // the client's toast says it; the control is usable again
     } finally {
       isProcessing(button, false);
     }
+    // A member who went elsewhere meanwhile has had the outcome in a toast.
+    if (request.left) return;
     const refusal = refusalOf(reply);
     if (refusal) {
       void modal.alert(refusal.message || 'Post URL failed!');
       return;
     }
-    void modal.alert(
-      _t(
-        'You have been sent an email with instructions how to reset your password. If the email does not arrive within several minutes, be sure to check your spam or junk mail folders.',
-      ),
-    );
+    void modal.alert(sent);
     history.back();
   }
 }

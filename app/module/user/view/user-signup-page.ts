@@ -9,9 +9,9 @@ import { PageView } from 'utils/view/page-view';
  * the look of the step's button. Each visit of a step is a new view, filled from the record.
  */
 export class SignupPageView extends PageView {
-  /** Whether the step is still the page shown: answers that come later do nothing once it is gone. */
+  /** Whether the member is still on the step: answers that come later (a picked photo) do nothing once it is gone. */
   get isShown(): boolean {
-    return this.el.isConnected;
+    return !this.visit().left;
   }
 
   protected field<E extends HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement = HTMLInputElement>(

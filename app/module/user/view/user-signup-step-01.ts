@@ -115,7 +115,7 @@ export class UserSignupStep01View extends SignupPageView {
     isProcessing(button, true);
     let reply: unknown;
     try {
-      reply = await api.post('user/signup_check_email', { sEmail: fields.sEmail });
+      reply = await api.post('user/signup_check_email', { sEmail: fields.sEmail }, { context: this, kind: 'load' });
     } catch {
       return; // the client's notice says it; the member stays
     } finally {
@@ -135,7 +135,7 @@ export class UserSignupStep01View extends SignupPageView {
   async fetchPackages(): Promise<void> {
     let reply: unknown;
     try {
-      reply = await api.get('user/getsubscriptionpackages');
+      reply = await api.get('user/getsubscriptionpackages', {}, { context: this });
     } catch (failure) {
       if (!this.isShown) return;
       void modal.alert((failure as RequestFailure)?.status || _t('Could not fetch data'));

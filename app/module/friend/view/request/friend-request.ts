@@ -61,7 +61,7 @@ export class FriendRequestView extends PolyplatformView<FriendRequestRecord> {
     const { api: path, word, className } = ANSWERS[kind];
     isProcessing(button, true);
     api
-      .post(path, { iUserId: this.model?.getPosterId() })
+      .post(path, { iUserId: this.model?.getPosterId() }, { context: this })
       .always(() => isProcessing(button, false))
       .refused((refusal) => void modal.alert(refusal.message))
       .ok(() => {
