@@ -111,12 +111,12 @@ export class CommentItemView extends BaseView<CommentModel> {
 
   onLikeClick(event: Event): void {
     event.preventDefault();
-    runToggle(COMMENT_LIKE, this.model!);
+    runToggle(COMMENT_LIKE, this.model!, null, this);
   }
 
   onDislikeClick(event: Event): void {
     event.preventDefault();
-    runToggle(COMMENT_DISLIKE, this.model!);
+    runToggle(COMMENT_DISLIKE, this.model!, null, this);
   }
 
   onDeleteClick(event: Event): void {

@@ -48,7 +48,7 @@ export class FriendItemView extends ItemView<FriendModel> {
   protected onAddFriendClick(event: Event, _data: unknown, button: HTMLElement): void {
     event.preventDefault();
     if (!this.model) return;
-    runToggle(ADD_FRIEND, this.model, button)?.ok(() => {
+    runToggle(ADD_FRIEND, this.model, button, this)?.ok(() => {
       const holder = this.$('#item_action_holder');
       if (holder) holder.innerHTML = friendRequestSent().markup;
     });

@@ -167,7 +167,7 @@ export class ListView<M extends BaseModel = BaseModel> extends PolyplatformView<
     onFail: (failure: ListFailure, status: FailStatus | 'error_code') => void,
   ): void {
     // The list shows its own failures and keeps its replies out of the log.
-    const request = this.apiFn(this.api, this.query, { context: this, quiet: true });
+    const request = this.apiFn(this.api, this.query, { context: this, kind: 'load', quiet: true });
     this[slot] = request;
     request
       .done((reply: unknown) => {
