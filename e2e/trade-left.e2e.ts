@@ -1,0 +1,226 @@
+// Pages, listings and memberships when the member moves on before the server or the store has
+// answered: a load that ends late acts on nothing, a send runs to its end and tells its outcome in
+// a toast, a store purchase is never started for a screen left and a store answer that comes after
+// it is still reported.
+import type { Page } from '@playwright/test';
+import { openAt } from './page-support';
+import { alerts, bridgeCalls, expect, go, phoneOf, type StandIn, test, toasts } from './support';
+
+/** Where the member goes meanwhile: the marketplace home, whose first row shows it was drawn. */
+async function moveOnToListings(page: Page): Promise<void> {
+  await go(page, '#listings');
+  await expect(page).toHaveURL(/#listings$/);
+}
+
+/** The app is where the member went, nothing was asked, the block-UI is down. */
+async function stillWhereTheMemberWent(page: Page, address: RegExp): Promise<void> {
+  await expect(page).toHaveURL(address);
+  expect(await alerts(page)).toEqual([]);
+  await expect(page.locator('#blockui')).not.toHaveClass(/open/);
+}
+
+test.describe('a form whose load ends after the member moved on', () => {
+  for (const [form, address, endpoint, mode] of [
+    ['the page create form', '#page/add', 'pages/formadd', 'refuse'],
+    ['the page edit form', '#pages/edit/1', 'pages/formedit', 'refuse'],
+    ['the page edit form', '#pages/edit/1', 'pages/formedit', 'fail'],
+    ['the listing create form', '#listings/add', 'marketplace/formadd', 'fail'],
+    ['the listing edit form', '#listing/1/edit', 'marketplace/formedit', 'refuse'],
+  ] as const) {
+    test(`${form}, its load ${mode === 'fail' ? 'failing' : 'refused'}: no alert, no step back`, async ({
+      page,
+      openApp,
+      standIn,
+    }) => {
+      await openAt(page, openApp, '#pages');
+      await expect(page.locator('#page_list_holder .page-item').first()).toBeVisible();
+      await standIn.setSwitch(endpoint, mode, { message: 'You may not edit this.' });
+      await standIn.setLatency(1500);
+      const asked = page.waitForRequest(`**/${endpoint}?**`);
+      await go(page, address);
+      await asked;
+      await moveOnToListings(page);
+      // Past the time the answer took: the listings have come, and nothing moved the app since.
+      await expect(page.locator('#listing_list_holder .listing-item').first()).toBeVisible({ timeout: 8000 });
+      await page.waitForTimeout(500);
+      await stillWhereTheMemberWent(page, /#listings$/);
+      expect(await toasts(page)).not.toContain('Can not get data from server');
+    });
+  }
+});
+
+test.describe('a page save left before its reply', () => {
+  test('a new page: the server has it, the toast tells it, the app stays where the member went', async ({
+    page,
+    openApp,
+    standIn,
+  }) => {
+    await openAt(page, openApp, '#page/add');
+    await page.fill('#page_name', 'Tide Tables');
+    await standIn.setSwitch('pages/create', 'delay', { ms: 1500, times: 1 });
+    const sent = page.waitForRequest('**/pages/create');
+    await page.click('#page_save_btn');
+    await sent;
+    await moveOnToListings(page);
+    await expect.poll(async () => (await standIn.table('pages')).some((p) => p.sTitle === 'Tide Tables')).toBe(true);
+    await expect.poll(() => toasts(page)).toContain('Page has been created successfully.');
+    await stillWhereTheMemberWent(page, /#listings$/);
+  });
+
+  test('an edit left during its avatar upload: the edit still follows, and its toast tells it', async ({
+    page,
+    openApp,
+    standIn,
+  }) => {
+    await openAt(page, openApp, '#pages/edit/9');
+    await expect(page.locator('#page_form_title')).toBeVisible();
+    await page.locator('#page_form_avatar_holder .page_form_photo_remove').click();
+    await page.click('#page_form_avatar_browse');
+    await expect(page.locator('#page_form_avatar_holder .page_form_photo')).toHaveAttribute(
+      'data-src',
+      /^(content|assets-library):/,
+    );
+    await page.fill('#page_form_title', 'Garden notes');
+    await standIn.setSwitch('pages/update_avatar', 'delay', { ms: 1500, times: 1 });
+    const uploading = page.waitForRequest('**/pages/update_avatar');
+    await page.click('#save_btn');
+    await uploading;
+    await moveOnToListings(page);
+    await expect
+      .poll(async () => (await standIn.table('pages')).find((p) => p.iPageId === 9)?.sTitle)
+      .toBe('Garden notes');
+    expect((await standIn.table('pages')).find((p) => p.iPageId === 9)?.sAvatarImage).toMatch(/uploads\//);
+    await expect.poll(() => toasts(page)).toContain('Page has been edited successfully.');
+    await stillWhereTheMemberWent(page, /#listings$/);
+  });
+});
+
+test.describe('an invitation left before its reply', () => {
+  for (const [what, address, box, button, endpoint, invites, outcome] of [
+    [
+      'to a page, sent',
+      '#pages/invite/2',
+      '.page-invite-check',
+      '#page_invite_btn',
+      'pages/invite',
+      'page_invites',
+      'sent',
+    ],
+    [
+      'to a listing, refused without a word',
+      '#listing/7/invite',
+      '.listing-invite-item .item-checkbox',
+      '#invite_btn',
+      'marketplace/invite',
+      'marketplace_invites',
+      'refused',
+    ],
+  ] as const) {
+    test(`${what}: the toast tells its outcome, nothing else happens`, async ({ page, openApp, standIn }) => {
+      await openAt(page, openApp, address);
+      await page.locator(box).first().check();
+      if (outcome === 'refused') await standIn.setSwitch(endpoint, 'refuse', { message: '', times: 1 });
+      await standIn.setLatency(1500);
+      const sent = page.waitForRequest(`**/${endpoint}`);
+      await page.click(button);
+      await sent;
+      await moveOnToListings(page);
+      const told = outcome === 'sent' ? 'Invited member(s) successfully!' : 'Can not load data from server.';
+      await expect.poll(() => toasts(page), { timeout: 8000 }).toContain(told);
+      expect((await standIn.table(invites)).length > 0).toBe(outcome === 'sent');
+      await stillWhereTheMemberWent(page, /#listings$/);
+    });
+  }
+});
+
+// A listing of Jonas's at 10.00 dollars whose store product costs 0.99.
+const TEN = 50;
+const PRODUCT = 'example.tolvane.listing50';
+const productOf = (template: string) => (template === 'ipad' ? `${PRODUCT}.ipad` : PRODUCT);
+const tenDollars = {
+  iListingId: TEN,
+  sModelType: 'marketplace',
+  sTitle: 'Kayak paddle',
+  iUserId: 2,
+  sFullName: 'Jonas Pereira',
+  sPrice: '10.00',
+  sSymbol: '$',
+  sCurrencyId: 'USD',
+  bIsSell: true,
+  iAgo: 60,
+  aStoreKitPurchaseId: { iphone: PRODUCT, ipad: `${PRODUCT}.ipad`, android: '' },
+};
+const invoices = async (standIn: StandIn) => (await standIn.table('marketplace_invoices')).map((i) => i.sStatus);
+
+async function openPurchase(page: Page, openApp: (hash?: string) => Promise<void>, standIn: StandIn) {
+  await standIn.addRows('marketplace_listings', tenDollars);
+  await openAt(page, openApp, `#listing/${TEN}`);
+  await expect(page.locator('.listing-detail-title')).toBeVisible();
+  await go(page, `#listing/${TEN}/purchase`);
+  await expect(page.locator('#commit_btn')).toBeVisible();
+}
+
+test.describe('buying a listing, then leaving', () => {
+  test.skip(({ template }) => template === 'android', 'the iPhone and iPad buy through the store');
+  test.use({
+    bridgeConfig: async ({ template }, use) =>
+      use(
+        phoneOf(template, { store: { products: [{ id: productOf(template), price: '$0.99' }], purchase: 'manual' } }),
+      ),
+  });
+
+  test('an invoice that comes after the member left starts no store purchase', async ({ page, openApp, standIn }) => {
+    await openPurchase(page, openApp, standIn);
+    await standIn.setSwitch('marketplace/transactionadd', 'delay', { ms: 1500, times: 1 });
+    const asked = page.waitForRequest('**/marketplace/transactionadd');
+    await page.click('#commit_btn');
+    await asked;
+    await moveOnToListings(page);
+    await expect.poll(() => invoices(standIn)).toEqual(['open']);
+    await page.waitForTimeout(800);
+    expect(await bridgeCalls(page, 'store.purchase')).toEqual([]);
+    await stillWhereTheMemberWent(page, /#listings$/);
+    // Nothing was bought, so nothing is kept: the listing can be bought afresh.
+    await go(page, `#listing/${TEN}/purchase`);
+    await expect(page.locator('#commit_btn')).toBeEnabled();
+    await expect(page.locator('#send_again_btn')).toHaveCount(0);
+  });
+
+  for (const [answer, update, told, kept] of [
+    ['a paid purchase', 'success', 'Your payment is completed.', false],
+    ['a cancel', 'fail', 'Your payment is cancelled.', false],
+    ['a paid purchase whose report is refused', 'open', 'The records are busy.', true],
+  ] as const) {
+    test(`${answer} after the member left is reported, told in a toast, and moves nowhere`, async ({
+      page,
+      openApp,
+      standIn,
+      template,
+    }) => {
+      await openPurchase(page, openApp, standIn);
+      await page.click('#commit_btn');
+      await expect
+        .poll(() => bridgeCalls(page, 'store.purchase'))
+        .toEqual([['store.purchase', productOf(template), 11]]);
+      await go(page, '#pages');
+      await expect(page.locator('#page_list_holder .page-item').first()).toBeVisible();
+      if (kept) await standIn.setSwitch('marketplace/transactionupdate', 'refuse', { message: told, times: 1 });
+      const reported = page.waitForRequest('**/marketplace/transactionupdate');
+      await page.evaluate(
+        (paid) =>
+          paid ? (window as any).__bridge.store.succeed('1000000700') : (window as any).__bridge.store.fail(2, ''),
+        update !== 'fail',
+      );
+      await reported;
+      await expect.poll(() => toasts(page)).toContain(told);
+      expect(await invoices(standIn)).toEqual([update]);
+      await page.waitForTimeout(300);
+      await stillWhereTheMemberWent(page, /#pages$/);
+      // A sale the server has not recorded waits on the phone to be sent again; one it has ends.
+      await go(page, `#listing/${TEN}/purchase`);
+      await expect(page.locator('#send_again_btn')).toHaveCount(kept ? 1 : 0);
+      if (kept) await expect(page.locator('#commit_btn')).toBeDisabled();
+      else await expect(page.locator('#commit_btn')).toBeEnabled();
+    });
+  }
+});
