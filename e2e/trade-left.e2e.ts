@@ -133,6 +133,47 @@ test.describe('an invitation left before its reply', () => {
   }
 });
 
+test.describe('a delete from its detail page left before its reply', () => {
+  for (const [what, address, menu, entry, endpoint, table, id, told] of [
+    [
+      'a page',
+      '#pages/1',
+      '#top_menu_toggle',
+      '#delete-pages-1',
+      'pages/delete',
+      'pages',
+      'iPageId',
+      'Page successfully deleted.',
+    ],
+    [
+      'a listing',
+      '#listing/1',
+      '#listing_more_btn',
+      '#delete-marketplace-1',
+      'marketplace/delete',
+      'marketplace_listings',
+      'iListingId',
+      'Listing successfully deleted.',
+    ],
+  ] as const) {
+    test(`${what}: gone on the server, told in a toast, and no step back`, async ({ page, openApp, standIn }) => {
+      await openAt(page, openApp, '#pages');
+      await expect(page.locator('#page_list_holder .page-item').first()).toBeVisible();
+      await go(page, address);
+      await page.click(menu);
+      await standIn.setSwitch(endpoint, 'delay', { ms: 1500, times: 1 });
+      const sent = page.waitForRequest(`**/${endpoint}`);
+      await page.click(entry);
+      await sent;
+      await moveOnToListings(page);
+      await expect.poll(async () => (await standIn.table(table)).some((r) => r[id] === 1)).toBe(false);
+      await expect.poll(() => toasts(page)).toContain(told);
+      await page.waitForTimeout(300);
+      await stillWhereTheMemberWent(page, /#listings$/);
+    });
+  }
+});
+
 // A listing of Jonas's at 10.00 dollars whose store product costs 0.99.
 const TEN = 50;
 const PRODUCT = 'example.tolvane.listing50';
