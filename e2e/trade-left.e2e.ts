@@ -1,7 +1,7 @@
 // Pages, listings and memberships when the member moves on before the server or the store has
-// answered: a load that ends late acts on nothing, a send runs to its end and tells its outcome in
-// a toast, a store purchase is never started for a screen left and a store answer that comes after
-// it is still reported.
+// answered: a send runs to its end and tells its outcome in a toast, a store purchase is never
+// started for a screen left, and a store answer that comes after it is still reported. (Their first
+// loads answered late are rows of the late-replies table.)
 import type { Page } from '@playwright/test';
 import { openAt } from './page-support';
 import { alerts, bridgeCalls, expect, go, phoneOf, type StandIn, test, toasts } from './support';
@@ -18,36 +18,6 @@ async function stillWhereTheMemberWent(page: Page, address: RegExp): Promise<voi
   expect(await alerts(page)).toEqual([]);
   await expect(page.locator('#blockui')).not.toHaveClass(/open/);
 }
-
-test.describe('a form whose load ends after the member moved on', () => {
-  for (const [form, address, endpoint, mode] of [
-    ['the page create form', '#page/add', 'pages/formadd', 'refuse'],
-    ['the page edit form', '#pages/edit/1', 'pages/formedit', 'refuse'],
-    ['the page edit form', '#pages/edit/1', 'pages/formedit', 'fail'],
-    ['the listing create form', '#listings/add', 'marketplace/formadd', 'fail'],
-    ['the listing edit form', '#listing/1/edit', 'marketplace/formedit', 'refuse'],
-  ] as const) {
-    test(`${form}, its load ${mode === 'fail' ? 'failing' : 'refused'}: no alert, no step back`, async ({
-      page,
-      openApp,
-      standIn,
-    }) => {
-      await openAt(page, openApp, '#pages');
-      await expect(page.locator('#page_list_holder .page-item').first()).toBeVisible();
-      await standIn.setSwitch(endpoint, mode, { message: 'You may not edit this.' });
-      await standIn.setLatency(1500);
-      const asked = page.waitForRequest(`**/${endpoint}?**`);
-      await go(page, address);
-      await asked;
-      await moveOnToListings(page);
-      // Past the time the answer took: the listings have come, and nothing moved the app since.
-      await expect(page.locator('#listing_list_holder .listing-item').first()).toBeVisible({ timeout: 8000 });
-      await page.waitForTimeout(500);
-      await stillWhereTheMemberWent(page, /#listings$/);
-      expect(await toasts(page)).not.toContain('Can not get data from server');
-    });
-  }
-});
 
 test.describe('a page save left before its reply', () => {
   test('a new page: the server has it, the toast tells it, the app stays where the member went', async ({
