@@ -164,7 +164,7 @@ export class ListingPurchaseView extends BaseView<ListingModel> {
 
   /**
    * Opens the invoice. One that comes after the member has left the screen starts no store
-   * purchase: its screen callbacks are dropped, and only the button lets go.
+   * purchase: what follows the invoice is the screen's, dropped once the screen is left.
    */
   addTransaction(quantity: number): void {
     const item = this.model!;
