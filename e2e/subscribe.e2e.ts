@@ -315,7 +315,7 @@ test.describe('paying through the store', () => {
         use(phoneOf(template, { store: { products: STORE_PRODUCTS, purchase: 'manual' } })),
     });
 
-    test('is still reported after its screen was left, and the screen then shown stays', async ({
+    test('is still reported after its screen was left, told in a toast, and the screen then shown stays', async ({
       page,
       openApp,
       standIn,
@@ -333,9 +333,31 @@ test.describe('paying through the store', () => {
       await expect
         .poll(async () => (await purchasesOf(standIn, 1))[0])
         .toMatchObject({ iPackageId: 1, sStatus: 'success', sStoreKidTransactionId: '1000000888' });
-      await expect.poll(() => alerts(page)).toContain(COMPLETED);
+      await expect.poll(() => toasts(page)).toContain(COMPLETED);
+      await page.waitForTimeout(300);
+      expect(await alerts(page)).toEqual([]);
       await expect(page).toHaveURL(/#subscriptions\/upgrade$/);
     });
+  });
+
+  test('a purchase record that comes after the member left starts no store purchase', async ({
+    page,
+    openApp,
+    standIn,
+  }) => {
+    await openUpgrade(page, openApp);
+    await page.locator('#subscribe-1 .subscription-item-title').click();
+    await standIn.setSwitch('subscribe/transactionadd', 'delay', { ms: 1500, times: 1 });
+    const asked = page.waitForRequest('**/subscribe/transactionadd');
+    await page.click('#buy_btn');
+    await asked;
+    await page.click('#back_btn');
+    await expect(page).toHaveURL(/#subscriptions\/upgrade$/);
+    await expect.poll(async () => (await purchasesOf(standIn, 1)).map((p) => p.sStatus)).toEqual(['pending']);
+    await page.waitForTimeout(800);
+    expect(await bridgeCalls(page, 'store.purchase')).toEqual([]);
+    expect(await alerts(page)).toEqual([]);
+    await expect(page).toHaveURL(/#subscriptions\/upgrade$/);
   });
 
   for (const [what, store] of [
@@ -379,6 +401,31 @@ test.describe('paying on Android', () => {
       sDevice: 'android',
     });
     await expect(page).toHaveURL(/#subscriptions\/upgrade$/);
+  });
+
+  test.describe('with a purchase billing answers later', () => {
+    test.use({ bridgeConfig: { platform: 'Android', version: '10', billing: { buy: 'manual' } } });
+
+    test('is still reported after its screen was left, told in a toast, and moves nowhere', async ({
+      page,
+      openApp,
+      standIn,
+    }) => {
+      await openUpgrade(page, openApp);
+      await page.locator('#subscribe-1 .subscription-item-title').click();
+      await page.click('#buy_btn');
+      await expect.poll(async () => (await bridgeCalls(page, 'billing.buy')).length).toBe(1);
+      await page.click('#back_btn');
+      await expect(page).toHaveURL(/#subscriptions\/upgrade$/);
+      await page.evaluate(() => (window as any).__bridge.billing.succeed('GPA.3301-0002'));
+      await expect
+        .poll(async () => (await purchasesOf(standIn, 1))[0])
+        .toMatchObject({ iPackageId: 1, sStatus: 'success', sPlayStoreOrderId: 'GPA.3301-0002' });
+      await expect.poll(() => toasts(page)).toContain(COMPLETED);
+      await page.waitForTimeout(300);
+      expect(await alerts(page)).toEqual([]);
+      await expect(page).toHaveURL(/#subscriptions\/upgrade$/);
+    });
   });
 
   test('a free package is granted without billing, and without an alert', async ({ page, openApp, standIn }) => {

@@ -9,11 +9,18 @@ import { modal } from 'utils/modal';
 import { isNumericId, isSet } from 'utils/model/values';
 import { BaseView, replaceContent } from 'utils/view/base-view';
 import { injectPage, PAGE_REGION } from 'utils/view/page-view';
+import { leftOutcomeText } from 'utils/visit';
 import { raise } from 'vendor/scroller/events';
 
 const LOAD_FAILED = 'Can not load data from server';
 
 type Entry = Record<string, unknown>;
+
+/** The reply's own message, when it has one. */
+function messageOf(reply: unknown): string {
+  const message = (reply as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : '';
+}
 
 function entries(value: unknown): Entry[] {
   return Array.isArray(value) ? value.filter((e): e is Entry => e !== null && typeof e === 'object') : [];
@@ -95,19 +102,18 @@ export class ListingAddView extends BaseView {
       .get('marketplace/formadd', {}, { context: this })
       .refused((refusal) => this.leave(refusal.message || _t(LOAD_FAILED)))
       .fail((status) => {
-        if (status !== 'abort' && this.el.isConnected) history.back();
+        if (status !== 'abort') history.back();
       })
       .ok((reply) => this.fetchDataComplete(reply));
   }
 
   protected leave(message: string): void {
-    if (!this.el.isConnected) return;
     modal.alert(message);
     history.back();
   }
 
   fetchDataComplete(reply: unknown): void {
-    if (!this.el.isConnected || !reply || typeof reply !== 'object') return;
+    if (!reply || typeof reply !== 'object') return;
     this.form = reply as Entry;
     this.categories = tree(this.form.category_options);
     this.updateView();
@@ -240,16 +246,26 @@ export class ListingAddView extends BaseView {
     }
     button.classList.add('processing');
     const { path, fields } = this.saveRequest();
-    api
-      .post(path, fields, { context: this })
+    // A form left before the reply tells the outcome in a toast, worded as the form would have.
+    const request = api
+      .post(path, fields, { context: this, left: false })
       .refused((refusal) => modal.alert(refusal.message || _t(LOAD_FAILED)))
       .ok((reply) => this.saveDone(reply))
       .always(() => button.classList.remove('processing'));
+    request.anyway.done((reply) => {
+      const shown = request.left && leftOutcomeText(reply, { sent: this.savedText(reply), refused: _t(LOAD_FAILED) });
+      if (shown) modal.toast(shown);
+    });
+  }
+
+  /** What the member is told once the listing is saved: the server's word, else the form's own. */
+  protected savedText(reply: unknown): string {
+    return messageOf(reply) || _t('Listing successfully added.');
   }
 
   saveDone(reply: unknown): void {
-    const { iListingId, message } = (reply ?? {}) as { iListingId?: unknown; message?: unknown };
-    modal.toast(typeof message === 'string' && message ? message : _t('Listing successfully added.'));
+    const { iListingId } = (reply ?? {}) as { iListingId?: unknown };
+    modal.toast(this.savedText(reply));
     // A reply that names no new listing leaves nothing to open: back to where the form came from.
     if (isNumericId(iListingId) && Number(iListingId) > 0) location.hash = `#listing/${iListingId}/edit/photo`;
     else history.back();

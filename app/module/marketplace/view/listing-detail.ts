@@ -68,19 +68,18 @@ export class ListingDetailView extends ListingItemView {
       .get('marketplace/detail', { iListingId: item.getId() }, { context: this })
       .refused((refusal) => this.leave(refusal.message || _t(LOAD_FAILED)))
       .ok((reply) => {
-        if (!this.el.isConnected || !reply || typeof reply !== 'object' || Array.isArray(reply)) return;
+        if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return;
         item.set({ ...(reply as Record<string, unknown>), sModelType: type });
         this.updateView();
       })
       .fail((status) => {
-        if (status !== 'abort' && this.el.isConnected) history.back();
+        if (status !== 'abort') history.back();
       });
     provided(helper, 'addActivityExtraBlock')?.(item, this.$('#listing_extra_holder'), this.scroller);
     return this;
   }
 
   private leave(message: string): void {
-    if (!this.el.isConnected) return;
     modal.alert(message);
     history.back();
   }
@@ -134,6 +133,6 @@ export class ListingDetailView extends ListingItemView {
   }
 
   override doDeleteConfirm(): void {
-    confirmDeleteListing(this.model!, () => history.back());
+    confirmDeleteListing(this.model!, this, () => history.back());
   }
 }

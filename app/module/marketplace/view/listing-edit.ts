@@ -13,6 +13,7 @@ import { helper } from 'utils/helper';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
 import { isNumericId } from 'utils/model/values';
+import { isRefusal } from 'utils/refusal';
 import { replaceContent } from 'utils/view/base-view';
 import { raise } from 'vendor/scroller/events';
 import { ListingAddView } from './listing-add';
@@ -168,7 +169,7 @@ export class ListingEditView extends ListingAddView {
 
   /** A picked photo waits for Save with its chip, which removing takes off the form at once. */
   getPictureSuccess(address: string): void {
-    if (!this.el.isConnected) return;
+    if (this.visit().left) return;
     const chip = this.appendAttachmentItem(new ListingPhotoModel({ iImageId: 0, sImagePath: address }), false);
     this.queue.push({ address, chip });
   }
@@ -189,12 +190,26 @@ export class ListingEditView extends ListingAddView {
     void this.uploadPhotos();
   }
 
+  /**
+   * The uploads run to their end and the details follow them even when the member has left the
+   * editor meanwhile: what was sent is finished, and only its outcome is told, in a toast.
+   */
   private async uploadPhotos(): Promise<void> {
     this.uploading = true;
     const iListingId = this.model.getId();
+    let refused = false;
     const run = await uploadInTurn(
       this.queue,
-      ({ address }) => api.uploadImage('marketplace/photoupload', address, { iListingId }),
+      async ({ address }) => {
+        const reply = await api.uploadImage(
+          'marketplace/photoupload',
+          address,
+          { iListingId },
+          { context: this, left: false },
+        );
+        if (isRefusal(reply)) refused = true;
+        return reply;
+      },
       (uploaded) => {
         uploaded.chip.markUploaded();
         this.removeAttachmentItem(uploaded.chip);
@@ -202,9 +217,10 @@ export class ListingEditView extends ListingAddView {
     ).finally(() => {
       this.uploading = false;
     });
-    if (!this.el.isConnected) return;
-    if (run.left.length) modal.alert(_t(run.message));
-    else this.saveListing();
+    if (!run.left.length) this.saveListing();
+    else if (!this.visit().left) modal.alert(_t(run.message));
+    // A failed transfer has had the upload's own toast; a refused one is told here.
+    else if (refused) modal.toast(_t(run.message));
   }
 
   /** The details, as a new listing's are sent, after the listing's id. */
@@ -212,10 +228,15 @@ export class ListingEditView extends ListingAddView {
     return { path: 'marketplace/edit', fields: { iListingId: this.model.getId(), ...this.fields() } };
   }
 
+  /** The editor's own word, by the tab shown. */
+  protected override savedText(): string {
+    const onInfo = this.$('#listing_edit_info_btn')?.classList.contains('current') === true;
+    return _t(onInfo ? 'Listing successfully updated.' : 'Successfully uploaded images.');
+  }
+
   /** The listing's detail page once saved. */
   override saveDone(reply: unknown): void {
-    const onInfo = this.$('#listing_edit_info_btn')?.classList.contains('current') === true;
-    modal.toast(_t(onInfo ? 'Listing successfully updated.' : 'Successfully uploaded images.'));
+    modal.toast(this.savedText());
     const { iListingId } = (reply ?? {}) as { iListingId?: unknown };
     const id = isNumericId(iListingId) && Number(iListingId) > 0 ? iListingId : this.model.getId();
     location.hash = `#listing/${id}`;

@@ -50,7 +50,9 @@ export class ListingIndexView extends PageView {
     );
     this.list = list;
     list.render(this.query as ListQuery).inject();
-    const search = new ListingSearchView().render().inject(this.$('#search_view_holder') ?? '#search_view_holder');
+    const search = new ListingSearchView().render();
+    const holder = this.$('#search_view_holder');
+    if (holder) search.inject(holder);
     this.search = search;
     this.addCleanup(listen<ListingSearchValues>(search.el, 'submit', (values) => this.applySearch(values)));
     return this;
@@ -64,7 +66,7 @@ export class ListingIndexView extends PageView {
   /** Shows the add link when the member may create listings; the tablet shows it always. */
   private checkPerms(): void {
     api
-      .post('marketplace/perms', {}, { context: this })
+      .post('marketplace/perms', {}, { context: this, kind: 'load' })
       .refused((refusal) => modal.alert(refusal.message || _t('Can not load data from server')))
       .ok((reply) => {
         if (constants.isTablet) return;

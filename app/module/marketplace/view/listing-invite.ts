@@ -98,16 +98,18 @@ export class ListingInviteView extends BaseView<ListingModel> {
       return;
     }
     button.classList.add('processing');
+    // Shown as written: the success text is not looked up.
+    const invited = 'Invited member(s) successfully!';
+    const refused = _t('Can not load data from server.');
     api
       .post(
         'marketplace/invite',
         { iListingId: this.model!.getId(), sUserId: ids.join(',') },
-        { context: this, timeout: 0 },
+        { context: this, timeout: 0, left: { sent: invited, refused } },
       )
-      .refused((refusal) => modal.alert(refusal.message || _t('Can not load data from server.')))
+      .refused((refusal) => modal.alert(refusal.message || refused))
       .ok(() => {
-        // Shown as written: the text is not looked up.
-        modal.toast('Invited member(s) successfully!');
+        modal.toast(invited);
         history.back();
       })
       .always(() => button.classList.remove('processing'));

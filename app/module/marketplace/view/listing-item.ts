@@ -4,6 +4,7 @@ import { confirmDelete } from 'utils/delete-flow';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
 import { setBackgroundImage } from 'utils/picture';
+import type { BaseView } from 'utils/view/base-view';
 import { ItemView } from 'utils/view/item-view';
 import { ListingSettingView } from './listing-setting';
 
@@ -13,11 +14,14 @@ export interface ListingItemContext {
 }
 
 /**
- * The delete flow of a listing, from its gear menu or its detail page: asked, then sent under the
- * block-UI; `done` runs only once the server has confirmed the delete.
+ * The delete flow of a listing, from its gear menu or its detail page (`from`): asked, then sent
+ * under the block-UI; `done` runs only once the server has confirmed the delete, and only while the
+ * member is still on that screen.
  */
-export function confirmDeleteListing(item: ListingModel, done: () => void): void {
+export function confirmDeleteListing(item: ListingModel, from: BaseView, done: () => void): void {
   confirmDelete({
+    context: from,
+    left: { refused: _t('Can not load data from server') },
     question: _t('Are you sure?'),
     title: _t('Confirm'),
     buttons: [_t('Delete'), _t('Cancel')],
@@ -51,6 +55,6 @@ export class ListingItemView extends ItemView<ListingModel> {
   }
 
   override doDeleteConfirm(): void {
-    confirmDeleteListing(this.model!, () => this.remove());
+    confirmDeleteListing(this.model!, this, () => this.remove());
   }
 }

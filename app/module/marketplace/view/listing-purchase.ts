@@ -39,15 +39,21 @@ export class ListingPurchaseView extends BaseView<ListingModel> {
     return this;
   }
 
-  /** Whether the member still looks at this screen. */
-  private get shown(): boolean {
-    return this.el.isConnected;
+  /** A failure before anything is bought: its word, and back; nothing for a screen the member has left. */
+  private leave(message: string): void {
+    this.visit().run(() => {
+      modal.alert(message);
+      history.back();
+    });
   }
 
-  private leave(message: string): void {
-    if (!this.shown) return;
-    modal.alert(message);
-    history.back();
+  /**
+   * What the store's outcome says: an alert on this screen, a toast once the member has left it,
+   * since the screen that would have shown it is gone.
+   */
+  private tell(message: string): void {
+    if (this.visit().left) modal.toast(message);
+    else modal.alert(message);
   }
 
   override inject(): this {
@@ -62,10 +68,10 @@ export class ListingPurchaseView extends BaseView<ListingModel> {
       .get('marketplace/detail', { iListingId: item.getId() }, { context: this })
       .refused((refusal) => this.leave(refusal.message || _t(LOAD_FAILED)))
       .fail((status) => {
-        if (status !== 'abort' && this.shown) history.back();
+        if (status !== 'abort') history.back();
       })
       .ok((reply) => {
-        if (!this.shown || !reply || typeof reply !== 'object' || Array.isArray(reply)) return;
+        if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return;
         item.set(reply as Record<string, unknown>);
         this.initIAP();
       });
@@ -93,7 +99,7 @@ export class ListingPurchaseView extends BaseView<ListingModel> {
   }
 
   initIAPDone(products: StoreProduct[], invalidIds: string[]): void {
-    if (!this.shown || this.loadedHere) return;
+    if (this.visit().left || this.loadedHere) return;
     const product = products.find((p) => p.id === this.productId);
     if (!product || invalidIds.includes(this.productId)) {
       this.leave(_t(NOT_AVAILABLE));
@@ -156,10 +162,18 @@ export class ListingPurchaseView extends BaseView<ListingModel> {
     this.addTransaction(quantity);
   }
 
+  /**
+   * Opens the invoice. One that comes after the member has left the screen starts no store
+   * purchase: what follows the invoice is the screen's, dropped once the screen is left.
+   */
   addTransaction(quantity: number): void {
     const item = this.model!;
     api
-      .post('marketplace/transactionadd', { iListingId: item.getId() }, { context: this })
+      .post(
+        'marketplace/transactionadd',
+        { iListingId: item.getId() },
+        { context: this, left: { refused: _t(LOAD_FAILED) } },
+      )
       .refused((refusal) => {
         this.stopProcess();
         modal.alert(refusal.message || _t(LOAD_FAILED));
@@ -210,7 +224,8 @@ export class ListingPurchaseView extends BaseView<ListingModel> {
       .post(
         'marketplace/transactionupdate',
         { iInvoiceId: sale.iInvoiceId, sStoreKidTransactionId: '', sStatus: 'fail', sDevice: constants.device },
-        { context: this },
+        // The store's own word below tells the outcome, on the screen or after it.
+        { context: this, left: false },
       )
       .always(() => {
         // The invoice is held until its closing has ended: a store error meanwhile is this
@@ -218,10 +233,14 @@ export class ListingPurchaseView extends BaseView<ListingModel> {
         if (this.sale === sale) this.sale = undefined;
         listingSales.clear(sale.iListingId, sale.iInvoiceId);
       });
-    modal.alert(message || _t('Your payment is cancelled.'));
+    this.tell(message || _t('Your payment is cancelled.'));
   }
 
-  /** Reports a paid sale; only an error-free reply ends it, a refused or failed one keeps it to send again. */
+  /**
+   * Reports a paid sale; only an error-free reply ends it, a refused or failed one keeps it to send
+   * again. The report and its outcome are the sale's, not the screen's: they run also once the
+   * member has left the screen, which then is neither redrawn nor moved from.
+   */
   updateTransaction(sale: ListingSale): void {
     api
       .post(
@@ -232,9 +251,9 @@ export class ListingPurchaseView extends BaseView<ListingModel> {
           sStatus: 'success',
           sDevice: constants.device,
         },
-        { context: this },
+        { context: this, left: false },
       )
-      .refused((refusal) => this.updateTransactionFail(refusal.message || _t('Can not load data from server')))
+      .anyway.refused((refusal) => this.updateTransactionFail(refusal.message || _t(LOAD_FAILED)))
       .fail((status) => {
         if (status !== 'abort') this.updateTransactionFail(_t(NOT_RECORDED));
       })
@@ -244,13 +263,15 @@ export class ListingPurchaseView extends BaseView<ListingModel> {
   updateTransactionDone(sale: ListingSale): void {
     listingSales.clear(sale.iListingId, sale.iInvoiceId);
     // Shown as written: the text is not looked up.
-    modal.alert('Your payment is completed.');
-    if (this.shown) location.hash = '#listings';
+    this.tell('Your payment is completed.');
+    this.visit().run(() => {
+      location.hash = '#listings';
+    });
   }
 
   updateTransactionFail(message: string): void {
-    modal.alert(message);
-    if (this.shown) this.updateView();
+    this.tell(message);
+    this.visit().run(() => this.updateView());
   }
 
   sendAgain(event?: Event): void {

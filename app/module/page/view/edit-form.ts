@@ -9,7 +9,8 @@ import type { BaseView } from 'utils/view/base-view';
 /**
  * The load of an edit form (a page's, a listing's): a refusal alerts its message and goes back; a
  * transport failure (the client has toasted) goes back; any other reply is set into the record and
- * handed to the form to draw. Nothing happens for a form that has left the page meanwhile.
+ * handed to the form to draw. The load is the form's: once the member has left the form, it is
+ * dropped and nothing of this happens.
  */
 export function loadEditForm(
   view: BaseView,
@@ -18,20 +19,18 @@ export function loadEditForm(
   record: BaseModel,
   draw: (reply: Record<string, unknown>) => void,
 ): void {
-  const shown = () => view.el.isConnected;
   api
     .get(endpoint, fields, { context: view })
     .refused((refusal) => {
-      if (!shown()) return;
       modal.alert(refusal.message || _t('Can not load data from server'));
       history.back();
     })
     .fail((status, error) => {
       debug.log(`${endpoint} failed`, status, error);
-      if (status !== 'abort' && shown()) history.back();
+      if (status !== 'abort') history.back();
     })
     .ok((reply) => {
-      if (!shown() || !reply || typeof reply !== 'object' || Array.isArray(reply)) return;
+      if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return;
       record.set(reply as Record<string, unknown>);
       draw(reply as Record<string, unknown>);
     });

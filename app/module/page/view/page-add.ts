@@ -88,12 +88,13 @@ export class PageAddView extends PageView {
       return;
     }
     button.classList.add('processing');
+    // Shown as written: the success text is not looked up.
+    const created = 'Page has been created successfully.';
     api
-      .post('pages/create', values, { context: this })
+      .post('pages/create', values, { context: this, left: { sent: created, refused: _t(LOAD_FAILED) } })
       .refused((refusal) => modal.alert(refusal.message || _t(LOAD_FAILED)))
       .ok(() => {
-        // Shown as written: the server's own success text is not looked up.
-        modal.toast('Page has been created successfully.');
+        modal.toast(created);
         history.back();
       })
       .always(() => button.classList.remove('processing'));

@@ -38,8 +38,11 @@ export class PageDetailActivityView extends PageDetailTabView {
     const item = this.model!;
     this.$('#top_menu_toggle')?.classList.remove('hide');
     this.scroller?.classList.add('with-topbar');
-    new ActivityMinibarView()
-      .render({ sItemType: item.getType(), iItemId: item.getId(), exclude: ['checkin'] })
-      .inject();
+    const holder = this.$('#activity_minibar_holder');
+    if (holder) {
+      new ActivityMinibarView()
+        .render({ sItemType: item.getType(), iItemId: item.getId(), exclude: ['checkin'] })
+        .injectInto(holder);
+    }
   }
 }

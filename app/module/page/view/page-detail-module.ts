@@ -15,8 +15,12 @@ export type HostedListClass = new (
   scroller: Element | null,
 ) => ListView;
 
-/** A search bar another module lends: it places itself in `#search_view_holder` and raises `submit`. */
-export type HostedSearchClass = new () => BaseView & { render(query?: ListQuery): unknown; inject(): unknown };
+/**
+ * A search bar another module lends: it places itself in the tab's `#search_view_holder`, given to
+ * its `inject`, and raises `submit`.
+ */
+export type HostedSearchClass = new () => HostedSearch;
+type HostedSearch = BaseView & { render(query?: ListQuery): unknown; inject(holder?: Element): unknown };
 
 /** A tab's top menu: built on the page, rendered with the entry to mark. */
 export type TabMenuClass = new (options: { model: PageModel }) => PageMenuPopupView;
@@ -52,7 +56,7 @@ export class PageDetailModuleView extends PageView<PageModel> {
 
   query: ListQuery = {};
   list: ListView | undefined;
-  search: (BaseView & { render(query?: ListQuery): unknown; inject(): unknown }) | undefined;
+  search: HostedSearch | undefined;
 
   override render(query: ListQuery = {}): this {
     const item = this.model!;
@@ -96,7 +100,8 @@ export class PageDetailModuleView extends PageView<PageModel> {
     const search = new Search();
     this.search = search;
     search.render(this.query);
-    search.inject();
+    const holder = this.$('#search_view_holder');
+    if (holder) search.inject(holder);
     this.addCleanup(listen<ListQuery>(search.el, 'submit', (fields) => this.applySearch(fields)));
   }
 

@@ -21,7 +21,6 @@ export class PageDetailMusicSongsView extends PageDetailModuleView {
   /** The music bars' advanced parts keep their padding here, which the tablet's form takes off. */
   override appendSearchView(): void {
     super.appendSearchView();
-    for (const id of ['adv_search_toggle_btn', 'adv_search_holder'])
-      document.getElementById(id)?.classList.remove('no-padding');
+    for (const id of ['adv_search_toggle_btn', 'adv_search_holder']) this.$(`#${id}`)?.classList.remove('no-padding');
   }
 }

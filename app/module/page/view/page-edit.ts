@@ -10,10 +10,14 @@ import { history } from 'utils/history';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
 import { imageAddress, setBackgroundImage } from 'utils/picture';
-import { isRefusal } from 'utils/refusal';
+import { refusalOf } from 'utils/refusal';
 import { replaceContent } from 'utils/view/base-view';
 import { PageView } from 'utils/view/page-view';
 import { loadEditForm } from './edit-form';
+
+const LOAD_FAILED = 'Can not load data from server';
+// Shown as written: the text is not looked up.
+const EDITED = 'Page has been edited successfully.';
 
 /** A picture already on the server is held by its web address; a picked one by a local address. */
 export function isStoredPicture(address: string): boolean {
@@ -93,7 +97,7 @@ export class PageEditView extends PageView<PageModel> {
     if (!holderId) return;
     pickFromLibrary().then(
       (address) => {
-        if (this.el.isConnected) this.addPhoto(address, holderId);
+        if (!this.visit().left) this.addPhoto(address, holderId);
       },
       (error: unknown) => debug.log('page picture not picked', error),
     );
@@ -151,7 +155,8 @@ export class PageEditView extends PageView<PageModel> {
   /**
    * The new avatar, then the new cover (pictures already on the server are not sent again), then
    * the fields: the uploads' replies go along, the form's own fields over them. An upload refused
-   * stops the chain with its message; a failed one has shown the upload alert.
+   * stops the chain with its message; a failed one has shown the upload alert. The chain runs to its
+   * end when the member leaves the form meanwhile; only its outcome is told then, in a toast.
    */
   private async uploadChain(form: Record<string, unknown>): Promise<void> {
     const body: Record<string, unknown> = {};
@@ -163,18 +168,26 @@ export class PageEditView extends PageView<PageModel> {
       if (!address || isStoredPicture(address)) continue;
       let reply: unknown;
       try {
-        reply = await api.uploadImage(endpoint, address, { sAction: 'edit', iPageId: form.iPageId });
+        reply = await api.uploadImage(
+          endpoint,
+          address,
+          { sAction: 'edit', iPageId: form.iPageId },
+          { context: this, left: false },
+        );
       } catch (error) {
         this.uploadFail(error);
         return;
       }
-      if (isRefusal(reply)) {
-        modal.alert((reply as { error_message?: unknown }).error_message || _t('Can not load data from server'));
+      const refusal = refusalOf(reply);
+      if (refusal) {
+        const message = refusal.message || _t(LOAD_FAILED);
+        if (this.visit().left) modal.toast(message);
+        else modal.alert(message);
         return;
       }
       Object.assign(body, uploadFields(reply));
     }
-    if (this.el.isConnected) this.send({ ...body, ...form });
+    this.send({ ...body, ...form });
   }
 
   uploadFail(error: unknown): void {
@@ -185,11 +198,10 @@ export class PageEditView extends PageView<PageModel> {
     const button = this.$('#save_btn');
     button?.classList.add('processing');
     api
-      .post('pages/edit', body, { context: this })
-      .refused((refusal) => modal.alert(refusal.message || _t('Can not load data from server')))
+      .post('pages/edit', body, { context: this, left: { sent: EDITED, refused: _t(LOAD_FAILED) } })
+      .refused((refusal) => modal.alert(refusal.message || _t(LOAD_FAILED)))
       .ok(() => {
-        // Shown as written: the text is not looked up.
-        modal.toast('Page has been edited successfully.');
+        modal.toast(EDITED);
         history.back();
       })
       .fail((status, error) => debug.log('pages/edit failed', status, error))

@@ -37,7 +37,9 @@ export class PageIndexView extends PageView {
 
   override inject(): this {
     super.inject();
-    const search = new PageSearchView().render().inject(this.$('#search_view_holder') ?? '#search_view_holder');
+    const search = new PageSearchView().render();
+    const holder = this.$('#search_view_holder');
+    if (holder) search.inject(holder);
     this.search = search;
     this.addCleanup(listen<PageSearchValues>(search.el, 'submit', (values) => this.applySearch(values)));
     const list = this.ownList(

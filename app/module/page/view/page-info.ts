@@ -11,22 +11,19 @@ export interface PageInfoHandlers {
 }
 
 /**
- * Asks for the page and merges the reply into the screen's record. A reply or failure that comes
- * after the screen has left the page does nothing: the member has moved on.
+ * Asks for the page and merges the reply into the screen's record. The request is the screen's: a
+ * reply or failure that comes after the member has left it does nothing.
  */
 export function fetchPageInfo(view: BaseView, record: PageModel, handlers: PageInfoHandlers): void {
-  const shown = () => view.el.isConnected;
   api
     .get('pages/info', { iPageId: record.getId() }, { context: view })
-    .refused((refusal) => {
-      if (shown()) handlers.refused(refusal);
-    })
+    .refused((refusal) => handlers.refused(refusal))
     .ok((reply) => {
-      if (!shown() || !reply || typeof reply !== 'object' || Array.isArray(reply)) return;
+      if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return;
       record.set(reply as Record<string, unknown>);
       handlers.loaded();
     })
     .fail((status) => {
-      if (status !== 'abort' && shown()) handlers.failed?.(status);
+      if (status !== 'abort') handlers.failed?.(status);
     });
 }

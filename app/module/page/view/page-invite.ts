@@ -60,12 +60,18 @@ export class PageInviteView extends PageView<PageModel> {
       return;
     }
     button.classList.add('processing');
+    // Shown as written: the success text is not looked up.
+    const invited = 'Invited member(s) successfully!';
+    const refused = _t('Can not load data from server.');
     api
-      .post('pages/invite', { iPageId: this.model!.getId(), sUserId: ids.join(',') }, { context: this, timeout: 0 })
-      .refused((refusal) => modal.alert(refusal.message || _t('Can not load data from server.')))
+      .post(
+        'pages/invite',
+        { iPageId: this.model!.getId(), sUserId: ids.join(',') },
+        { context: this, timeout: 0, left: { sent: invited, refused } },
+      )
+      .refused((refusal) => modal.alert(refusal.message || refused))
       .ok(() => {
-        // Shown as written: the text is not looked up.
-        modal.toast('Invited member(s) successfully!');
+        modal.toast(invited);
         history.back();
       })
       .fail((status) => {

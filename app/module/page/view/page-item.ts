@@ -44,7 +44,11 @@ export class PageItemView extends ItemView<PageModel> {
         popup.close();
         observer.trigger('blockui');
         api
-          .post('pages/delete', { iPageId: this.model!.getId() })
+          .post(
+            'pages/delete',
+            { iPageId: this.model!.getId() },
+            { context: this, left: { refused: _t('Can not load data from server') } },
+          )
           .refused((refusal) => modal.alert(refusal.message || _t('Can not load data from server')))
           .ok((reply) => this.deleteSuccess(reply))
           .always(() => observer.trigger('releaseui'));

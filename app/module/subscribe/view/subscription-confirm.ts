@@ -44,7 +44,8 @@ async function outcome(request: ApiRequest<Reply>): Promise<Outcome> {
  * the store's transaction (or the billing order) and offers to send the report again, and Buy
  * stays off, so a paid package is never bought twice. The purchase belongs to the screen that
  * started it: its outcome is reported even when the member has left the screen meanwhile (the
- * report then carries the session it was started with), but only a screen still shown finishes.
+ * report then carries the session it was started with), its messages then come as toasts, and only
+ * a screen still shown finishes. Nothing is bought for a screen the member has left.
  */
 export class SubscriptionConfirmView extends PageView<PackageModel> {
   static {
@@ -81,9 +82,18 @@ export class SubscriptionConfirmView extends PageView<PackageModel> {
     return this.packageModel.getSignupPurchaseId() > 0;
   }
 
-  /** Whether the screen is still the page shown. */
-  get isShown(): boolean {
-    return this.element?.isConnected === true;
+  /** Whether the member has left the screen. */
+  private get left(): boolean {
+    return this.visit().left;
+  }
+
+  /**
+   * A message of the payment: an alert on the screen, a toast once the member has left it, since
+   * the screen that would have shown it is gone.
+   */
+  private tell(message: string): void {
+    if (this.left) modal.toast(message);
+    else void modal.alert(message);
   }
 
   override render(): this {
@@ -108,23 +118,26 @@ export class SubscriptionConfirmView extends PageView<PackageModel> {
     this.token = session.token();
   }
 
-  /** Settings of a request made for this payment: the session it was started with. */
-  private settings(): RequestSettings {
-    return this.token ? { headers: { token: this.token } } : {};
+  /**
+   * Settings of a request made for this payment: the screen's, with the session it was started
+   * with. The reports pass `left: false`, since their messages are told here, screen or not.
+   */
+  private settings(more: RequestSettings = {}): RequestSettings {
+    return { context: this, ...(this.token ? { headers: { token: this.token } } : {}), ...more };
   }
 
   async fetchData(): Promise<void> {
-    const result = await outcome(
-      api.get('subscribe/detail', { iPackageId: this.packageModel.getId() }, this.settings()),
-    );
+    const request = api.get<Reply>('subscribe/detail', { iPackageId: this.packageModel.getId() }, this.settings());
+    const result = await outcome(request);
+    if (request.left) return;
     if (!result.ok) {
-      if (this.isShown) void modal.alert(result.status || _t('Could not fetch data'));
+      void modal.alert(result.status || _t('Could not fetch data'));
       return;
     }
     const refusal = refusalOf(result.reply);
     if (refusal) {
       void modal.alert(refusal.message || _t(LOAD_FAILED));
-      if (this.isShown) history.back();
+      history.back();
       return;
     }
     this.packageModel.set(result.reply);
@@ -186,10 +199,13 @@ export class SubscriptionConfirmView extends PageView<PackageModel> {
     this.iPurchaseId = 0;
   }
 
-  /** Ends a Buy attempt with a message. */
+  /**
+   * Ends a Buy attempt before anything was bought, with a message; a screen the member has left
+   * is told nothing (a refused purchase record has had its toast from the request itself).
+   */
   private stopWith(message: string): void {
     this.stopProcess();
-    void modal.alert(message);
+    if (!this.left) void modal.alert(message);
   }
 
   // The store (iOS)
@@ -222,6 +238,10 @@ export class SubscriptionConfirmView extends PageView<PackageModel> {
     // Every start of the store loads again; only the first answer after this tap's start counts.
     if (!this.awaitingProducts) return;
     this.awaitingProducts = false;
+    if (this.left) {
+      this.abandon();
+      return;
+    }
     // The store has just handed back a payment of this product that nobody here was waiting for:
     // it is reported, not bought a second time.
     if (this.unreported()) {
@@ -244,7 +264,7 @@ export class SubscriptionConfirmView extends PageView<PackageModel> {
 
   purchaseWithIAP(quantity: number): void {
     if (!this.product) return;
-    if (!this.isShown) {
+    if (this.left) {
       this.abandon();
       return;
     }
@@ -260,7 +280,7 @@ export class SubscriptionConfirmView extends PageView<PackageModel> {
     if (this.iPurchaseId) {
       this.stopProcess();
       void this.updateTransaction('fail');
-      void modal.alert(message || _t('Your payment is cancelled.'));
+      this.tell(message || _t('Your payment is cancelled.'));
       return;
     }
     // An error outside this screen's Buy attempt (a later restore, say) is not this screen's to show.
@@ -292,7 +312,7 @@ export class SubscriptionConfirmView extends PageView<PackageModel> {
   }
 
   async purchaseWithIAB(productId: string): Promise<void> {
-    if (!this.isShown) {
+    if (this.left) {
       this.abandon();
       return;
     }
@@ -328,7 +348,11 @@ export class SubscriptionConfirmView extends PageView<PackageModel> {
 
   async addTransaction(): Promise<boolean> {
     const result = await outcome(
-      api.post('subscribe/transactionadd', { iPackageId: this.packageModel.getId() }, this.settings()),
+      api.post(
+        'subscribe/transactionadd',
+        { iPackageId: this.packageModel.getId() },
+        this.settings({ left: { refused: _t(LOAD_FAILED) } }),
+      ),
     );
     if (!result.ok) {
       this.stopProcess();
@@ -374,15 +398,15 @@ export class SubscriptionConfirmView extends PageView<PackageModel> {
   private async sendReport(report: UnreportedPayment, status: 'success' | 'fail'): Promise<boolean> {
     const { iPackageId: _package, sStoreProductId: _product, ...fields } = report;
     const result = await outcome(
-      api.post('subscribe/transactionupdate', { ...fields, sStatus: status }, this.settings()),
+      api.post('subscribe/transactionupdate', { ...fields, sStatus: status }, this.settings({ left: false })),
     );
     if (!result.ok) {
-      if (status === 'success') void modal.alert(_t('Your payment could not be recorded.'));
+      if (status === 'success') this.tell(_t('Your payment could not be recorded.'));
       return false;
     }
     const refusal = refusalOf(result.reply);
     if (refusal) {
-      void modal.alert(refusal.message || _t(LOAD_FAILED));
+      this.tell(refusal.message || _t(LOAD_FAILED));
       return false;
     }
     if (status === 'success') unreportedPayments.clear(report.iPackageId);
@@ -392,7 +416,7 @@ export class SubscriptionConfirmView extends PageView<PackageModel> {
   /** A paid purchase the server has not recorded: Buy stays off, the report can be sent again. */
   private showUnreported(): void {
     this.busy = false;
-    if (this.isShown) this.updateView();
+    if (!this.left) this.updateView();
   }
 
   async onResendClick(event?: Event): Promise<void> {
@@ -423,9 +447,8 @@ export class SubscriptionConfirmView extends PageView<PackageModel> {
    * screen still shown) the way out.
    */
   purchaseSuccess(): void {
-    if (choosePaymentFlow(constants.platform, this.packageModel.getDefaultCost()) !== 'free')
-      void modal.alert(COMPLETED);
-    if (!this.isShown) return;
+    if (choosePaymentFlow(constants.platform, this.packageModel.getDefaultCost()) !== 'free') this.tell(COMPLETED);
+    if (this.left) return;
     if (this.isSignup) {
       modal.toast(SIGNUP_DONE);
       // The payment completes the sign-up's session as start-up does, and goes home.

@@ -32,12 +32,18 @@ export class SubscriptionUpgradeView extends PageView {
 
   /** The member's membership level for the status line; a failed request leaves it empty. */
   private async fetchGroup(): Promise<void> {
+    const request = api.post<Record<string, unknown> | null>(
+      'user/getusergroupinfo',
+      {},
+      { context: this, kind: 'load' },
+    );
     let reply: Record<string, unknown> | null;
     try {
-      reply = await api.post<Record<string, unknown> | null>('user/getusergroupinfo', {});
+      reply = await request;
     } catch {
       return;
     }
+    if (request.left) return;
     const refusal = refusalOf(reply);
     if (refusal) {
       void modal.alert(refusal.message || _t('Can not load data from server'));
