@@ -420,6 +420,8 @@ describe('requests made for a screen', () => {
     ['a success with its own toast', '{"iId":4}', { sent: 'Saved.' }, 'Saved.'],
     ['a success with a message', '{"iId":4,"message":"Blog added."}', undefined, 'Blog added.'],
     ['a success without either', '{"iId":4}', undefined, undefined],
+    ['a success with a message over the fallback', '{"message":"Deleted."}', { fallback: 'Gone.' }, 'Deleted.'],
+    ['a success with only the fallback', '{"iId":4}', { fallback: 'Gone.' }, 'Gone.'],
     ['a refusal with its message', '{"error_code":1,"error_message":"Too long"}', { refused: 'Failed' }, 'Too long'],
     ['a refusal without one', '{"error_code":1}', { refused: 'Failed' }, 'Failed'],
   ])('a send whose screen was left runs to its end and tells %s in a toast only', async (_case, body, texts, text) => {

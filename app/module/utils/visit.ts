@@ -101,18 +101,21 @@ export function isVisitOwner(value: unknown): value is VisitOwner {
 export interface LeftTexts {
   /** The success toast of the send, when it has one; else the reply's `message`. */
   sent?: string;
+  /** The success toast when the reply carries no `message` (a send that prefers the server's word). */
+  fallback?: string;
   /** The refusal's toast when the refusal carries no message. */
   refused?: string;
 }
 
 /**
  * The outcome of a send whose screen the member left, as a toast only: on success the send's own
- * toast or the reply's `message` (or none), on a refusal its message or the fallback. A transport
+ * toast, or the reply's `message`, or the fallback (or none); on a refusal its message or the
+ * refusal's fallback. A transport
  * failure has had the API client's toast already. Returns the text shown, if any.
  */
 export function leftOutcomeText(reply: unknown, texts: LeftTexts = {}): string | undefined {
   if (isRefusal(reply)) return refusalOf(reply)?.message || texts.refused || undefined;
   if (texts.sent) return texts.sent;
   const message = (reply as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message ? message : undefined;
+  return typeof message === 'string' && message ? message : texts.fallback;
 }

@@ -52,7 +52,7 @@ export class BlogItemView extends ItemView<BlogModel> {
       fields: { iBlogId: item.getId() },
       deleted: (reply) => this.deleteSuccess(reply),
       context: this,
-      left: { refused: _t('Can not load data from server') },
+      left: { fallback: 'Your blog entry has been deleted', refused: _t('Can not load data from server') },
     });
   }
 

@@ -21,7 +21,7 @@ export interface ListingItemContext {
 export function confirmDeleteListing(item: ListingModel, from: BaseView, done: () => void): void {
   confirmDelete({
     context: from,
-    left: { refused: _t('Can not load data from server') },
+    left: { fallback: _t('Listing successfully deleted.'), refused: _t('Can not load data from server') },
     question: _t('Are you sure?'),
     title: _t('Confirm'),
     buttons: [_t('Delete'), _t('Cancel')],

@@ -47,7 +47,10 @@ export class PageItemView extends ItemView<PageModel> {
           .post(
             'pages/delete',
             { iPageId: this.model!.getId() },
-            { context: this, left: { refused: _t('Can not load data from server') } },
+            {
+              context: this,
+              left: { fallback: _t('Your page has been deleted'), refused: _t('Can not load data from server') },
+            },
           )
           .refused((refusal) => modal.alert(refusal.message || _t('Can not load data from server')))
           .ok((reply) => this.deleteSuccess(reply))
