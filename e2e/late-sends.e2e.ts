@@ -38,9 +38,11 @@ interface Send {
   /** The last request of the send's chain, when the tap's own is not. */
   last?: string;
   leave?: keyof typeof ELSEWHERE;
+  /** The server refuses the send with this message. */
+  refuse?: string;
   /** The toasts the member is told after leaving: the send's outcome, or nothing. */
   told: string[];
-  /** Whether the server has what was sent. */
+  /** Whether the server has what was sent (for a refusal: that it kept nothing of it). */
   stored: (standIn: StandIn) => Promise<boolean>;
 }
 
@@ -394,6 +396,92 @@ const SENDS: Send[] = [
     told: ['Edit Successfully'],
     stored: (s) => has(s, 'profiles', (p) => p.iUserId === 1 && p.sZipCode === '97201'),
   },
+  {
+    name: 'a vote on a poll',
+    route: '#poll/1',
+    ready: '.poll-answers-item[data-answerid="12"]',
+    send: '.poll-answers-item[data-answerid="12"]',
+    endpoint: 'poll/vote',
+    told: ['Your vote has been added.'],
+    stored: (s) =>
+      has(s, 'polls', (p) => p.iPollId === 1 && (p.aVotes ?? []).some((v: { iUserId: number }) => v.iUserId === 1)),
+  },
+  {
+    name: 'an answer to an event',
+    route: '#event-detail/event/1',
+    ready: '#rsvp_btn',
+    fill: (page) => page.locator('#rsvp_btn').click(),
+    send: '.event-rsvp-item:has-text("Attend")',
+    endpoint: 'event/addrsvp',
+    told: ['Your answer has been saved.'],
+    stored: (s) =>
+      has(
+        s,
+        'events',
+        (e) =>
+          e.iEventId === 1 && (e.aGuests ?? []).some((g: Record<string, number>) => g.iUserId === 1 && g.iRsvp === 1),
+      ),
+  },
+  {
+    name: 'a report of a story',
+    route: '#feed/8',
+    ready: '[id="setting-feed-8"]',
+    fill: async (page) => {
+      await page.locator('[id="setting-feed-8"]').first().tap();
+      await page.locator('#simple-popup [id="report-feed-8"]').tap();
+      await page.locator('#report_reason_select').selectOption('spam');
+      await page.locator('#report_reason_comment').fill('Reported while away');
+    },
+    send: '#submit_report_btn',
+    endpoint: 'report/add',
+    told: ["Thank you. Your report has been sent to the site's moderators."],
+    stored: (s) => has(s, 'reports', (r) => r.iItemId === 8 && r.iUserId === 1),
+  },
+  // Refused while the member is elsewhere: the refusal's own words, and only in a toast.
+  {
+    name: 'a new blog, refused',
+    route: '#blogs/add',
+    ready: '#blog_form_title',
+    fill: fillIn(['#blog_form_title', 'Refused while away'], ['#blog_form_post', 'Nobody will read this.']),
+    send: '#save_btn',
+    endpoint: 'blog/create',
+    refuse: 'Blogs are closed today.',
+    told: ['Blogs are closed today.'],
+    stored: async (s) => !(await has(s, 'blogs', (b) => b.sTitle === 'Refused while away')),
+  },
+  {
+    name: 'a new listing, refused',
+    route: '#listings/add',
+    ready: '.listing-form .listing-form-category',
+    fill: fillListing,
+    send: '#listing_save_btn',
+    endpoint: 'marketplace/create',
+    refuse: 'Listings are closed today.',
+    told: ['Listings are closed today.'],
+    stored: async (s) => !(await has(s, 'marketplace_listings', (l) => l.sTitle === 'Trail bike, left')),
+  },
+  {
+    name: 'a message reply, refused',
+    route: '#message-reply/1',
+    ready: '#reply_message',
+    fill: fillIn(['#reply_message', 'Refused while away']),
+    send: '#reply_send',
+    endpoint: 'message/reply',
+    refuse: 'Mail is closed.',
+    told: ['Mail is closed.'],
+    stored: async (s) => !(await has(s, 'messages', (m) => m.sBody === 'Refused while away')),
+  },
+  {
+    name: 'a poll edit, refused',
+    route: '#poll/15/edit',
+    ready: '#poll_form_question',
+    fill: edit('#poll_form_question', 'Refused while away?'),
+    send: '#save_btn',
+    endpoint: 'poll/edit',
+    refuse: 'Polls are closed today.',
+    told: ['Polls are closed today.'],
+    stored: async (s) => !(await has(s, 'polls', (p) => p.sQuestion === 'Refused while away?')),
+  },
 ];
 
 const isTo = (request: Request, endpoint: string) =>
@@ -456,6 +544,7 @@ test.describe('a send whose reply comes after the member left its form', () => {
       await go(page, send.route);
       await expect(page.locator(send.ready).first()).toBeVisible();
       await send.fill?.(page);
+      if (send.refuse !== undefined) await standIn.setSwitch(send.endpoint, 'refuse', { message: send.refuse });
       await standIn.setLatency(LATENCY_MS);
       // A push message and the header box have a slow request of their own before the app moves:
       // the send's reply comes later still, so that it is the member who leaves first.
