@@ -150,7 +150,7 @@ export class EventItemView extends ItemView<EventModel> {
   deleteSuccess(reply: unknown): void {
     const text = message(reply);
     if (text) modal.toast(text);
-    const area = document.getElementById('content');
+    const area = this.el.closest<HTMLElement>('#content');
     this.remove();
     if (area) raise(area, 'refresh');
   }

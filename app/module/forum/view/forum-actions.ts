@@ -25,11 +25,11 @@ export function confirmDelete(question: string, path: string, fields: Record<str
 }
 
 /**
- * A screen's first request, whose reply or failure acts only while that screen is still the one
- * shown: a late answer never draws on, nor goes back from, the screen the member went on to. A
- * transport failure (the API client has toasted it) runs `failed`, by default going back.
+ * A forum screen's first request: a POST that loads the screen, so it ends with the screen's visit.
+ * `done` hears the reply; a transport failure (the API client has toasted it) runs `failed`, by
+ * default going back.
  */
-export function loadWhileShown(
+export function firstLoad(
   view: BaseView,
   path: string,
   fields: Record<string, unknown>,
@@ -37,11 +37,9 @@ export function loadWhileShown(
   failed: () => void = () => history.back(),
 ): void {
   api
-    .post(path, fields, { context: view })
-    .done((reply) => {
-      if (view.el.isConnected) done(reply);
-    })
+    .post(path, fields, { context: view, kind: 'load' })
+    .done(done)
     .fail((status) => {
-      if (status !== 'abort' && view.el.isConnected) failed();
+      if (status !== 'abort') failed();
     });
 }

@@ -54,7 +54,7 @@ export class QuizItemView extends ItemView<QuizModel> {
   /** The row leaves its list; the list's area measures itself again. */
   deleteSuccess(reply: unknown): void {
     modal.toast(deletedMessage(reply));
-    const area = document.getElementById('content');
+    const area = this.el.closest<HTMLElement>('#content');
     this.remove();
     if (area) raise(area, 'refresh');
   }
