@@ -143,6 +143,8 @@ export class EventItemView extends ItemView<EventModel> {
       endpoint: 'event/delete',
       fields: { iEventId: item.getId() },
       deleted: (reply) => this.deleteSuccess(reply),
+      context: this,
+      left: { refused: _t(LOAD_FAILED) },
     });
   }
 

@@ -5,11 +5,20 @@ import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
 import type { BaseView } from 'utils/view/base-view';
 
+const LOAD_FAILED = 'Can not load data from server';
+
 /**
- * The delete of a thread or a post: asked first, then sent under the block-UI; `done` runs only
- * once the server has confirmed it, after the reply's message is toasted. The popup closes either way.
+ * The delete of a thread or a post, asked from `view`: asked first, then sent under the block-UI;
+ * `done` runs only once the server has confirmed it, after the reply's message is toasted, and only
+ * while the member is still on the view. The popup closes either way.
  */
-export function confirmDelete(question: string, path: string, fields: Record<string, unknown>, done: () => void): void {
+export function confirmDelete(
+  view: BaseView,
+  question: string,
+  path: string,
+  fields: Record<string, unknown>,
+  done: () => void,
+): void {
   confirmRecordDelete({
     question: _t(question),
     title: _t('Confirm'),
@@ -21,6 +30,8 @@ export function confirmDelete(question: string, path: string, fields: Record<str
       if (typeof message === 'string' && message) modal.toast(message);
       done();
     },
+    context: view,
+    left: { refused: _t(LOAD_FAILED) },
   });
 }
 

@@ -152,7 +152,9 @@ export class ForumThreadDetailView extends ItemView<ThreadModel> {
   }
 
   override doDeleteConfirm(): void {
-    confirmDelete('Are you sure?', 'forum/threaddelete', { iThreadId: this.model!.getId() }, () => history.back());
+    confirmDelete(this, 'Are you sure?', 'forum/threaddelete', { iThreadId: this.model!.getId() }, () =>
+      history.back(),
+    );
   }
 
   subscribeThread(event: Event, data?: ActionData): void {

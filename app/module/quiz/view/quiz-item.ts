@@ -48,6 +48,8 @@ export class QuizItemView extends ItemView<QuizModel> {
       endpoint: 'quiz/delete',
       fields: { iQuizId: item.getId() },
       deleted: (reply) => this.deleteSuccess(reply),
+      context: this,
+      left: { refused: _t(LOAD_FAILED) },
     });
   }
 
