@@ -159,6 +159,18 @@ const SENDS: Send[] = [
       has(standIn, 'forum_posts', (p) => p.iPostId === 9 && String(p.sTextNotParsed).includes('Edited while away')),
   },
   {
+    name: 'a thread deleted from its page',
+    route: '#forum_thread/5',
+    endpoint: 'forum/threaddelete',
+    fill: async (page) => {
+      await expect(page.locator('#page_title')).toHaveText('Parking permits for the harbour lots');
+      await page.locator('#setting-forum_thread-5').click();
+    },
+    save: '#delete-forum_thread-5',
+    told: 'Thread successfully deleted.',
+    stored: async (standIn) => !(await has(standIn, 'forum_threads', (t) => t.iThreadId === 5)),
+  },
+  {
     name: 'a new event',
     route: '#events/add',
     endpoint: 'event/create',
@@ -248,11 +260,15 @@ test.describe('a send under way when the member is taken elsewhere', () => {
   });
 
   for (const send of SENDS) {
-    test(`${send.name}: the server has its outcome, a toast tells it and nothing moves`, async ({ page, openApp, standIn }) => {
+    test(`${send.name}: the server has its outcome, a toast tells it and nothing moves`, async ({
+      page,
+      openApp,
+      standIn,
+    }) => {
       await signInAs(page, openApp);
       await go(page, send.route);
-      await expect(page.locator(send.save)).toBeVisible();
       await send.fill(page);
+      await expect(page.locator(send.save)).toBeVisible();
       if (send.refuse !== undefined) await standIn.setSwitch(send.endpoint, 'refuse', { message: send.refuse });
       await standIn.setLatency(LATENCY_MS);
       const told = (await toasts(page)).length;
