@@ -124,7 +124,7 @@ export class EventItemView extends ItemView<EventModel> {
     if (![1, 2, 3].includes(rsvp)) return;
     this.closeDropdown();
     popup.close();
-    runToggle(rsvpToggle(this.rsvpFields(rsvp)), this.model, this.rsvpButton());
+    runToggle(rsvpToggle(this.rsvpFields(rsvp)), this.model, this.rsvpButton(), this);
   }
 
   /** The row's guest text from the record. */

@@ -251,6 +251,7 @@ export class PollDetailView extends PollItemView {
       voteToggle(record, answerId, (reply) => this.voteSuccess(line, reply)),
       record,
       line,
+      this,
     );
   }
 

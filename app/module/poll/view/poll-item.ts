@@ -56,7 +56,7 @@ export class PollItemView extends ItemView<PollModel> {
       fields: { iPollId: item.getId() },
       deleted: (reply) => this.deleteSuccess(reply),
       context: this,
-      left: { refused: _t(LOAD_FAILED) },
+      left: { fallback: _t('Poll successfully deleted.'), refused: _t(LOAD_FAILED) },
     });
   }
 

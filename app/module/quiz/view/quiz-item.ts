@@ -49,7 +49,7 @@ export class QuizItemView extends ItemView<QuizModel> {
       fields: { iQuizId: item.getId() },
       deleted: (reply) => this.deleteSuccess(reply),
       context: this,
-      left: { refused: _t(LOAD_FAILED) },
+      left: { fallback: DELETED, refused: _t(LOAD_FAILED) },
     });
   }
 
