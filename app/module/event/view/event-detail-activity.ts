@@ -19,10 +19,9 @@ export class EventDetailActivityView extends EventDetailBase {
   override inject(): this {
     const item = this.model!;
     this.scroller = injectPage(this, this.region);
-    const address = location.hash;
     api
       .get('event/view', { iEventId: item.getId() }, { context: this })
-      .refused((refusal) => this.leave(address, refusal))
+      .refused((refusal) => this.leave(refusal))
       .ok((reply) => {
         if (this.merge(reply)) this.updateView();
       });

@@ -51,10 +51,9 @@ export class EventDetailInfoView extends EventDetailBase {
   }
 
   fetchData(): void {
-    const address = location.hash;
     api
       .get('event/detail', this.detailFields(), { context: this })
-      .refused((refusal) => this.leave(address, refusal))
+      .refused((refusal) => this.leave(refusal))
       .ok((reply) => this.fetchDataComplete(reply))
       .fail(() => this.fetchDataFail());
   }

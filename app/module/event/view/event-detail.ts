@@ -36,9 +36,8 @@ export class EventDetailBase extends EventItemView {
     location.hash = '#events/my';
   }
 
-  /** A refused load: the alert, then back, unless the member has gone on already. */
-  protected leave(address: string, refusal: Refusal): void {
-    if (!this.el.isConnected || location.hash !== address) return;
+  /** A refused load: the alert, then back. */
+  protected leave(refusal: Refusal): void {
     modal.alert(refusal.message);
     history.back();
   }

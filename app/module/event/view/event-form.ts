@@ -222,14 +222,17 @@ export class EventFormView extends BaseView<EventModel> {
   saveEvent(fields: Record<string, unknown>): void {
     this.beforeSave();
     api
-      .post(this.endpoint(), fields, { context: this })
+      .post(this.endpoint(), fields, { context: this, left: { sent: this.savedText() } })
       .done((reply) => this.saveDone(reply))
       .always(() => this.saveComplete());
   }
 
   saveEventWithPhoto(fields: Record<string, unknown>, address: string): void {
-    api.uploadImage(this.endpoint(), address, fields).then(
-      (reply) => this.saveDone(reply),
+    api.uploadImage(this.endpoint(), address, fields, { context: this, left: { sent: this.savedText() } }).then(
+      (reply) => {
+        // A form the member has left was told in a toast; nothing opens over where they went.
+        if (!this.visit().left) this.saveDone(reply);
+      },
       (error) => debug.log('event photo not uploaded', error),
     );
   }

@@ -33,7 +33,10 @@ export class EventGuestItemView extends BaseView<UserModel> {
   }
 }
 
-/** The guests of one answer, drawn into the popup's list holder in the reply's order. */
+/**
+ * The guests of one answer, drawn into the popup's list holder in the reply's order. Its element is
+ * the popup's scroll area, which holds the list holder and the notice of no guests.
+ */
 export class EventGuestListView extends BaseView<UserModel> {
   static {
     EventGuestListView.prototype.region = Object.freeze({ scroller: '#popup-content', holder: '#event-guest-list' });
@@ -47,11 +50,11 @@ export class EventGuestListView extends BaseView<UserModel> {
   }
 
   override inject(): this {
-    const holder = document.querySelector<HTMLElement>(this.region.holder);
+    const holder = this.$(this.region.holder);
     if (!holder) return this;
     holder.replaceChildren();
     if (!this.items.length) {
-      document.querySelector(`${this.region.scroller} #not_found`)?.classList.remove('hide');
+      this.$('#not_found')?.classList.remove('hide');
       return this;
     }
     for (const item of this.items) new EventGuestItemView({ model: item }).render().inject((el) => holder.append(el));
@@ -82,7 +85,11 @@ export class EventGuestView extends BaseView {
     const area = this.$('#popup-content');
     if (area) ensureVerticalScroll(area);
     api
-      .get('event/viewguestlist', { iEventId: this.context.iEventId, iRSVP: this.context.iRSVP, iAmountOfMember: 9999 })
+      .get(
+        'event/viewguestlist',
+        { iEventId: this.context.iEventId, iRSVP: this.context.iRSVP, iAmountOfMember: 9999 },
+        { context: this },
+      )
       .refused((refusal) => modal.alert(refusal.message || _t('Can not load data from server')))
       .ok((reply) => this.appendList(reply));
     return this;
@@ -92,7 +99,7 @@ export class EventGuestView extends BaseView {
     const items = (Array.isArray(reply) ? reply : [])
       .filter((e) => e !== null && typeof e === 'object')
       .map((e) => new UserModel(e));
-    if (!this.el.isConnected) return;
-    new EventGuestListView().render({ items }).inject();
+    const area = this.$(this.region.scroller);
+    if (area) new EventGuestListView({ el: area }).render({ items }).inject();
   }
 }

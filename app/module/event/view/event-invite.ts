@@ -12,6 +12,8 @@ import { BaseView } from 'utils/view/base-view';
 import { ListView } from 'utils/view/list-view';
 import { injectPage } from 'utils/view/page-view';
 
+const INVITED = 'Invited member(s) successfully!';
+
 /** One friend of the invite list, ticked or not. */
 export class EventInviteItemView extends BaseView<UserModel> {
   static {
@@ -120,10 +122,14 @@ export class EventInviteView extends BaseView<EventModel> {
     }
     button.classList.add('processing');
     api
-      .post('event/invite', { iEventId: this.model!.getId(), sUserId: ids.join(',') }, { context: this })
+      .post(
+        'event/invite',
+        { iEventId: this.model!.getId(), sUserId: ids.join(',') },
+        { context: this, left: { sent: INVITED, refused: _t('Can not load data from server') } },
+      )
       .refused((refusal) => modal.alert(refusal.message || _t('Can not load data from server')))
       .ok(() => {
-        modal.toast('Invited member(s) successfully!');
+        modal.toast(INVITED);
         history.back();
       })
       .always(() => button.classList.remove('processing'));

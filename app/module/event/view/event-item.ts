@@ -124,7 +124,7 @@ export class EventItemView extends ItemView<EventModel> {
     if (![1, 2, 3].includes(rsvp)) return;
     this.closeDropdown();
     popup.close();
-    runToggle(rsvpToggle(this.rsvpFields(rsvp)), this.model, this.rsvpButton());
+    runToggle(rsvpToggle(this.rsvpFields(rsvp)), this.model, this.rsvpButton(), this);
   }
 
   /** The row's guest text from the record. */
@@ -143,6 +143,8 @@ export class EventItemView extends ItemView<EventModel> {
       endpoint: 'event/delete',
       fields: { iEventId: item.getId() },
       deleted: (reply) => this.deleteSuccess(reply),
+      context: this,
+      left: { refused: _t(LOAD_FAILED) },
     });
   }
 
@@ -150,7 +152,7 @@ export class EventItemView extends ItemView<EventModel> {
   deleteSuccess(reply: unknown): void {
     const text = message(reply);
     if (text) modal.toast(text);
-    const area = document.getElementById('content');
+    const area = this.el.closest<HTMLElement>('#content');
     this.remove();
     if (area) raise(area, 'refresh');
   }

@@ -15,7 +15,7 @@ import type { BaseModel, Id } from 'utils/model/base-model';
 import { refusalOf } from 'utils/refusal';
 import { str } from 'utils/str';
 import { PageView } from 'utils/view/page-view';
-import { loadWhileShown } from './forum-actions';
+import { firstLoad } from './forum-actions';
 
 /** The server module of every forum upload, link and chip. */
 const MODULE = 'forum';
@@ -97,7 +97,7 @@ export class ForumComposerView<M = unknown> extends PageView<M> {
     fields: Record<string, unknown>,
     draw: (reply: Record<string, unknown>) => void,
   ): void {
-    loadWhileShown(this, path, fields, (reply) => {
+    firstLoad(this, path, fields, (reply) => {
       const refusal = refusalOf(reply);
       if (refusal) {
         modal.alert(refusal.message || _t(LOAD_FAILED));
@@ -181,9 +181,11 @@ export class ForumComposerView<M = unknown> extends PageView<M> {
     if (field) field.value += `[img]${path}[/img]`;
   }
 
+  /** An attachment stored for the form; once the form is left there is no chip or text to add it to. */
   private upload(path: string, address: string, done: (reply: UploadReply) => void): void {
-    api.uploadImage<unknown>(path, address, { sModule: MODULE }).then(
+    api.uploadImage<unknown>(path, address, { sModule: MODULE }, { context: this }).then(
       (reply) => {
+        if (this.visit().left) return;
         const refusal = refusalOf(reply);
         if (refusal) modal.alert(refusal.message || _t(LOAD_FAILED));
         else done((reply && typeof reply === 'object' ? reply : {}) as UploadReply);
@@ -261,7 +263,7 @@ export class ForumComposerView<M = unknown> extends PageView<M> {
     if (!request) return;
     button.classList.add('processing');
     api
-      .post(request.path, request.fields, { context: this })
+      .post(request.path, request.fields, { context: this, left: { refused: _t(LOAD_FAILED) } })
       .refused((refusal) => modal.alert(refusal.message || _t(LOAD_FAILED)))
       .ok((reply) => {
         const message = (reply as { message?: unknown } | null)?.message;

@@ -5,11 +5,20 @@ import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
 import type { BaseView } from 'utils/view/base-view';
 
+const LOAD_FAILED = 'Can not load data from server';
+
 /**
- * The delete of a thread or a post: asked first, then sent under the block-UI; `done` runs only
- * once the server has confirmed it, after the reply's message is toasted. The popup closes either way.
+ * The delete of a thread or a post, asked from `view`: asked first, then sent under the block-UI;
+ * `done` runs only once the server has confirmed it, after the reply's message is toasted, and only
+ * while the member is still on the view. The popup closes either way.
  */
-export function confirmDelete(question: string, path: string, fields: Record<string, unknown>, done: () => void): void {
+export function confirmDelete(
+  view: BaseView,
+  question: string,
+  path: string,
+  fields: Record<string, unknown>,
+  done: () => void,
+): void {
   confirmRecordDelete({
     question: _t(question),
     title: _t('Confirm'),
@@ -21,15 +30,17 @@ export function confirmDelete(question: string, path: string, fields: Record<str
       if (typeof message === 'string' && message) modal.toast(message);
       done();
     },
+    context: view,
+    left: { refused: _t(LOAD_FAILED) },
   });
 }
 
 /**
- * A screen's first request, whose reply or failure acts only while that screen is still the one
- * shown: a late answer never draws on, nor goes back from, the screen the member went on to. A
- * transport failure (the API client has toasted it) runs `failed`, by default going back.
+ * A forum screen's first request: a POST that loads the screen, so it ends with the screen's visit.
+ * `done` hears the reply; a transport failure (the API client has toasted it) runs `failed`, by
+ * default going back.
  */
-export function loadWhileShown(
+export function firstLoad(
   view: BaseView,
   path: string,
   fields: Record<string, unknown>,
@@ -37,11 +48,9 @@ export function loadWhileShown(
   failed: () => void = () => history.back(),
 ): void {
   api
-    .post(path, fields, { context: view })
-    .done((reply) => {
-      if (view.el.isConnected) done(reply);
-    })
+    .post(path, fields, { context: view, kind: 'load' })
+    .done(done)
     .fail((status) => {
-      if (status !== 'abort' && view.el.isConnected) failed();
+      if (status !== 'abort') failed();
     });
 }

@@ -9,7 +9,7 @@ import { refusalOf } from 'utils/refusal';
 import { PageView } from 'utils/view/page-view';
 import { listen } from 'vendor/scroller/events';
 import { flipCollapse } from './collapse';
-import { loadWhileShown } from './forum-actions';
+import { firstLoad } from './forum-actions';
 import { ForumItemView } from './forum-item';
 import { ForumQuickJumpView } from './forum-quickjump';
 import { ForumSearchView } from './forum-search';
@@ -54,7 +54,7 @@ export class ForumDetailView extends PageView<ForumModel> {
     super.inject();
     this.fetchData();
     const search = new ForumSearchView().render({ ...this.query, sForumIds: String(this.query.iForumId) });
-    search.inject();
+    search.inject(this.$('#search_view_holder') ?? undefined);
     for (const id of ['adv_search_toggle_btn', 'adv_search_holder']) search.$(`#${id}`)?.classList.remove('no-padding');
     new ForumQuickJumpView().render(this.query).inject((el) => this.$('#forum_quickjump_holder')?.appendChild(el));
     return this;
@@ -62,7 +62,7 @@ export class ForumDetailView extends PageView<ForumModel> {
 
   fetchData(): void {
     const { iForumId, iAmountOfThread } = this.query;
-    loadWhileShown(this, 'forum/detail', { iForumId, iAmountOfThread }, (reply) => this.fetchDone(reply));
+    firstLoad(this, 'forum/detail', { iForumId, iAmountOfThread }, (reply) => this.fetchDone(reply));
   }
 
   fetchDone(reply: unknown): void {

@@ -28,7 +28,7 @@ export class ForumIndexView extends ForumFooterPage {
     );
     this.list = list;
     list.render(this.query).inject();
-    new ForumSearchView().render(this.query).inject();
+    new ForumSearchView().render(this.query).inject(this.$('#search_view_holder') ?? undefined);
     return this;
   }
 }

@@ -86,7 +86,7 @@ export class ForumPostItemView extends ItemView<PostModel> {
   }
 
   override doDeleteConfirm(): void {
-    confirmDelete('Do you want to delete this post?', 'forum/postdelete', { iPostId: this.model!.getId() }, () =>
+    confirmDelete(this, 'Do you want to delete this post?', 'forum/postdelete', { iPostId: this.model!.getId() }, () =>
       this.remove(),
     );
   }

@@ -32,7 +32,7 @@ export class ForumSearchResultsView extends ForumFooterPage {
 
   override inject(): this {
     super.inject();
-    new ForumSearchView().render(this.query).inject();
+    new ForumSearchView().render(this.query).inject(this.$('#search_view_holder') ?? undefined);
     const List = this.query.sSearchType === 'thread' ? ForumThreadListView : ForumPostListView;
     const list = this.ownList(new List({ api: 'forum/search' }, this.$('#forum_search_list_holder'), this.scroller));
     list.render(this.query).inject();

@@ -49,9 +49,9 @@ export class ForumSearchView extends BaseView {
     return this;
   }
 
-  /** Puts the bar into the shown page's search holder and asks for the forum tree. */
-  override inject(): this {
-    this.injectInto(this.region.holder);
+  /** Puts the bar into its page's search holder and asks for the forum tree. */
+  override inject(holder: Element | string = this.region.holder): this {
+    this.injectInto(holder);
     this.fetchData();
     return this;
   }

@@ -14,7 +14,7 @@ import type { ActionData } from 'utils/view/item-view';
 import { ItemView } from 'utils/view/item-view';
 import { injectPage, PAGE_REGION } from 'utils/view/page-view';
 import { listen } from 'vendor/scroller/events';
-import { confirmDelete, loadWhileShown } from './forum-actions';
+import { confirmDelete, firstLoad } from './forum-actions';
 import { ForumPollItemView } from './forum-poll-item';
 import { ForumPostListView } from './forum-post-list';
 import { ForumThreadSettingView } from './forum-thread-setting';
@@ -66,7 +66,7 @@ export class ForumThreadDetailView extends ItemView<ThreadModel> {
 
   fetchData(): void {
     const { iThreadId, iAmountOfPost } = this.query;
-    loadWhileShown(
+    firstLoad(
       this,
       'forum/threaddetail',
       { iThreadId, iAmountOfPost },
@@ -152,7 +152,9 @@ export class ForumThreadDetailView extends ItemView<ThreadModel> {
   }
 
   override doDeleteConfirm(): void {
-    confirmDelete('Are you sure?', 'forum/threaddelete', { iThreadId: this.model!.getId() }, () => history.back());
+    confirmDelete(this, 'Are you sure?', 'forum/threaddelete', { iThreadId: this.model!.getId() }, () =>
+      history.back(),
+    );
   }
 
   subscribeThread(event: Event, data?: ActionData): void {
@@ -170,7 +172,11 @@ export class ForumThreadDetailView extends ItemView<ThreadModel> {
     if (entry?.classList.contains('processing')) return;
     entry?.classList.add('processing');
     api
-      .post(on ? 'forum/threadsubscribe' : 'forum/threadunsubscribe', { iThreadId: this.model!.getId() })
+      .post(
+        on ? 'forum/threadsubscribe' : 'forum/threadunsubscribe',
+        { iThreadId: this.model!.getId() },
+        { context: this, left: { refused: _t(LOAD_FAILED) } },
+      )
       .refused((refusal) => modal.alert(refusal.message || _t(LOAD_FAILED)))
       .ok(() => this.model!.set('bIsSubscribed', on))
       .always(() => {

@@ -208,16 +208,21 @@ export class PollAddView extends BaseView {
     const button = this.$('#save_btn');
     button?.classList.add('processing');
     api
-      .post(this.apiAdd, fields, { context: this })
+      .post(this.apiAdd, fields, { context: this, left: { refused: _t(LOAD_FAILED) } })
       .done((reply) => this.saveDone(reply))
       .always(() => button?.classList.remove('processing'));
   }
 
   savePollWithPhoto(fields: Record<string, unknown>): void {
-    api.uploadImage(this.apiAdd, this.photoUrl ?? '', fields).then(
-      (reply) => this.saveDone(reply),
-      (error) => debug.log('poll image not uploaded', error),
-    );
+    api
+      .uploadImage(this.apiAdd, this.photoUrl ?? '', fields, { context: this, left: { refused: _t(LOAD_FAILED) } })
+      .then(
+        (reply) => {
+          // A form the member has left was told in a toast; the new poll does not open over where they went.
+          if (!this.visit().left) this.saveDone(reply);
+        },
+        (error) => debug.log('poll image not uploaded', error),
+      );
   }
 
   saveDone(reply: unknown): void {

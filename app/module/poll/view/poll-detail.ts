@@ -96,19 +96,18 @@ export class PollDetailView extends PollItemView {
   }
 
   fetchData(): void {
-    const address = location.hash;
     api
-      .post('poll/detail', { iPollId: this.model!.getId() }, { context: this })
-      .refused((refusal) => this.leave(address, refusal.message || _t('Can not load data from server.')))
+      .post('poll/detail', { iPollId: this.model!.getId() }, { context: this, kind: 'load' })
+      .refused((refusal) => this.leave(refusal.message || _t('Can not load data from server.')))
       .ok((reply) => this.fetchDone(reply))
       .fail((status) => {
-        if (status !== 'abort') this.fetchFail(address);
+        if (status !== 'abort') this.fetchFail();
       });
   }
 
   fetchDone(reply: unknown): void {
     if (!reply || typeof reply !== 'object' || Array.isArray(reply)) {
-      this.leave(location.hash, _t('Can not load data from server.'));
+      this.leave(_t('Can not load data from server.'));
       return;
     }
     this.model!.set(reply as Record<string, unknown>);
@@ -116,13 +115,12 @@ export class PollDetailView extends PollItemView {
   }
 
   /** The API client has toasted; the member is told the poll can't be shown and taken back. */
-  fetchFail(address = location.hash): void {
-    this.leave(address, _t('Can not load data from server.'));
+  fetchFail(): void {
+    this.leave(_t('Can not load data from server.'));
   }
 
-  /** Alerts and goes back, unless the member has gone on already. */
-  private leave(address: string, message: string): void {
-    if (!this.el.isConnected || location.hash !== address) return;
+  /** Alerts and goes back. */
+  private leave(message: string): void {
     modal.alert(message);
     history.back();
   }
@@ -253,6 +251,7 @@ export class PollDetailView extends PollItemView {
       voteToggle(record, answerId, (reply) => this.voteSuccess(line, reply)),
       record,
       line,
+      this,
     );
   }
 

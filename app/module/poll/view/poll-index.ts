@@ -58,7 +58,7 @@ export class PollIndexView extends PageView {
 
   fetchData(): void {
     api
-      .post('poll/perms', {}, { context: this })
+      .post('poll/perms', {}, { context: this, kind: 'load' })
       .refused((refusal) => modal.alert(refusal.message || _t(LOAD_FAILED)))
       .ok((reply) => this.fetchDone(reply))
       .fail(() => this.fetchFail());

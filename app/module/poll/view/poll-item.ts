@@ -55,6 +55,8 @@ export class PollItemView extends ItemView<PollModel> {
       endpoint: 'poll/delete',
       fields: { iPollId: item.getId() },
       deleted: (reply) => this.deleteSuccess(reply),
+      context: this,
+      left: { fallback: _t('Poll successfully deleted.'), refused: _t(LOAD_FAILED) },
     });
   }
 

@@ -14,6 +14,7 @@ import { setImageSource } from 'utils/picture';
 import { refusalOf } from 'utils/refusal';
 import { BaseView, replaceContent } from 'utils/view/base-view';
 import { injectPage } from 'utils/view/page-view';
+import type { LeftTexts } from 'utils/visit';
 import { raise } from 'vendor/scroller/events';
 import { DEFAULT_LIMITS, QuizPerms } from '../model/perms';
 import { type QuizModel, type QuizQuestion, records } from '../model/quiz';
@@ -388,7 +389,7 @@ export class QuizEditView extends BaseView<QuizModel> {
   saveQuiz(endpoint: string, fields: Record<string, unknown>): void {
     this.beforeSave();
     api
-      .post(endpoint, fields, { context: this })
+      .post(endpoint, fields, { context: this, left: this.leftTexts(endpoint) })
       .done((reply) => this.saveDone(reply, endpoint))
       .always(() => this.saveComplete());
   }
@@ -397,10 +398,11 @@ export class QuizEditView extends BaseView<QuizModel> {
   saveQuizWithPhoto(endpoint: string, fields: Record<string, unknown>, path: string): void {
     const { iQuizId, ...rest } = fields;
     const params = this.isEdit() ? { iQuizId, ...rest } : rest;
-    api.uploadImage(endpoint, path, params).then(
+    api.uploadImage(endpoint, path, params, { context: this, left: this.leftTexts(endpoint) }).then(
       (reply) => {
         this.saveComplete();
-        this.saveDone(reply, endpoint);
+        // An editor the member has left was told in a toast; nothing moves from where they went.
+        if (!this.visit().left) this.saveDone(reply, endpoint);
       },
       (error) => {
         this.saveComplete();
@@ -417,19 +419,25 @@ export class QuizEditView extends BaseView<QuizModel> {
     this.$('#save_btn')?.classList.remove('processing');
   }
 
+  /** The toast of a save to the endpoint. */
+  savedText(endpoint: string): string {
+    return _t(endpoint === 'quiz/edit' ? 'Quiz has been updated successfully.' : 'Quiz has been created successfully.');
+  }
+
+  /** What a save tells the member in a toast when they left the editor before it ended. */
+  private leftTexts(endpoint: string): LeftTexts {
+    return { sent: this.savedText(endpoint), refused: _t(LOAD_FAILED) };
+  }
+
   saveDone(reply: unknown, endpoint: string): void {
     const refusal = refusalOf(reply);
     if (refusal) {
       modal.alert(refusal.message || _t(LOAD_FAILED));
       return;
     }
-    if (endpoint === 'quiz/edit') {
-      modal.toast(_t('Quiz has been updated successfully.'));
-      history.back();
-    } else {
-      modal.toast(_t('Quiz has been created successfully.'));
-      location.hash = '#quizzes/my';
-    }
+    modal.toast(this.savedText(endpoint));
+    if (endpoint === 'quiz/edit') history.back();
+    else location.hash = '#quizzes/my';
   }
 
   browsePhoto(event?: Event): void {

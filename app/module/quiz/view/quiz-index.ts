@@ -58,7 +58,7 @@ export class QuizIndexView extends PageView {
 
   fetchData(): void {
     api
-      .post('quiz/perms', {}, { context: this })
+      .post('quiz/perms', {}, { context: this, kind: 'load' })
       .refused((refusal) => modal.alert(refusal.message || _t(LOAD_FAILED)))
       .ok((reply) => {
         if (isSet((reply as { bCanCreateQuiz?: unknown } | null)?.bCanCreateQuiz))

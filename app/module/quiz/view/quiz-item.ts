@@ -48,13 +48,15 @@ export class QuizItemView extends ItemView<QuizModel> {
       endpoint: 'quiz/delete',
       fields: { iQuizId: item.getId() },
       deleted: (reply) => this.deleteSuccess(reply),
+      context: this,
+      left: { fallback: DELETED, refused: _t(LOAD_FAILED) },
     });
   }
 
   /** The row leaves its list; the list's area measures itself again. */
   deleteSuccess(reply: unknown): void {
     modal.toast(deletedMessage(reply));
-    const area = document.getElementById('content');
+    const area = this.el.closest<HTMLElement>('#content');
     this.remove();
     if (area) raise(area, 'refresh');
   }

@@ -13,6 +13,8 @@ import type { QuizModel } from '../model/quiz';
 import { loadOrLeave } from './load-or-leave';
 import { LOAD_FAILED } from './quiz-item';
 
+const SUBMITTED = 'Your answers has been submited successfully.';
+
 /** One choice as the answer request lists them. */
 export interface AnswerData {
   iQuestionId: string;
@@ -145,7 +147,11 @@ export class QuizStartView extends ItemView<QuizModel> {
     const iQuizId = this.model!.getId();
     button?.classList.add('processing');
     api
-      .post('quiz/answer', { iQuizId, aAnswers: answerData }, { context: this })
+      .post(
+        'quiz/answer',
+        { iQuizId, aAnswers: answerData },
+        { context: this, left: { sent: _t(SUBMITTED), refused: _t(LOAD_FAILED) } },
+      )
       .refused((refusal) => modal.alert(refusal.message || _t(LOAD_FAILED)))
       .ok(() => this.submitSuccess(iQuizId))
       .fail((status) => {
@@ -155,7 +161,7 @@ export class QuizStartView extends ItemView<QuizModel> {
   }
 
   submitSuccess(iQuizId: unknown): void {
-    modal.toast(_t('Your answers has been submited successfully.'));
+    modal.toast(_t(SUBMITTED));
     location.hash = `#quiz/${String(iQuizId)}/result/${String(currentUserId())}`;
   }
 
