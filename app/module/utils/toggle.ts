@@ -35,8 +35,10 @@ export interface ServerToggle<M extends BaseModel> extends ToggleCommon<M> {
   mode: 'server';
   /** A reply that is no object: the record keeps what it had. */
   unreadable?(record: M): void;
-  /** Stores the fields of an accepted reply. */
+  /** Stores the fields of an accepted reply: the record's own state, whether or not the member stayed. */
   apply(reply: ToggleReply, record: M): void;
+  /** What the member is shown of an accepted reply (a toast, a redraw), only while they are on the screen. */
+  shown?(reply: ToggleReply, record: M): void;
 }
 
 /** Changes the record at once and takes the change back when the server refuses it or no reply comes. */
@@ -134,7 +136,9 @@ export function runToggle<M extends BaseModel>(
     .done((reply: unknown) => {
       const refusal = refusalOf(reply);
       if (refusal) toggle.refused(refusal, record);
-      else if (toggle.mode !== 'optimistic' && !isReplyObject(reply)) toggle.unreadable?.(record);
+      else if (toggle.mode === 'optimistic') return;
+      else if (isReplyObject(reply)) toggle.shown?.(reply, record);
+      else toggle.unreadable?.(record);
     })
     .fail((status: FailStatus) => toggle.failed?.(status, record))
     .always(() => {

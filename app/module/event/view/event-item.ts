@@ -29,10 +29,12 @@ function rsvpToggle(fields: Record<string, unknown>): ServerToggle<EventModel> {
     request: () => ({ endpoint: 'event/addrsvp', fields }),
     refused: (refusal) => void modal.alert(refusal.message || _t(LOAD_FAILED)),
     apply: (reply, record) => {
-      const text = message(reply);
-      if (text) modal.toast(text);
       const data = reply.event_data;
       if (data && typeof data === 'object' && !Array.isArray(data)) record.set(data as Record<string, unknown>);
+    },
+    shown: (reply) => {
+      const text = message(reply);
+      if (text) modal.toast(text);
     },
   };
 }

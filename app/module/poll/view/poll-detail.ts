@@ -33,7 +33,8 @@ function voteToggle(record: PollModel, answerId: string, done: (reply: Record<st
     action: 'vote',
     request: () => ({ endpoint: 'poll/vote', fields: { iPollId: record.getId(), iAnswerId: answerId } }),
     refused: (refusal) => void modal.alert(refusal.message || _t(LOAD_FAILED)),
-    apply: (reply) => done(reply),
+    apply: (reply) => record.set(reply),
+    shown: (reply) => done(reply),
   };
   return toggle;
 }
