@@ -27,6 +27,8 @@ test.describe('start page', () => {
     page.on('pageerror', (e) => errors.push(e.message));
     await openApp();
     await expect(page).toHaveTitle('Wrenfold Mobile Application');
+    // On a slow network the block-UI covers the start-up requests; the regions are read after.
+    await expect(page.locator('#blockui')).not.toHaveClass(/open/);
     const regions = await page.$$eval('#container > *', (els) => els.map((el) => [el.id, el.className]));
     expect(regions).toEqual(REGIONS);
     await expect(

@@ -450,6 +450,8 @@ test.describe('forum screens for screen readers', () => {
     expect(await serious()).toEqual([]);
     await go(page, `#forum_search/${code({ sKeyword: 'zebra', sForumIds: '', sSearchType: 'post' })}`);
     await expect(page.locator('.forum-search-line')).toBeVisible();
+    // Read once the results are in, not the loading line a slow network shows meanwhile.
+    await expect(page.locator('.forum-list-loading')).toBeHidden();
     expect(await serious()).toEqual([]);
   });
 });
