@@ -348,6 +348,35 @@ test.describe('taking a quiz', () => {
     });
   }
 
+  test('a quiz the member took meanwhile on another phone is refused at submission: the alert, every choice kept', async ({
+    page,
+    openApp,
+    standIn,
+  }) => {
+    await startQuiz(page, openApp);
+    for (const answer of [111, 122, 133]) {
+      await choose(page, answer);
+      await page.click('#next_btn', { force: true });
+    }
+    const elsewhere = await standIn.signIn(DEMO.email);
+    const taken = await standIn.post('quiz/answer', elsewhere, {
+      iQuizId: 1,
+      'aAnswers[0][iQuestionId]': 11,
+      'aAnswers[0][iAnswerId]': 112,
+      'aAnswers[1][iQuestionId]': 12,
+      'aAnswers[1][iAnswerId]': 121,
+      'aAnswers[2][iQuestionId]': 13,
+      'aAnswers[2][iAnswerId]': 131,
+    });
+    expect(taken.error_code).toBeUndefined();
+    await page.click('#submit_btn');
+    await expect.poll(() => alerts(page)).toEqual(['You can not take this quiz.']);
+    await expect(page).toHaveURL(/#quiz\/1\/start$/);
+    await expect(shown(page)).toContainText('Question 3/3');
+    expect(await checked(page)).toEqual(['111', '122', '133']);
+    await expect(page.locator('#submit_btn')).not.toHaveClass(/processing/);
+  });
+
   test('a second tap during a slow submission sends nothing', async ({ page, openApp, standIn }) => {
     const sent = requestsTo(page, 'quiz/answer');
     await startQuiz(page, openApp);
