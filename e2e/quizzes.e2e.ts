@@ -9,6 +9,7 @@ import {
   type OpenApp,
   requestsTo,
   sentTo,
+  settled,
   signInAs,
   type Template,
   test,
@@ -265,11 +266,12 @@ test.describe('quiz page', () => {
     await expect(page.locator('.quiz-detail-title')).toBeVisible();
 
     const before = details.length;
+    const results = requestsTo(page, 'quiz/result');
     await go(page, '#quiz/1x');
     await go(page, '#quiz/1/result/me');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(details.length).toBe(before);
-    expect(requestsTo(page, 'quiz/result')).toHaveLength(0);
+    expect(results).toHaveLength(0);
     await expect(page.locator('.quiz-detail-title')).toBeVisible();
   });
 });
@@ -419,7 +421,7 @@ test.describe('taking a quiz', () => {
           .map((c: unknown[]) => c.slice(2)),
       );
       expect(asked[0]).toEqual(['Confirm', ['Yes', 'No']]);
-      await page.waitForTimeout(200);
+      await settled(page);
       await expect(page).toHaveURL(/#quiz\/1\/start$/);
       expect(await checked(page)).toEqual(['111']);
       await page.click('.quiz-start-header .btn-back');
@@ -451,7 +453,7 @@ test.describe('quiz results', () => {
     await expect(list.nth(1).locator('.taker-name')).toHaveText('Samuel Okafor');
     const finger = await Finger.of(page);
     await finger.scrollToEnd(template as Template);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(takers).toHaveLength(1);
 
     await list.nth(1).locator('#show_result_btn').click();
