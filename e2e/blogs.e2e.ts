@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { alerts, bridgeCalls, confirms, expect, go, sentTo, signInAs, test, toasts } from './support';
+import { alerts, bridgeCalls, confirms, expect, go, sentTo, settled, signInAs, test, toasts } from './support';
 
 const entries = (page: Page) => page.locator('#blog_list_holder .blog-item');
 const entry = (page: Page, id: number) => page.locator(`#blog_list_holder #blog-${id}`);
@@ -187,7 +187,7 @@ test.describe('the blog page', () => {
     await expect(entries(page).first()).toBeVisible();
     const asked = sentTo(page, 'blog/detail');
     await go(page, '#blog/1x');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(asked).toEqual([]);
   });
 

@@ -129,8 +129,16 @@ test.describe("the start page's policy", () => {
       return getComputedStyle(icon).backgroundImage;
     });
     expect(arrow).toMatch(/^url\("data:image\/svg/);
-    // A blocked picture is reported once its fetch is refused, a moment after the draw.
-    await page.waitForTimeout(300);
+    // The same picture fetched again loads: the policy lets it through (a blocked one would fail).
+    const loads = await page.evaluate(async (css) => {
+      const picture = new Image();
+      picture.src = css.replace(/^url\("(.*)"\)$/s, '$1').replace(/\\(.)/g, '$1');
+      return picture.decode().then(
+        () => true,
+        () => false,
+      );
+    }, arrow);
+    expect(loads).toBe(true);
     expect(await page.evaluate(() => (window as any).__blocked)).toEqual([]);
   });
 });

@@ -3,9 +3,11 @@ import {
   alerts,
   expect,
   go,
+  handledReplies,
   type OpenApp,
   type StandIn,
   sentTo,
+  settled,
   signInAs,
   submitSignIn,
   test,
@@ -277,6 +279,7 @@ test.describe('chat screen', () => {
     expect(await chatKeys(page)).toEqual(['chat-chat-3', 'chat-last-ping-timestamp']);
 
     await standIn.addRows('chat_messages', chatMessage(AIKO, JONAS.id, 'Still there?', 702, 60));
+    const handled = await handledReplies(page);
     await standIn.setSwitch('chat/ping', 'delay', { ms: 3_000, times: 1 });
     await page.clock.runFor(5_000);
     await expect.poll(() => pings.length).toBe(3);
@@ -288,8 +291,9 @@ test.describe('chat screen', () => {
 
     await submitSignIn(page, MIRA);
     await expect(page).toHaveURL(/#newsfeed$/);
-    // The late reply to Jonas's ping has had time to come; nothing of it is kept.
-    await page.waitForTimeout(3_500);
+    // Once the late reply to Jonas's ping has been handled (or dropped), nothing of it is kept.
+    await expect.poll(() => handled('chat/ping'), { timeout: 10_000 }).toBe(1);
+    await settled(page);
     expect(await chatKeys(page)).toEqual([]);
     await openChat(page);
     await holdClock(page);

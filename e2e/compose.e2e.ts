@@ -92,6 +92,8 @@ test.describe('recipient search', () => {
     const searches = sentTo(page, 'message/fetchfriend');
     await openCompose(page, openApp);
     await typeTo(page, '   ');
+    // The search waits for a pause in the typing (200 ms, by its own timer), and nothing tells
+    // that it chose to send none: a fixed wait past it.
     await page.waitForTimeout(400);
     expect(searches).toHaveLength(1);
     await expect(dropDown(page)).toBeHidden();

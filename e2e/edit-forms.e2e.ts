@@ -6,8 +6,10 @@ import {
   DEMO,
   expect,
   go,
+  handledReplies,
   sentTo,
   serverUrl,
+  settled,
   signInAs,
   test,
   toasts,
@@ -207,6 +209,7 @@ test.describe('profile editing', () => {
   }) => {
     await openForm(page, openApp);
     await expect(page.locator('#user_form_childs')).toBeVisible();
+    const handled = await handledReplies(page);
     await standIn.setSwitch('core/getchilds', 'delay', { ms: 1200, times: 1 });
     await page.locator('#user_form_location').selectOption('US');
     await page.locator('#user_form_location').selectOption('GB');
@@ -217,7 +220,8 @@ test.describe('profile editing', () => {
       'Wales',
       'Northern Ireland',
     ]);
-    await page.waitForTimeout(1500);
+    // Once the delayed first answer has been handled too, the second's states stay.
+    await expect.poll(() => handled('core/getchilds')).toBe(2);
     await expect(page.locator('#user_form_childs option')).toHaveCount(5);
   });
 
@@ -232,7 +236,7 @@ test.describe('profile editing', () => {
       await expect(birthday).toHaveValue('1975-01-10');
       await birthday.click();
       await expect.poll(async () => (await bridgeCalls(page, 'datePicker.show')).length).toBe(1);
-      await page.waitForTimeout(200);
+      await settled(page);
       await expect(birthday).toHaveValue('1975-01-10');
       await birthday.click();
       // The last day of the last year the server's settings allow.

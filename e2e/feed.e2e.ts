@@ -3,8 +3,10 @@ import {
   bridgeCalls,
   expect,
   Finger,
+  picturesSettled,
   type StandIn,
   sentTo,
+  settled,
   signInToFeed,
   storyRow,
   test,
@@ -343,7 +345,7 @@ test.describe('news feed', () => {
       await expect(web.locator('img.item-image')).toHaveAttribute('src', /\/media\/avatar\/3\.svg$/);
 
       await route.locator('.attachment-link-title').click();
-      await page.waitForTimeout(300);
+      await settled(page);
       await expect(page).toHaveURL(/#newsfeed$/);
       expect(await opened(page)).toEqual([]);
       expect(await page.evaluate(() => (window as any).__bridge.credentials().token)).not.toBe('');
@@ -372,7 +374,7 @@ test.describe('news feed', () => {
     await expect(link.locator('.attachment-link-title')).toContainText('<script>');
     await expect(page.locator(`#feed-${HOSTILE_IDS[1]} .feed-location-name`)).toContainText('<script>');
     await expect(page.locator(`#feed-${HOSTILE_IDS[2]} .item-headline-text`)).toContainText("'s <a href=");
-    await page.waitForTimeout(500);
+    await picturesSettled(page, '#activity-list');
     const report = await page.evaluate((ids) => {
       const all = ids.map((id) => document.getElementById(`feed-${id}`)!);
       return {

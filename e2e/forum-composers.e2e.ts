@@ -176,6 +176,24 @@ test.describe('replying to a thread', () => {
     expect((await standIn.table('forum_subscriptions')).some((s) => s.iThreadId === 30 && s.iUserId === 1)).toBe(true);
   });
 
+  test('a reply to a thread its author deleted meanwhile is refused: the alert, the text and chips kept', async ({
+    page,
+    openApp,
+    standIn,
+  }) => {
+    await openReply(page, openApp);
+    await attachLink(page);
+    await message(page).fill('Count me in for the seed swap.');
+    const author = await standIn.signIn('aiko@tolvane.example');
+    expect((await standIn.post('forum/threaddelete', author, { iThreadId: 30 })).error_code).toBeUndefined();
+    await save(page).click();
+    await expect.poll(() => alerts(page)).toEqual(['The thread could not be found. It may have been deleted.']);
+    await expect(page).toHaveURL(/#forum_thread\/30\/reply$/);
+    await expect(message(page)).toHaveValue('Count me in for the seed swap.');
+    await expect(linkChips(page)).toHaveCount(1);
+    await expect(save(page)).not.toHaveClass(/processing/);
+  });
+
   test('a refused or failing reply keeps the text and chips; a second tap while one runs sends nothing', async ({
     page,
     openApp,

@@ -6,9 +6,11 @@ import {
   expect,
   Finger,
   go,
+  handledReplies,
   type StandIn,
   scrollForMore,
   sentTo,
+  settled,
   signInAs,
   test,
   toasts,
@@ -90,13 +92,14 @@ test.describe('forum page', () => {
     await signInAs(page, openApp);
     await go(page, '#forum/2');
     await expect(threadRows(page)).toHaveCount(10);
+    const handled = await handledReplies(page);
     await standIn.setSwitch('forum/detail', 'delay', { ms: 1500, times: 1 });
     await page.click('#next_page_btn');
     await page.click('#next_page_btn');
     await expect(page.locator('#curr_page_num')).toHaveText('3');
     await expect(threadRows(page)).toHaveCount(5);
-    // The slow second page comes too late to be shown.
-    await page.waitForTimeout(2000);
+    // The slow second page comes too late to be shown: once it has been handled, the third stays.
+    await expect.poll(() => handled('forum/detail')).toBe(2);
     await expect(threadRows(page)).toHaveCount(5);
 
     await expect(page.locator('#forum_quickjump_select')).toHaveValue('2');
@@ -124,10 +127,12 @@ test.describe('forum page', () => {
     await standIn.setSwitch('forum/detail', 'delay', { ms: 1500 });
     await go(page, '#forums');
     await expect(page.locator('#forum-1')).toBeVisible();
+    const handled = await handledReplies(page);
     await go(page, '#forum/3');
     await page.locator('.forum-header [rel="back"]').click();
     await expect(page).toHaveURL(/#forums$/);
-    await page.waitForTimeout(2000);
+    await expect.poll(() => handled('forum/detail')).toBe(1);
+    await settled(page);
     await expect(page).toHaveURL(/#forums$/);
     await expect(page.locator('#forum-1')).toBeVisible();
     await expect(page.locator('#page_title')).toHaveCount(0);
@@ -296,7 +301,7 @@ test.describe('thread lists by view', () => {
     await scrollForMore(page, template, async () => expect(await toasts(page)).toContain('No more threads.'));
     const finger = await Finger.of(page);
     await finger.scrollToEnd(template);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect((await toasts(page)).filter((t) => t === 'No more threads.')).toHaveLength(1);
     expect(requests.map((r) => [r.iPage, r.iForumId, r.sView])).toEqual([
       ['1', '0', 'new'],

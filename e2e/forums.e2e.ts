@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { alerts, expect, Finger, go, type StandIn, sentTo, signInAs, storyRow, test, toasts } from './support';
+import { alerts, expect, Finger, go, type StandIn, sentTo, settled, signInAs, storyRow, test, toasts } from './support';
 
 const row = (page: Page, id: number) => page.locator(`#forum-${id}`);
 const head = (page: Page, id: number) => row(page, id).locator(':scope > .forum-row');
@@ -66,7 +66,7 @@ test.describe('forums home', () => {
     // The end of the list asks for nothing more.
     const finger = await Finger.of(page);
     await finger.scrollToEnd(test.info().project.name.split('-')[0]);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(fetches).toHaveLength(1);
     expect(await page.evaluate(() => (window as any).__hacked)).toBeUndefined();
   });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { alerts, DEMO, expect, Finger, go, type StandIn, sentTo, signInAs, test, toasts } from './support';
+import { alerts, DEMO, expect, Finger, go, type StandIn, sentTo, settled, signInAs, test, toasts } from './support';
 
 // The demo member, Mira Castell (1), has 24 friends: two pages of 20. Her friend Jonas Pereira (2)
 // lists Mira herself, Aiko (3, Mira's friend too), Samuel (4, who asked Mira), Tomás (8, whom Mira
@@ -145,7 +145,7 @@ test.describe('friends screen', () => {
 
     await page.locator('#search_keywords').fill('haug');
     await page.locator('#search_keywords').press('Enter');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(requests).toHaveLength(2);
     await page.locator('#search_icon').click();
     await expect(rows(page)).toHaveCount(1);
@@ -169,7 +169,7 @@ test.describe('friends screen', () => {
     ]);
     const asked = requests.length;
     await scrollToEnd(page, template);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(requests).toHaveLength(asked);
     await expect(rows(page)).toHaveCount(24);
   });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support';
+import { expect, settled, test } from './support';
 
 /** Waits for the app's service object, then puts test markup into the page. */
 /** Puts the test's own markup in the page, once the first screen is drawn (it would replace it). */
@@ -106,7 +106,8 @@ test.describe('taps', () => {
     });
     await page.locator('#like-feed-3').tap();
     await page.locator('#menu').tap();
-    // Let any late platform click arrive, so that a second one would be seen.
+    // Let any late platform click arrive, so that a second one would be seen: the browser sends it
+    // on a delay of its own after the touch, and nothing tells that it sent none, so a fixed wait.
     await page.waitForTimeout(400);
     expect(await page.evaluate(() => (window as any).seen)).toEqual([
       'click',
@@ -136,7 +137,7 @@ test.describe('taps', () => {
     await popup.close();
     await page.locator('#bad').tap();
     await page.locator('#badlink').tap();
-    await page.waitForTimeout(200);
+    await settled(page);
     expect(await page.evaluate(() => [(window as any).hacked ?? null, location.hash])).toEqual([null, '#login']);
   });
 });

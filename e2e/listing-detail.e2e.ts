@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openAt } from './page-support';
-import { alerts, bridgeCalls, expect, go, phoneOf, sentTo, test, toasts } from './support';
+import { alerts, bridgeCalls, expect, go, handledReplies, phoneOf, sentTo, settled, test, toasts } from './support';
 
 // Fixture listings: 7 is Tomás's tent for sale at $150 with three photos, a full-site page and a
 // description holding a link, a script and a picture that runs code; 9 is of the advanced type; 14
@@ -55,7 +55,7 @@ test.describe('a listing', () => {
   test('a script full-site address opens nothing; a seller without messages alerts', async ({ page, openApp }) => {
     await openListing(page, openApp, 14);
     await page.click('#full_site_btn');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await browserOpens(page)).toEqual([]);
     expect(await page.evaluate(() => (window as any).__hacked)).toBeUndefined();
     await go(page, '#listing/17');
@@ -296,7 +296,7 @@ test.describe('store outcomes on the iPhone', () => {
     expect(adds).toHaveLength(1);
     await expect(page.locator('#commit_btn')).toHaveText('Processing...');
     await page.evaluate(() => (window as any).__bridge.store.succeed('1000000600', 'example.other.product'));
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(updates).toEqual([]);
     await page.evaluate(() => (window as any).__bridge.store.fail(2, ''));
     await expect.poll(() => alerts(page)).toEqual(['Your payment is cancelled.']);
@@ -311,9 +311,11 @@ test.describe('store outcomes on the iPhone', () => {
     await expect.poll(() => bridgeCalls(page, 'store.purchase')).toHaveLength(1);
     await go(page, '#pages');
     await expect(page.locator('#page_list_holder .page-item').first()).toBeVisible();
+    const handled = await handledReplies(page);
     await page.evaluate(() => (window as any).__bridge.store.succeed('1000000700'));
     await expect.poll(async () => (await invoices(standIn)).map((i) => i.sStatus)).toEqual(['success']);
-    await page.waitForTimeout(300);
+    await expect.poll(() => handled('marketplace/transactionupdate')).toBe(1);
+    await settled(page);
     await expect(page).toHaveURL(/#pages$/);
   });
 

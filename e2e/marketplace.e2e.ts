@@ -4,10 +4,12 @@ import {
   confirmDialogs,
   expect,
   go,
+  handledReplies,
   openFromSidebar,
   type StandIn,
   scrollForMore,
   sentTo,
+  settled,
   signInAs,
   test,
   toasts,
@@ -152,6 +154,7 @@ test.describe('listing lists', () => {
     standIn,
   }) => {
     await signInAs(page, openApp);
+    const handled = await handledReplies(page);
     await standIn.setSwitch('marketplace/fetch', 'delay', { ms: 3000, times: 1 });
     const requests = sentTo(page, 'marketplace/fetch');
     await go(page, '#listings');
@@ -162,7 +165,9 @@ test.describe('listing lists', () => {
     await page.click('.listing-search-icon');
     await expect(rows(page).first()).toBeVisible();
     await expect(rows(page).locator('.listing-item-title')).toHaveText(Array(3).fill(/bike/i));
-    await page.waitForTimeout(3500);
+    // Both requests have ended for the app, the first one cancelled, before any toast is looked for.
+    await expect.poll(() => handled('marketplace/fetch'), { timeout: 10_000 }).toBe(requests.length);
+    await settled(page);
     expect(await toasts(page)).toEqual([]);
     await expect(rows(page)).toHaveCount(3);
   });

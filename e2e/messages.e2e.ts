@@ -7,7 +7,9 @@ import {
   expect,
   Finger,
   go,
+  picturesSettled,
   sentTo,
+  settled,
   signInAs,
   test,
   toasts,
@@ -132,7 +134,7 @@ test.describe('conversation lists', () => {
     await expect(page.locator('#search_keywords')).toBeVisible();
     await page.locator('#search_keywords').fill('seedlings');
     await page.locator('#search_keywords').press('Enter');
-    await page.waitForTimeout(200);
+    await settled(page);
     expect(asked).toHaveLength(1);
     await page.locator('#search_icon').click();
     await expect(rows(page)).toHaveCount(1);
@@ -221,7 +223,7 @@ test.describe('a conversation', () => {
     await box('core_link').nth(1).locator('.attachment-title').click();
     // Its picture address is refused, so the picture area is empty: tapped all the same.
     await box('core_link').nth(1).locator('.attachment-picture').dispatchEvent('click');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await opened()).toHaveLength(2);
     expect(await page.evaluate(() => (window as any).__hostile)).toBeUndefined();
     await expect(page).toHaveURL(new RegExp(`#message/${ATTACHMENTS}$`));
@@ -251,7 +253,7 @@ test.describe('a conversation', () => {
     await expect
       .poll(async () => (await bridgeCalls(page, 'browser.open')).map((c) => c[1]))
       .toEqual(['https://ferries.example/news']);
-    await page.waitForTimeout(300);
+    await picturesSettled(page, '#message_list_view_holder');
     expect(await page.evaluate(() => (window as any).__hostile)).toBeUndefined();
     await expect(page).toHaveURL(new RegExp(`#message/${ATTACHMENTS}$`));
   });
@@ -271,7 +273,7 @@ test.describe('a conversation', () => {
     await expect(page.locator('.message-item').first()).toBeVisible();
     // Delete knows no folder to name: it stays inert.
     await page.locator('#conversation_delete').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await confirms(page)).toEqual([]);
   });
 
@@ -304,7 +306,8 @@ test.describe('deleting a conversation', () => {
       await expect(page.locator('#conversation_title')).toHaveText('Hello');
       await page.locator('#conversation_delete').click();
       await expect.poll(() => confirms(page)).toEqual(['Are you sure to delete this message?']);
-      await page.waitForTimeout(300);
+      // The phone's answer comes a turn after the question.
+      await settled(page);
       expect(deletes).toEqual([]);
     });
   });
@@ -356,7 +359,7 @@ test.describe('deleting a conversation', () => {
     await go(page, `#message/${HELLO}`);
     await expect(page.locator('#conversation_delete')).toBeVisible();
     await page.locator('#conversation_delete').click();
-    await page.waitForTimeout(200);
+    await settled(page);
     expect(await confirms(page)).toEqual([]);
     await expect(page.locator('#conversation_title')).toHaveText('Hello');
     expect(deletes).toEqual([]);

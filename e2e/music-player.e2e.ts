@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { inertReport, openAt, opened, withoutPolicy } from './media-support';
-import { alerts, expect, go, phoneOf, sentTo, test, toasts } from './support';
+import { alerts, expect, go, phoneOf, picturesSettled, sentTo, settled, test, toasts } from './support';
 
 // The demo's music (server/fixtures/music_albums.json, music_songs.json) by what each shows.
 const HARBOUR = 28; // three songs of three seconds, another member's
@@ -74,7 +74,8 @@ test.describe('the album player', () => {
     await playing(page);
     await expect.poll(async () => (await audio(page)).paused, { timeout: 8000 }).toBe(true);
     await expect(current(page)).toHaveText('Low Tide');
-    await page.waitForTimeout(400);
+    // The end's handlers ran with the pause; what they set going has run once the page settles.
+    await settled(page);
     expect(await audio(page)).toMatchObject({ paused: true, src: expect.stringMatching(/103\.wav$/) });
     await expect(page.locator('.music-cover-image')).not.toHaveClass(/rotation/);
   });
@@ -98,7 +99,7 @@ test.describe('the song page', () => {
     await expect(page.locator('.media-prev')).toBeHidden();
     await expect(page.locator('.media-next')).toBeHidden();
     await expect.poll(async () => (await audio(page)).paused, { timeout: 8000 }).toBe(true);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect((await audio(page)).paused).toBe(true);
   });
 
@@ -135,7 +136,7 @@ test.describe('the song page', () => {
       for (const hash of [`#music_song/${HOSTILE_SONG}`, `#music_album/${HOSTILE_ALBUM}`]) {
         await go(page, hash);
         await expect(page.locator('.music-description')).toBeVisible();
-        await page.waitForTimeout(500);
+        await picturesSettled(page, '#main');
         expect(await inertReport(page, '#main')).toEqual({
           ran: undefined,
           scripts: 0,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openAt, scrollToEnd, tap } from './media-support';
-import { alerts, expect, go, sentTo, serverUrl, signInAs, test, toasts } from './support';
+import { alerts, expect, go, sentTo, serverUrl, settled, signInAs, test, toasts } from './support';
 
 const albums = (page: Page) => page.locator('#playlist_list_view_holder .music-playlist-list > .music-playlist-item');
 const songs = (page: Page) => page.locator('#song_list_view_holder .music-song-list > .music-song-item');
@@ -39,7 +39,7 @@ test.describe('album lists', () => {
     await expect(albums(page)).toHaveCount(12);
     const asked = pages.length;
     await scrollToEnd(page, template);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(pages.length).toBe(asked);
     expect(pages.every((p) => p.iPage === '1')).toBe(true);
   });
@@ -127,7 +127,7 @@ test.describe('album lists', () => {
     expect(likes).toEqual([{ iItemId: '40', sItemType: 'music_album', sParentId: '' }]);
     await expect(page).toHaveURL(/#music_playlists$/);
     await tap(page, '#music_album-40 .music-count-play');
-    await page.waitForTimeout(300);
+    await settled(page);
     if (template === 'ipad') await expect(page).toHaveURL(/#music_album\/40$/);
     else {
       await expect(page).toHaveURL(/#music_playlists$/);

@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { type BridgeConfig, bridgeCalls, expect, phoneOf, requestsTo, signInAs, type Template, test } from './support';
+import {
+  type BridgeConfig,
+  bridgeCalls,
+  expect,
+  phoneOf,
+  picturesSettled,
+  requestsTo,
+  settled,
+  signInAs,
+  type Template,
+  test,
+} from './support';
 
 /** The phone of each build, offering the scripted push service. */
 function phoneWithPush(template: Template, push: Record<string, unknown> = {}): BridgeConfig {
@@ -112,7 +123,7 @@ test.describe('push messages', () => {
       if (android) push.message({ sType: 'mail', iId: 3 }, { foreground: 0 });
       else push.apns({ foreground: 0, sType: 'mail', iId: 3 });
     }, template === 'android');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(details).toHaveLength(0);
     await expect(page).toHaveURL(/#newsfeed$/);
   });
@@ -134,7 +145,7 @@ test.describe('a push message that started the app on Android', () => {
       .poll(() => page.evaluate(() => (window as any).__bridge.calls.map((c: unknown[]) => c[0])))
       .toContain('push.deliver');
     await expect.poll(() => polls.length).toBe(2);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(details).toHaveLength(0);
     await expect(page).toHaveURL(/#newsfeed$/);
   });
@@ -146,7 +157,11 @@ test.describe('a push service that fails', () => {
   test('leaves the app as it is', async ({ page, openApp, standIn }) => {
     await signIn(page, openApp);
     await expect.poll(() => counter(page, 'notification')).toBe('12');
-    await page.waitForTimeout(300);
+    await expect.poll(async () => (await bridgeCalls(page, 'push.register')).length).toBe(1);
+    // The scripted phone answers a registration 30 ms after it is asked: a page timer of the same
+    // length set after that runs after the answer.
+    await page.evaluate(() => new Promise((answered) => setTimeout(answered, 30)));
+    await settled(page);
     expect(await standIn.state('devices')).toBeNull();
     const alerts = await page.evaluate(() =>
       (window as any).__bridge.calls.filter((c: unknown[]) => String(c[0]).startsWith('dialogs.')),
@@ -213,7 +228,7 @@ test.describe('notification box', () => {
     await expect(hostile.locator('.notification-headline')).toHaveText('Noor Haddad mentioned you');
     await hostile.locator('.text-anchor').click();
     await expect(page).toHaveURL(/#blog\/11$/);
-    await page.waitForTimeout(200);
+    await picturesSettled(page);
     expect(await page.evaluate(() => (window as any).__hostile)).toBeUndefined();
     expect(errors).toEqual([]);
   });

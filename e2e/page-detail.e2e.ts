@@ -1,6 +1,19 @@
 import type { Page } from '@playwright/test';
 import { openAt, openPagesHome } from './page-support';
-import { alerts, bridgeCalls, expect, Finger, go, phoneOf, type StandIn, sentTo, test, toasts } from './support';
+import {
+  alerts,
+  bridgeCalls,
+  expect,
+  Finger,
+  go,
+  handledReplies,
+  phoneOf,
+  type StandIn,
+  sentTo,
+  settled,
+  test,
+  toasts,
+} from './support';
 
 // Fixture pages: 1 is the demo member's own; 3 has 19 members (the demo member not among them), two
 // admins, two dislikes and a 251-character description with a link, a script and a picture that
@@ -263,12 +276,14 @@ test.describe('the activity tab', () => {
     await expect(page).toHaveURL(/#pages$/);
 
     // A page that is not there, answered late: the refusal comes once the member has moved on.
+    const handled = await handledReplies(page);
     await standIn.setSwitch('pages/info', 'delay', { ms: 1500, times: 1 });
     await go(page, '#pages/99/activity');
     await expect(page.locator('.page-detail-activity-page')).toBeVisible();
     await go(page, '#pages/my/0');
     await expect(page.locator('#page_list_holder .page-item').first()).toBeVisible();
-    await page.waitForTimeout(2000);
+    await expect.poll(() => handled('pages/info')).toBe(1);
+    await settled(page);
     expect(await alerts(page)).toEqual(['This page is closed.']);
     await expect(page).toHaveURL(/#pages\/my\/0$/);
     await expect(page.locator('.activity-minibar, .page-detail-page')).toHaveCount(0);

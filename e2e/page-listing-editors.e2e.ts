@@ -1,6 +1,18 @@
 import type { Page } from '@playwright/test';
 import { openAt } from './page-support';
-import { alerts, apiCalls, expect, go, requestsTo, type StandIn, sentTo, test, toasts } from './support';
+import {
+  alerts,
+  apiCalls,
+  expect,
+  go,
+  handledReplies,
+  requestsTo,
+  type StandIn,
+  sentTo,
+  settled,
+  test,
+  toasts,
+} from './support';
 
 async function openAdd(page: Page, openApp: (hash?: string) => Promise<void>) {
   await openAt(page, openApp, '#listings');
@@ -50,6 +62,7 @@ test.describe('creating a listing', () => {
   }) => {
     await openAdd(page, openApp);
     const childs = sentTo(page, 'core/getchilds');
+    const handled = await handledReplies(page);
     await page.selectOption('#listing_country', { label: 'United Kingdom' });
     await expect(page.locator('#listing_form_country_childs option')).toHaveText([
       'State/Province:',
@@ -59,8 +72,8 @@ test.describe('creating a listing', () => {
       'Northern Ireland',
     ]);
     await page.selectOption('#listing_country', { label: 'Norway' });
-    await expect.poll(() => childs.length).toBe(2);
-    await page.waitForTimeout(300);
+    await expect.poll(() => handled('core/getchilds')).toBe(2);
+    await settled(page);
     await expect(page.locator('#listing_form_country_childs')).toHaveCount(0);
 
     await standIn.setSwitch('core/getchilds', 'delay', { ms: 1500, times: 1 });
@@ -72,7 +85,8 @@ test.describe('creating a listing', () => {
       'Catalonia',
       'Galicia',
     ]);
-    await page.waitForTimeout(1800);
+    // The delayed answer for the United Kingdom comes last; once it has been handled, Spain's stay.
+    await expect.poll(() => handled('core/getchilds')).toBe(4);
     await expect(page.locator('#listing_form_country_childs option').nth(1)).toHaveText('Andalusia');
     expect(childs.map((c) => c.sCountryIso)).toEqual(['GB', 'NO', 'GB', 'ES']);
   });

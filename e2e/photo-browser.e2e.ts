@@ -8,6 +8,7 @@ import {
   go,
   type StandIn,
   sentTo,
+  settled,
   signInAs,
   test,
   toasts,
@@ -19,6 +20,22 @@ const LONG_ALBUM = 'The coast, day by day';
 const slides = (page: Page) => page.locator('#photo-detail > .slide-page');
 const filled = (page: Page) => page.locator('#photo-detail > .slide-page:has(.content-slide)');
 const bar = (page: Page) => page.locator('#photo_detail_action_view_holder .photo-detail-action');
+
+/**
+ * Until the slides are at rest: the slide container's move has ended, the list takes swipes again
+ * (it holds them for a moment after earlier photos came in), and what that set going has run.
+ */
+async function slidesAtRest(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => ({
+        moving: (document.getElementById('content') as any).swiper?.animating,
+        held: document.getElementById('photo-detail')?.classList.contains('swiper-no-swiping'),
+      })),
+    )
+    .toEqual({ moving: false, held: false });
+  await settled(page);
+}
 
 /** The active slide's index and the id of the photo in it. */
 const inView = (page: Page) =>
@@ -72,11 +89,11 @@ test.describe('the photo browser', () => {
     expect(slideRequests[1]).toMatchObject({ iCurrentPhotoId: String(ids[2]), sAction: 'previous' });
 
     // Jump near the end of the block, then swipe on to its last slide.
-    await page.waitForTimeout(600);
+    await slidesAtRest(page);
     await page.evaluate(() => (document.getElementById('content') as any).swiper.slideTo(99, 0));
     for (let i = 0; i < 3; i++) {
       await finger.swipeAcross('next');
-      await page.waitForTimeout(450);
+      await slidesAtRest(page);
     }
     await expect(slides(page)).toHaveCount(150);
     expect(slideRequests.at(-1)).toMatchObject({ iCurrentPhotoId: String(ids[101]), sAction: 'next' });
@@ -315,7 +332,7 @@ test.describe('what the server writes in a photo', () => {
     // The phones cut it, the iPad shows it whole; its link, once cleaned, leads nowhere.
     if (template !== 'ipad') await description.locator('.shorten-link-more').tap();
     await description.locator(template === 'ipad' ? 'a' : '.shorten-text-more a').tap();
-    await page.waitForTimeout(300);
+    await settled(page);
     const report = await page.evaluate(() => {
       const holder = document.getElementById('photo_detail_action_view_holder')!;
       return {
@@ -334,7 +351,7 @@ test.describe('what the server writes in a photo', () => {
     const finger = await Finger.of(page);
     await finger.swipeAcross('previous');
     await expect(slides(page)).toHaveCount(102);
-    await page.waitForTimeout(600);
+    await slidesAtRest(page);
     await finger.swipeAcross('previous');
     await expect(bar(page).locator('.photo-detail-title')).toHaveText('Coast, day 2');
     const linked = bar(page).locator('.photo-detail-description');
@@ -468,7 +485,7 @@ test.describe('the zoom', () => {
     await expect.poll(scale).toBeGreaterThanOrEqual(2);
     await expect(page.locator(`#photo_zoom_${ids[10]}`)).toHaveClass(/swiper-no-swiping/);
     await finger.swipeAcross('next');
-    await page.waitForTimeout(500);
+    await slidesAtRest(page);
     expect((await inView(page)).index).toBe(0);
 
     // Back to one and a half: the photo still moves aside for the next.

@@ -1,5 +1,18 @@
 import type { Page } from '@playwright/test';
-import { alerts, bridgeCalls, DEMO, expect, Finger, go, type StandIn, sentTo, signInAs, test, toasts } from './support';
+import {
+  alerts,
+  bridgeCalls,
+  DEMO,
+  expect,
+  Finger,
+  go,
+  type StandIn,
+  sentTo,
+  settled,
+  signInAs,
+  test,
+  toasts,
+} from './support';
 
 // A member of no fixture whose photos the tests lay out themselves.
 const STRANGER = 42;
@@ -31,7 +44,7 @@ async function scrollToEnd(page: Page, template: string) {
   if (template === 'android') {
     for (const offset of [400, 0]) {
       await page.evaluate((by) => window.scrollTo(0, document.body.scrollHeight - window.innerHeight - by), offset);
-      await page.waitForTimeout(100);
+      await settled(page);
     }
     return;
   }
@@ -162,7 +175,7 @@ test.describe('photos', () => {
     await scrollToEnd(page, template);
     await expect.poll(() => toasts(page)).toContain('No more photos.');
     await scrollToEnd(page, template);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(asked.map((q) => q.iPage)).toEqual(['1', '2', '3']);
     expect(asked[0]).toEqual({
       iPage: '1',

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, serverUrl, signInAs, test } from './support';
+import { expect, picturesSettled, serverUrl, signInAs, test } from './support';
 
 const BROKEN = 6001;
 const WHOLE = 6002;
@@ -92,7 +92,7 @@ test('pictures that answer 404 are redrawn in place: no broken-image mark, and t
     expect([a.width, a.height]).toEqual([b.width, b.height]);
   }
   expect(await cardBox(page, BROKEN)).toEqual(await cardBox(page, WHOLE));
-  await page.waitForTimeout(300);
+  await picturesSettled(page, '#activity-list');
   expect(await cardBox(page, BROKEN)).toEqual(before);
   // The initials are the poster's, the name is the picture's text.
   await expect(poster).toHaveAttribute('alt', 'Aiko Tanabe');

@@ -1,5 +1,17 @@
 import type { Page } from '@playwright/test';
-import { alerts, bridgeCalls, expect, Finger, go, sentTo, signInAs, type Template, test, toasts } from './support';
+import {
+  alerts,
+  bridgeCalls,
+  expect,
+  Finger,
+  go,
+  sentTo,
+  settled,
+  signInAs,
+  type Template,
+  test,
+  toasts,
+} from './support';
 
 const rows = (page: Page) => page.locator('#poll_list_holder .poll-item');
 const row = (page: Page, id: number) => page.locator(`#poll_list_holder #poll-${id}`);
@@ -127,7 +139,7 @@ test.describe('voting', () => {
     // After the vote a tap sends nothing.
     await page.click('#show_answers_btn');
     await answer(page, 11).click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(votes).toHaveLength(1);
 
     await page.click('#show_voters_btn');

@@ -1,6 +1,19 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { alerts, bridgeCalls, confirms, DEMO, expect, go, sentTo, signInAs, test, toasts } from './support';
+import {
+  alerts,
+  bridgeCalls,
+  confirms,
+  DEMO,
+  expect,
+  go,
+  picturesSettled,
+  sentTo,
+  settled,
+  signInAs,
+  test,
+  toasts,
+} from './support';
 
 // The demo member, Mira Castell (1). Her friend Jonas Pereira (2) has an about text of 201
 // characters; Samuel (4) has asked Mira to be friends, Mira has asked Tomás (8); Mira has blocked
@@ -128,7 +141,8 @@ test.describe('member profile', () => {
       await menuEntries(page);
       await page.locator('.top-menu-item', { hasText: 'Edit Cover' }).click();
       await expect.poll(async () => (await bridgeCalls(page, 'camera.getPicture')).length).toBe(1);
-      await page.waitForTimeout(300);
+      // The scripted camera answers a turn after it is asked.
+      await settled(page);
       await expect(page).toHaveURL(new RegExp(`#user/${DEMO.id}$`));
       expect(await alerts(page)).toEqual([]);
       expect(await toasts(page)).toEqual([]);
@@ -181,7 +195,7 @@ test.describe('member profile', () => {
       await expect(question).toContainText('Do you want to confirm this friend request?');
       await question.getByRole('button', { name: 'Cancel' }).click();
       await expect(question).toHaveCount(0);
-      await page.waitForTimeout(300);
+      await settled(page);
       expect(answers).toEqual([]);
       await expect(button(page)).toHaveClass(/\bconfirm-friend-request\b/);
     });
@@ -361,7 +375,7 @@ test.describe('member profile', () => {
       'Location: <b>Ines</b><img src=x onerror="window.__hostile=1">',
     );
     await expect(aboutMe.locator('script, img[onerror], [onclick], a[href^="javascript"]')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await picturesSettled(page);
     expect(await page.evaluate(() => (window as any).__hostile)).toBeUndefined();
   });
 

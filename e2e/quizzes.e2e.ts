@@ -9,6 +9,7 @@ import {
   type OpenApp,
   requestsTo,
   sentTo,
+  settled,
   signInAs,
   type Template,
   test,
@@ -265,11 +266,12 @@ test.describe('quiz page', () => {
     await expect(page.locator('.quiz-detail-title')).toBeVisible();
 
     const before = details.length;
+    const results = requestsTo(page, 'quiz/result');
     await go(page, '#quiz/1x');
     await go(page, '#quiz/1/result/me');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(details.length).toBe(before);
-    expect(requestsTo(page, 'quiz/result')).toHaveLength(0);
+    expect(results).toHaveLength(0);
     await expect(page.locator('.quiz-detail-title')).toBeVisible();
   });
 });
@@ -348,6 +350,35 @@ test.describe('taking a quiz', () => {
     });
   }
 
+  test('a quiz the member took meanwhile on another phone is refused at submission: the alert, every choice kept', async ({
+    page,
+    openApp,
+    standIn,
+  }) => {
+    await startQuiz(page, openApp);
+    for (const answer of [111, 122, 133]) {
+      await choose(page, answer);
+      await page.click('#next_btn', { force: true });
+    }
+    const elsewhere = await standIn.signIn(DEMO.email);
+    const taken = await standIn.post('quiz/answer', elsewhere, {
+      iQuizId: 1,
+      'aAnswers[0][iQuestionId]': 11,
+      'aAnswers[0][iAnswerId]': 112,
+      'aAnswers[1][iQuestionId]': 12,
+      'aAnswers[1][iAnswerId]': 121,
+      'aAnswers[2][iQuestionId]': 13,
+      'aAnswers[2][iAnswerId]': 131,
+    });
+    expect(taken.error_code).toBeUndefined();
+    await page.click('#submit_btn');
+    await expect.poll(() => alerts(page)).toEqual(['You can not take this quiz.']);
+    await expect(page).toHaveURL(/#quiz\/1\/start$/);
+    await expect(shown(page)).toContainText('Question 3/3');
+    expect(await checked(page)).toEqual(['111', '122', '133']);
+    await expect(page.locator('#submit_btn')).not.toHaveClass(/processing/);
+  });
+
   test('a second tap during a slow submission sends nothing', async ({ page, openApp, standIn }) => {
     const sent = requestsTo(page, 'quiz/answer');
     await startQuiz(page, openApp);
@@ -390,7 +421,7 @@ test.describe('taking a quiz', () => {
           .map((c: unknown[]) => c.slice(2)),
       );
       expect(asked[0]).toEqual(['Confirm', ['Yes', 'No']]);
-      await page.waitForTimeout(200);
+      await settled(page);
       await expect(page).toHaveURL(/#quiz\/1\/start$/);
       expect(await checked(page)).toEqual(['111']);
       await page.click('.quiz-start-header .btn-back');
@@ -422,7 +453,7 @@ test.describe('quiz results', () => {
     await expect(list.nth(1).locator('.taker-name')).toHaveText('Samuel Okafor');
     const finger = await Finger.of(page);
     await finger.scrollToEnd(template as Template);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(takers).toHaveLength(1);
 
     await list.nth(1).locator('#show_result_btn').click();

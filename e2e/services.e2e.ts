@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { alerts, bridgeCalls, expect, toasts as phoneToasts, serverUrl, test } from './support';
+import { alerts, bridgeCalls, expect, toasts as phoneToasts, serverUrl, settled, test } from './support';
 
 const FAILURE_TOAST = 'Can not get data from server';
 const UPLOAD_ALERT = 'Can not upload file(s). Please try again later.';
@@ -88,10 +88,19 @@ test.describe('API client', () => {
     expect(await seen()).toEqual([FAILURE_TOAST]);
 
     await standIn.setSwitch('core/settings', 'delay', { ms: 500 });
+    // Until the cancelled request is over on the wire too (cancelled, or answered late).
+    const over = new Promise<void>((ended) => {
+      const end = (request: { url(): string }) => {
+        if (new URL(request.url()).pathname.endsWith('/api.php/core/settings')) ended();
+      };
+      page.on('requestfinished', end);
+      page.on('requestfailed', end);
+    });
     await page.evaluate(() => (window as any).__track((window as any).utils.api.get('core/settings')));
     await page.evaluate(() => (window as any).__handle.abort());
     await outcome(page).toEqual({ status: 'abort' });
-    await page.waitForTimeout(700);
+    await over;
+    await settled(page);
     expect(await seen()).toHaveLength(1);
   });
 
@@ -254,7 +263,7 @@ test.describe('back button and back stack', () => {
     expect(await hash(page)).toBe('#probe/2');
     await page.evaluate(() => (window as any).utils.blockui.show('Saving'));
     await fireDevice('back');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await hash(page)).toBe('#probe/2');
     await page.evaluate(() => (window as any).utils.blockui.hide());
     await fireDevice('back');
@@ -292,7 +301,7 @@ test.describe('back button and back stack', () => {
       expect(root).toMatch(/^#(newsfeed|login)$/);
       await expect.poll(() => page.evaluate(() => (window as any).visited[0])).toBe(root);
     } else {
-      await page.waitForTimeout(300);
+      await settled(page);
       expect(await hash(page)).toBe('#probe/2');
     }
     const exits = await bridgeCalls(page, 'device.exitApp');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { alerts, expect, go, phoneOf, type StandIn, sentTo, signInAs, test, toasts } from './support';
+import { alerts, expect, go, phoneOf, type StandIn, sentTo, settled, signInAs, test, toasts } from './support';
 
 const LINK = 'https://www.brisk-harbour.example/ferries/winter-timetable';
 const LENA = { email: 'lena@tolvane.example' };
@@ -139,7 +139,7 @@ test.describe('a thread’s poll', () => {
     await page.locator('#simple-popup .forum-poll-setting').dispatchEvent('click');
     await expect(page.locator('#simple-popup')).toBeHidden();
     await answer(page, 1022).click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(votes).toEqual([]);
   });
 
@@ -248,7 +248,7 @@ test.describe('a new thread', () => {
     ]);
     // One poll a thread: the icon opens nothing more.
     await pollIcon(page).click();
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(page.locator('body')).not.toHaveClass(/bottom-open/);
     expect(forms).toHaveLength(1);
 
@@ -436,7 +436,7 @@ test.describe('editing a thread', () => {
     await expect(pollIcon(page)).toHaveClass(/disabled/);
     const forms = sentTo(page, 'poll/formadd');
     await pollIcon(page).click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(forms).toEqual([]);
 
     const deletes = sentTo(page, 'forum/threadpolldelete');

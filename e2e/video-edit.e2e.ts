@@ -9,6 +9,7 @@ import {
   type OpenApp,
   phoneOf,
   sentTo,
+  settled,
   signInAs,
   type Template,
   test,
@@ -270,7 +271,7 @@ test.describe('adding a video file', () => {
     await expect(page).toHaveURL(/#videos\/add$/);
     await expect(title(page)).toHaveValue('Fence, day four');
     await expect(filePreview(page)).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(converts).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { inertReport, openAt, opened, scrollToEnd, tap, withoutPolicy } from './media-support';
-import { alerts, bridgeCalls, expect, go, phoneOf, sentTo, signInAs, test, toasts } from './support';
+import { alerts, bridgeCalls, expect, go, phoneOf, picturesSettled, sentTo, signInAs, test, toasts } from './support';
 
 // The demo's videos (server/fixtures/videos.json) by what each shows.
 const EMBED = 1;
@@ -258,7 +258,7 @@ test.describe('video detail', () => {
       await openAt(page, openApp, `#video/${HOSTILE}`);
       await loaded(page, HOSTILE);
       await expect(page.locator('#page_title')).toContainText('<img src=x');
-      await page.waitForTimeout(800);
+      await picturesSettled(page, '#main');
       expect(await inertReport(page, '#main')).toEqual({ ran: undefined, scripts: 0, handlers: 0, scriptAddresses: 0 });
       const frame = page.locator('#video_embed_iframe iframe');
       await expect(frame).toHaveCount(1);

@@ -125,6 +125,14 @@ export class StandIn {
     });
     return res.json();
   }
+  /** A POST of the API in this world, in the token's session: what the member does on another phone. */
+  async post<T = any>(path: string, token: string, form: Record<string, string | number> = {}): Promise<T> {
+    const res = await this.page.request.post(`${apiUrl()}${path}`, {
+      headers: { cookie: `tolvane-world=${this.world}`, token },
+      form,
+    });
+    return res.json();
+  }
   /** Declares a record type in the world, by its table and id field, for the interaction endpoints. */
   declareRecord(type: Pick<RecordType, 'type' | 'table' | 'id' | 'owner'>) {
     return this.call('POST', 'records', type);

@@ -2,12 +2,14 @@
 import type { Page, Request } from '@playwright/test';
 
 const isTo = (request: Request, endpoint: string) => new URL(request.url()).pathname.endsWith(`/api.php/${endpoint}`);
+// The markers of `settled` are the test's own requests.
+const isMarker = (request: Request) => new URL(request.url()).pathname.startsWith('/__test/');
 
 /** The requests to one endpoint (every request the page sends, without one), as Playwright sees them. */
 export function requestsTo(page: Page, endpoint?: string): Request[] {
   const seen: Request[] = [];
   page.on('request', (request) => {
-    if (endpoint === undefined || isTo(request, endpoint)) seen.push(request);
+    if (endpoint === undefined ? !isMarker(request) : isTo(request, endpoint)) seen.push(request);
   });
   return seen;
 }

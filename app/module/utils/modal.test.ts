@@ -12,7 +12,9 @@ function phoneBridge() {
   const listeners: Record<string, (() => void)[]> = {};
   const dialogs = {
     alert: vi.fn((_m: string, cb: () => void) => setTimeout(cb, 0)),
-    confirm: vi.fn((_m: string, cb: (i: number) => void) => setTimeout(() => cb(2), 0)),
+    confirm: vi.fn((_m: string, cb: (i: number) => void): void => {
+      setTimeout(() => cb(2), 0);
+    }),
     toast: vi.fn(),
   };
   window.nativeBridge = {
@@ -106,6 +108,34 @@ describe('dialogs once the phone is ready', () => {
     expect(dialogs.toast).toHaveBeenCalledWith('Shared successful!', 'short', 'bottom');
     expect(document.querySelector('.app-toast')).toBeNull();
     expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('ask a question once while it is open: its repeat is answered as dismissed, then it may be asked again', async () => {
+    const { dialogs, fireReady } = phoneBridge();
+    const answers: ((index: number) => void)[] = [];
+    // The phone keeps each question open until the test answers it.
+    dialogs.confirm.mockImplementation((_m, cb) => {
+      answers.push(cb);
+    });
+    const { device, modal } = await load();
+    device.attach();
+    fireReady();
+
+    const first = vi.fn();
+    const repeat = vi.fn();
+    const asked = modal.confirm('Delete this post?', first, 'Confirm', ['Ok', 'Cancel']);
+    await expect(modal.confirm('Delete this post?', repeat, 'Confirm', ['Ok', 'Cancel'])).resolves.toBe(0);
+    expect(repeat).toHaveBeenCalledWith(0);
+    // Another question, or the same words with other buttons, is its own.
+    void modal.confirm('Delete this comment?', undefined, 'Confirm', ['Ok', 'Cancel']);
+    void modal.confirm('Delete this post?', undefined, 'Confirm', ['Delete', 'Cancel']);
+    expect(dialogs.confirm).toHaveBeenCalledTimes(3);
+
+    answers[0](1);
+    await expect(asked).resolves.toBe(1);
+    expect(first).toHaveBeenCalledWith(1);
+    void modal.confirm('Delete this post?', undefined, 'Confirm', ['Ok', 'Cancel']);
+    expect(dialogs.confirm).toHaveBeenCalledTimes(4);
   });
 
   it('stay with the web view while the phone has not reported ready', async () => {

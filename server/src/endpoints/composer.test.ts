@@ -158,6 +158,22 @@ describe('attachments of the stand-in', () => {
     expect((await post('attachment/delete', { iItemId: id, sModule: 'forum', sType: 'link' })).error_code).toBe(1);
   });
 
+  it("deletes a fixture blog's own attachment for its poster only", async () => {
+    standIn.worlds.reset(WORLD);
+    const stored = () =>
+      world()
+        .table('blog_attachments')
+        .some((a) => a.attachment_id === 8803);
+    expect((await post('attachment/delete', { iItemId: '8803', sModule: 'blog', sType: 'file' }, 2)).error_code).toBe(
+      1,
+    );
+    expect(stored()).toBe(true);
+    expect(
+      (await post('attachment/delete', { iItemId: '8803', sModule: 'blog', sType: 'file' })).error_code,
+    ).toBeUndefined();
+    expect(stored()).toBe(false);
+  });
+
   it('stores a photo attachment and answers its id and address', async () => {
     standIn.worlds.reset(WORLD);
     const reply = await upload(

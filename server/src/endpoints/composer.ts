@@ -321,15 +321,18 @@ function attachPhoto(ctx: Context): Row {
 }
 
 function deleteAttachment(ctx: Context): Row {
-  const table = ctx.world.table('attachments');
   const sType = text(ctx.params.sType);
   if (sType !== 'link' && sType !== 'file') return refuse('sType must be "link" or "file".', BAD_REQUEST);
-  const at = table.findIndex(
-    (row) => row.attachment_id === whole(text(ctx.params.iItemId)) && row.sType === sType && row.iUserId === ctx.userId,
-  );
-  if (at < 0) return refuse('The attachment could not be found. It may have been removed already.', REFUSED);
-  table.splice(at, 1);
-  return { message: 'The attachment was removed.' };
+  const mine = (row: Row) =>
+    row.attachment_id === whole(text(ctx.params.iItemId)) && row.sType === sType && row.iUserId === ctx.userId;
+  // The blogs of the fixtures keep their attachments in a table of their own; their edit form removes them too.
+  for (const table of [ctx.world.table('attachments'), ctx.world.table('blog_attachments')]) {
+    const at = table.findIndex(mine);
+    if (at < 0) continue;
+    table.splice(at, 1);
+    return { message: 'The attachment was removed.' };
+  }
+  return refuse('The attachment could not be found. It may have been removed already.', REFUSED);
 }
 
 const UPLOAD_FIELDS = ['iAlbumId', 'sTitle'];

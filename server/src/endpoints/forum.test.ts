@@ -246,6 +246,19 @@ describe('replies and post edits', () => {
     ).toBe('Thread is closed.');
   });
 
+  it('refuses a reply to a thread its author deleted, and keeps no post of it', async () => {
+    const mira = await standIn.signIn('mira@tolvane.example');
+    const aiko = await standIn.signIn('aiko@tolvane.example');
+    const posts = () => standIn.world().table('forum_posts').length;
+    expect((await standIn.post('forum/threaddelete', { iThreadId: 30 }, aiko)).error_code).toBeUndefined();
+    const before = posts();
+    const reply = { iPostId: 0, iIsSubscribed: '0', iThreadId: 30, sText: 'Too late?', sAttachment: '' };
+    expect((await standIn.post('forum/threadreply', reply, mira)).error_message).toBe(
+      'The thread could not be found. It may have been deleted.',
+    );
+    expect(posts()).toBe(before);
+  });
+
   it('edits an own post: the text as written and the attachments the form still lists', async () => {
     const mira = await standIn.signIn('mira@tolvane.example');
     const one = (await attach(mira)).link_data.attachment_id;

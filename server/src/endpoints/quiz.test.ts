@@ -75,6 +75,22 @@ describe('taking a quiz', () => {
     expect(await standIn.get('quiz/takers', { iQuizId: 1 }, token)).toHaveLength(3);
   });
 
+  it.each([
+    ['of a member who took it', 'jonas@tolvane.example', 2, { 21: 211 }],
+    ['of its owner', 'mira@tolvane.example', 2, { 21: 211 }],
+    ['of a closed quiz', 'mira@tolvane.example', 5, { 51: 511, 52: 521 }],
+  ])('refuses every answer %s and records nothing', async (_case, email, iQuizId, choices) => {
+    const token = await standIn.signIn(email);
+    const fields: Record<string, number> = { iQuizId };
+    for (const [at, [question, answer]] of Object.entries(choices).entries()) {
+      fields[`aAnswers[${at}][iQuestionId]`] = Number(question);
+      fields[`aAnswers[${at}][iAnswerId]`] = answer;
+    }
+    const before = await standIn.get('quiz/takers', { iQuizId }, token);
+    expect((await standIn.post('quiz/answer', fields, token)).error_message).toBe('You can not take this quiz.');
+    expect(await standIn.get('quiz/takers', { iQuizId }, token)).toEqual(before);
+  });
+
   it('refuses the questions of a closed quiz and of an own quiz', async () => {
     const token = await standIn.signIn('mira@tolvane.example');
     for (const iQuizId of [3, 2])

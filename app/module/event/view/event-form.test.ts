@@ -1,5 +1,8 @@
 import { pickedDate } from 'native/date-picker';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { EventModel } from '../model/event';
+import { EventAddView } from './event-add';
+import { EventEditView } from './event-edit';
 import { checkEventForm, type EventFormFields, savedEventUrl } from './event-form';
 
 const filled: EventFormFields = {
@@ -53,4 +56,40 @@ describe('the time picker’s answer', () => {
     expect(picked?.toDateString()).toBe(new Date().toDateString());
     expect(pickedDate('25:10')).toBeNull();
   });
+});
+
+describe('the event name box', () => {
+  afterEach(() => {
+    document.body.innerHTML = '';
+  });
+
+  // The phones cap the name at 100 characters; the iPad's form takes it as long as it comes.
+  const cap = constants.template === 'ipad' ? null : '100';
+  const forms: [string, () => HTMLElement][] = [
+    [
+      'the create form',
+      () => {
+        const view = new EventAddView({ model: new EventModel({}) }).render();
+        view.updateView({});
+        return view.el;
+      },
+    ],
+    [
+      'the edit form',
+      () => {
+        const view = new EventEditView({ model: new EventModel({ iEventId: 4, sTitle: 'Kite day' }) }).render();
+        view.updateView();
+        return view.el;
+      },
+    ],
+  ];
+
+  it.each(forms)(
+    `%s ${cap ? `caps the name at ${cap} characters` : 'takes a name of any length'} on the ${constants.template}`,
+    (_form, draw) => {
+      const box = draw().querySelector<HTMLInputElement>('#event_form_name');
+      expect(box).not.toBeNull();
+      expect(box?.getAttribute('maxlength')).toBe(cap);
+    },
+  );
 });

@@ -13,10 +13,15 @@ import { type FriendActionDone, friendAction } from './friend-action';
 let post: MockInstance<typeof api.post>;
 const done: FriendActionDone[] = [];
 
-const table = (name: string) => server.table(name);
-
 // The browser's own questions are under test here: the dialogs stay real unless a test answers them.
 const server = useTestKit({ realDialogs: true });
+
+// Each case runs in a world of its own, which the app's requests name: a request that one case
+// leaves running lands in that case's world, never in the next one's.
+let cases = 0;
+let worldName = '';
+const world = () => server.standIn.worlds.get(worldName);
+const table = (name: string) => world().table(name);
 beforeAll(() => {
   tapDispatch.start(document);
   observer.on('friend:friend-action', friendAction);
@@ -25,7 +30,8 @@ beforeAll(() => {
 
 beforeEach(() => {
   // Mira Castell, the demo member: friends with Jonas (2), asked by Samuel (4) and Clara (7), asking Tomás (8).
-  api.setup({ token: server.world().openSession(1) });
+  worldName = `friend-action-${++cases}`;
+  api.setup({ cookie: `tolvane-world=${worldName}`, token: world().openSession(1) });
   setCurrentUserId(1);
   done.length = 0;
   document.body.innerHTML = '<div id="simple-popup" class="modal"></div>';
@@ -38,6 +44,8 @@ beforeEach(() => {
 afterEach(() => {
   popup.close();
   vi.restoreAllMocks();
+  api.setup({ cookie: null, token: null });
+  server.standIn.worlds.drop(worldName);
 });
 
 /** The profile's friendship control as the dispatcher meets it. */
@@ -143,7 +151,7 @@ describe('friend action', () => {
   });
 
   it('a second tap while the request runs only says the control is busy', async () => {
-    server.world().switches.set('friend/delete', { mode: 'delay', ms: 100, times: 1 });
+    world().switches.set('friend/delete', { mode: 'delay', ms: 100, times: 1 });
     answer(1);
     const el = control('2;1;0;0');
     el.click();
@@ -155,8 +163,8 @@ describe('friend action', () => {
   });
 
   it('alerts a refusal, with its own words when the server gives none; no event, no toast', async () => {
-    server.world().switches.set('friend/add', { mode: 'refuse', message: '', times: 1 });
-    server.world().switches.set('friend/delete', { mode: 'refuse', message: 'Not now.', times: 1 });
+    world().switches.set('friend/add', { mode: 'refuse', message: '', times: 1 });
+    world().switches.set('friend/delete', { mode: 'refuse', message: 'Not now.', times: 1 });
     answer(1);
     const el = control('31;0;0;0');
     el.click();
@@ -172,7 +180,7 @@ describe('friend action', () => {
   });
 
   it('a failed request frees the control and announces nothing', async () => {
-    server.world().switches.set('friend/add', { mode: 'fail', times: 1 });
+    world().switches.set('friend/add', { mode: 'fail', times: 1 });
     answer(1);
     const el = control('31;0;0;0');
     el.click();

@@ -163,3 +163,26 @@ describe('the poll form in add mode', () => {
     },
   );
 });
+
+describe('the answer lines', () => {
+  it('keep two: the second of two is not removed, a third is', async () => {
+    const form = new PollAddView().render();
+    form.inject();
+    await until(() => form.el.querySelector('.poll-form-answer-line') !== null);
+    const lines = () => [...form.el.querySelectorAll<HTMLInputElement>('.poll-form-answer')].map((box) => box.value);
+    const minus = (at: number) =>
+      form.el.querySelectorAll('.poll-form-answer-line')[at].querySelector<HTMLElement>('.icon-answer-minus')!;
+    type(form, '.poll-form-answer', 'Picnic', 0);
+    type(form, '.poll-form-answer', 'Barbecue', 1);
+
+    minus(1).click();
+    expect(kit.alerts()).toEqual(['You must have a minimum of 2 answers.']);
+    expect(lines()).toEqual(['Picnic', 'Barbecue']);
+
+    form.el.querySelector<HTMLElement>('.icon-answer-plus')!.click();
+    type(form, '.poll-form-answer', 'Both', 2);
+    minus(1).click();
+    expect(lines()).toEqual(['Picnic', 'Both']);
+    expect(kit.alerts()).toHaveLength(1);
+  });
+});
