@@ -196,7 +196,7 @@ describe('friend action', () => {
   ])(
     '%s after the member went to another page: the outcome in a toast, the popup left open, the friendship told',
     async (_case, refusal, toast, told) => {
-      if (refusal) server.world().switches.set('friend/delete', { mode: 'refuse', message: refusal, times: 1 });
+      if (refusal) world().switches.set('friend/delete', { mode: 'refuse', message: refusal, times: 1 });
       answer(1);
       const holder = document.createElement('div');
       popup.open(holder);
