@@ -1,5 +1,6 @@
 import type Swiper from 'swiper';
 import type { SwiperOptions } from 'swiper/types';
+import { whenLeavingPage } from 'utils/view/base-view';
 import { id } from 'utils/view/element';
 import { listen } from './events';
 import { scrollData } from './state';
@@ -36,10 +37,18 @@ export function slideContainer(el: HTMLElement, options: SlideOptions = {}): Pro
   if (data.slideContainer) return data.slideContainer;
   id(el);
   let made: Swiper | undefined;
+  let gone = false;
   listen(el, 'refresh', () => made?.update());
   data.slideContainer = slideLibrary().then(({ Swiper, FreeMode, Mousewheel }) => {
     made = createSlides(el, options, Swiper, [FreeMode, Mousewheel]);
+    if (gone) made.destroy(true, false);
     return made;
+  });
+  // The slides listen on the document and the window: once their element has left the page they
+  // let go of it, so a screen left is not kept through them.
+  whenLeavingPage(el, () => {
+    gone = true;
+    made?.destroy(true, false);
   });
   return data.slideContainer;
 }

@@ -68,8 +68,10 @@ export class MessageListView extends ListViewCollection<MessageModel> {
   ): void {
     super.init(attributes, holder, scroller, settings);
     const conversation = this.collection;
-    bindForLatestList(conversation, 'fold', () =>
-      conversation.on('new-message-appended-success', (message: MessageModel) => this.foldMessage(message)),
+    this.addCleanup(
+      bindForLatestList(conversation, 'fold', () =>
+        conversation.on('new-message-appended-success', (message: MessageModel) => this.foldMessage(message)),
+      ),
     );
   }
 
