@@ -201,8 +201,13 @@ async function backAtFeed(page) {
 async function unlisted(page) {
   const { patterns, opened } = await page.evaluate((hashes) => {
     const router = window.utils.router;
+    // A route that a later one with the same addresses takes the place of never opens a screen.
+    const reachable = (pattern) => {
+      const sample = pattern.replace(/\([^()]*\)/g, '').replace(/:\w+/g, '1');
+      return router.match(sample)?.pattern === pattern;
+    };
     return {
-      patterns: router.routes.map((r) => r.pattern),
+      patterns: router.routes.map((r) => r.pattern).filter(reachable),
       opened: hashes.map((hash) => router.match(hash.slice(1))?.pattern),
     };
   }, SCREENS);
