@@ -10,7 +10,7 @@ const FEED = '#newsfeed';
 /**
  * Screens of each kind that used to stay in memory: touch slides (an album list's samples, the
  * photo browser, a listing's photos), a player, lists over records the app keeps for the whole run
- * (the chat's contacts and a conversation), cards with their attachments and comments.
+ * (the chat's contacts and a conversation), a header box, cards with their attachments and comments.
  */
 const SCREENS: { route: string; open?: (page: Page) => Promise<void> }[] = [
   { route: '#albums' },
@@ -23,6 +23,16 @@ const SCREENS: { route: string; open?: (page: Page) => Promise<void> }[] = [
     open: async (page) => {
       await page.locator('#detail-chat-2').click();
       await expect(page.locator('.chat-message-list .message-item').first()).toBeVisible();
+    },
+  },
+  {
+    route: FEED,
+    open: async (page) => {
+      // A header box, opened and closed again.
+      await page.locator('#dadodi-notification-indicator').click();
+      await expect(page.locator('#box-notification .box-notification-item').first()).toBeVisible();
+      await page.locator('#dadodi-notification-indicator').click();
+      await expect(page.locator('#box-notification .box-notification-item')).toHaveCount(0);
     },
   },
   { route: '#feed/8' },
