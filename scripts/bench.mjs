@@ -18,6 +18,7 @@ import { delimiter, join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices } from '@playwright/test';
+import { longSession, printLongSession } from './bench/long-session.mjs';
 import { readTrace } from './bench/trace.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -787,6 +788,7 @@ async function run() {
   let browse;
   let album;
   let music;
+  let session;
   let bench;
   try {
     bench = new Bench(browser, server, await signIn(server.url));
@@ -816,6 +818,7 @@ async function run() {
     browse = await bench.browse();
     album = await bench.album(500);
     music = await bench.albumPages();
+    session = await longSession({ browser, url: server.url, token: bench.token, world: WORLD });
   } finally {
     await browser.close();
     server.stop();
@@ -1013,6 +1016,7 @@ async function run() {
   console.log(
     `  whole JS: ${sizes.map((s) => `${s.template} ${s.js.toFixed(1)}`).join(', ')} KB gzip   a figure to watch`,
   );
+  printLongSession(session);
 }
 
 await run();

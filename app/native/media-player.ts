@@ -61,8 +61,11 @@ function element(tag: string, className: string, label?: string): HTMLElement {
   return el;
 }
 
-/** The players made in this run, so that one starting pauses the others. */
-const players = new Set<WebAudioPlayer>();
+/**
+ * The players made in this run, so that one starting pauses the others. Held weakly: a player whose
+ * screen is gone goes with it.
+ */
+const players = new Set<WeakRef<WebAudioPlayer>>();
 
 /**
  * The web view's audio element with a bar of our own: play/pause, elapsed time, a progress rail
@@ -85,10 +88,13 @@ class WebAudioPlayer implements AudioPlayer {
       if (own) options.built?.[kind as OwnControl]?.(this, this.bar);
       else controls.get(kind)?.(this, this.bar);
     }
-    for (const other of players) if (!other.media.isConnected) players.delete(other);
-    players.add(this);
+    for (const held of players) if (!held.deref()?.media.isConnected) players.delete(held);
+    players.add(new WeakRef(this));
     media.addEventListener('play', () => {
-      for (const other of players) if (other !== this && !other.paused) other.pause();
+      for (const held of players) {
+        const other = held.deref();
+        if (other && other !== this && !other.paused) other.pause();
+      }
     });
     options.ready?.(this);
   }

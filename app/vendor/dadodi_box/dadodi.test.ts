@@ -86,6 +86,7 @@ describe('header box owner', () => {
     expect(boxMarkup('request')).not.toBe('');
     vi.advanceTimersByTime(REMOVE_DELAY_MS);
     expect(boxMarkup('request')).toBe('');
+    expect(box.view).toBeUndefined();
 
     tap('#dadodi-request-indicator');
     expect(box.view).not.toBe(first);

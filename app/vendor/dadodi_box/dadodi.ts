@@ -30,7 +30,7 @@ export type BoxViewClass = new () => BoxView;
 export class Dadodi implements BoxOwner {
   /** Whether the box is open. */
   isShown = false;
-  /** The view of the current or last opening. */
+  /** The view of the current opening, while the box is open. */
   view: BoxView | undefined;
 
   private readonly onTap = (event: Event) => {
@@ -78,6 +78,8 @@ export class Dadodi implements BoxOwner {
     if (!this.isShown) return;
     this.isShown = false;
     this.view?.close();
+    // The closed box's view goes with its markup; the owner, which lives for the run, keeps none.
+    this.view = undefined;
     this.bus.trigger('dadodi:after_close', this);
   }
 

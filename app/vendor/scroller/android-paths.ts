@@ -10,14 +10,16 @@ export const LOADMORE_DISTANCE = 10;
 export const HEADER_HEIGHT = 40;
 
 // The areas that load more when the document reaches its bottom. One document listener serves them
-// all for the whole run; an area that has left the page is dropped at the next scroll.
-const bottomAreas = new Set<HTMLElement>();
+// all for the whole run; an area that has left the page is dropped at the next scroll, and is held
+// only weakly until then, so that its screen goes as soon as it is left.
+const bottomAreas = new Set<WeakRef<HTMLElement>>();
 let listening = false;
 
 function onDocumentScroll(): void {
-  for (const el of bottomAreas) {
-    if (!el.isConnected) {
-      bottomAreas.delete(el);
+  for (const held of bottomAreas) {
+    const el = held.deref();
+    if (!el?.isConnected) {
+      bottomAreas.delete(held);
       continue;
     }
     const data = scrollData(el);
@@ -35,8 +37,8 @@ function onDocumentScroll(): void {
 /** Load-more when the document is scrolled to its bottom: the Android page scrolls the document. */
 export function installDocumentLoadMore(el: HTMLElement): void {
   // Areas that the next page replaced let go before the new one counts.
-  for (const area of bottomAreas) if (!area.isConnected) bottomAreas.delete(area);
-  bottomAreas.add(el);
+  for (const held of bottomAreas) if (!held.deref()?.isConnected) bottomAreas.delete(held);
+  bottomAreas.add(new WeakRef(el));
   if (listening) return;
   listening = true;
   document.addEventListener('scroll', onDocumentScroll, { passive: true });

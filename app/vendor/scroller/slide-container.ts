@@ -1,5 +1,6 @@
 import type Swiper from 'swiper';
 import type { SwiperOptions } from 'swiper/types';
+import { whenLeavingPage } from 'utils/view/base-view';
 import { id } from 'utils/view/element';
 import { listen } from './events';
 import { scrollData } from './state';
@@ -29,17 +30,29 @@ const slideLibrary = () => {
 /**
  * The element's one slide container: asked for on the first call and kept with the element; it is
  * made as soon as the slide library is in (at once once it has loaded for an earlier container), and
- * its `refresh` event re-measures it from then on.
+ * its `refresh` event re-measures it from then on, until the element leaves the page.
  */
 export function slideContainer(el: HTMLElement, options: SlideOptions = {}): Promise<Swiper> {
   const data = scrollData(el);
   if (data.slideContainer) return data.slideContainer;
   id(el);
   let made: Swiper | undefined;
-  listen(el, 'refresh', () => made?.update());
-  data.slideContainer = slideLibrary().then(({ Swiper, FreeMode, Mousewheel }) => {
+  let gone = false;
+  const offRefresh = listen(el, 'refresh', () => made?.update());
+  const asked = slideLibrary().then(({ Swiper, FreeMode, Mousewheel }) => {
     made = createSlides(el, options, Swiper, [FreeMode, Mousewheel]);
+    if (gone) made.destroy(true, false);
     return made;
+  });
+  data.slideContainer = asked;
+  // The slides listen on the document and the window: once their element has left the page they
+  // let go of it, so a screen left is not kept through them. Shown again, the element gets new
+  // slides at its next call.
+  whenLeavingPage(el, () => {
+    gone = true;
+    offRefresh();
+    made?.destroy(true, false);
+    if (data.slideContainer === asked) data.slideContainer = undefined;
   });
   return data.slideContainer;
 }

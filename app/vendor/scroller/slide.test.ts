@@ -1,3 +1,4 @@
+import { replaceContent } from 'utils/view/base-view';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { raise } from './events';
 import * as scroller from './scroller';
@@ -88,6 +89,33 @@ describe('slideContainer', () => {
     const update = vi.spyOn(first, 'update');
     raise(el, 'refresh');
     expect(update).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets its element go once it has left the page, and makes new slides when it is shown again', async () => {
+    const holder = document.createElement('div');
+    document.body.appendChild(holder);
+    const el = scrollArea('content');
+    holder.appendChild(el);
+    const first = await slideContainer(el, { mode: 'vertical' });
+    replaceContent(holder, null);
+    expect(first.destroyed).toBe(true);
+    const update = vi.spyOn(first, 'update');
+    raise(el, 'refresh');
+    expect(update).not.toHaveBeenCalled();
+    holder.appendChild(el);
+    const next = await slideContainer(el, { mode: 'vertical' });
+    expect(next).not.toBe(first);
+    expect(next.destroyed).toBeFalsy();
+  });
+
+  it('ends slides asked for by an element that left the page before they were made', async () => {
+    const holder = document.createElement('div');
+    document.body.appendChild(holder);
+    const el = scrollArea('content');
+    holder.appendChild(el);
+    const asked = slideContainer(el);
+    replaceContent(holder, null);
+    expect((await asked).destroyed).toBe(true);
   });
 
   it('gives an element without an id one', () => {

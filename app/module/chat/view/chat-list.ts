@@ -58,7 +58,10 @@ export class ChatListView extends ListViewCollection<ChatModel> {
   ): void {
     super.init(attributes, holder, scroller, settings);
     const contacts = this.collection as ChatCollection;
-    bindForLatestList(contacts, 'count', () => contacts.on('all', () => this.countContacts(contacts)));
+    // The bubble counts on every screen, after the list has gone too: the handler keeps the list's
+    // way of counting, not the list.
+    const count = this.countContacts;
+    bindForLatestList(contacts, 'count', () => contacts.on('all', () => count(contacts)));
   }
 
   /** Every change of the contacts: the bubble counts again. */

@@ -1,9 +1,13 @@
+import chatIndex from 'chat/tpl/chat-index';
 import { corePartials } from 'core/plugin/helper';
-import { ApiRequest, api } from 'utils/api';
+import { ApiRequest, api, type RequestSettings } from 'utils/api';
 import { helper } from 'utils/helper';
+import { html } from 'utils/html';
 import { modal } from 'utils/modal';
 import { setCurrentUserId } from 'utils/model/current-user';
 import { setting } from 'utils/setting';
+import { replaceContent } from 'utils/view/base-view';
+import { isVisitOwner, nextPageTurn } from 'utils/visit';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatCollection } from '../collection/chat';
 import { MessageListView, NO_OLDEST_ID } from './message-list';
@@ -60,8 +64,9 @@ describe('a conversation in its window', () => {
     setCurrentUserId(2);
     sent = [];
     for (const method of ['get', 'post'] as const) {
-      vi.spyOn(api, method).mockImplementation((path: string, fields?: object) => {
-        const request = new ApiRequest();
+      vi.spyOn(api, method).mockImplementation((path: string, fields?: object, settings?: RequestSettings) => {
+        const context = settings?.context;
+        const request = new ApiRequest(context, isVisitOwner(context) ? context.visit() : undefined);
         sent.push({ path, fields: { ...(fields as Record<string, unknown>) }, request });
         return request;
       });
@@ -130,6 +135,60 @@ describe('a conversation in its window', () => {
     const [other] = conversation.add(msg(33, 2, 400));
     conversation.trigger('new-message-appended-success', other);
     expect(texts()).toHaveLength(2);
+  });
+
+  it.each([
+    ['refused', { ok: true, reply: { error_code: 1, error_message: 'Blocked' } }],
+    ['failed in transport', { ok: false, status: 'error', error: 'offline' }],
+  ] as const)('a message %s keeps its row; the next one delivered takes a row of its own', (_case, outcome) => {
+    const { aiko, conversation, texts } = windowOf(msg(50, 2, 0, 'earlier'));
+    const post = new MessagePostView({ model: aiko }).render().inject('#post');
+    const statuses = () =>
+      [...document.querySelectorAll('#holder .message-item .chat-message-status')].map((s) => s.textContent);
+    const send = (text: string, ...ends: Parameters<ApiRequest['settle']>) => {
+      post.input!.value = text;
+      post.sendMessage();
+      sent.at(-1)!.request.settle(...ends);
+    };
+
+    send('lost', outcome);
+    send('came', { ok: true, reply: { iMessageId: 52, iSenderId: 2, sMessage: 'came', iTimestamp: T + 30 } });
+    expect(texts()).toEqual([['earlier'], ['lost'], ['came']]);
+    expect(statuses()).toEqual(['', NOT_DELIVERED, '']);
+    expect(conversation).toHaveLength(3);
+  });
+
+  it('a refusal that comes after the window was left alerts nothing; the message still reads undelivered', () => {
+    const { aiko, texts } = windowOf();
+    const post = new MessagePostView({ model: aiko }).render().inject('#post');
+    post.input!.value = 'late';
+    post.sendMessage();
+    post.remove();
+    sent.at(-1)!.request.settle({ ok: true, reply: { error_code: 1, error_message: '' } });
+    expect(modal.alert).not.toHaveBeenCalled();
+    expect(aiko.getMessages().last()!.getSendStatus()).toBe(NOT_DELIVERED);
+    expect(texts()).toEqual([['late']]);
+  });
+
+  it.runIf(__TEMPLATE__ === 'ipad')('on the iPad the conversation pane outlives a page route, not its page', () => {
+    const aiko = new ChatCollection([{ iItemId: 3, sFullName: 'Aiko' }]).get(3)!;
+    const page = document.getElementById('content')!;
+    page.innerHTML = chatIndex({ updater: html`` }).markup;
+    const post = new MessagePostView({ model: aiko }).render().inject('#chat-detail-view-holder');
+    const sendRefused = () => {
+      post.input!.value = 'hi';
+      post.sendMessage();
+      const { request } = sent.at(-1)!;
+      return () => request.settle({ ok: true, reply: { error_code: 1, error_message: 'Blocked' } });
+    };
+    const refuse = sendRefused();
+    nextPageTurn();
+    refuse();
+    expect(vi.mocked(modal.alert).mock.calls).toEqual([['Blocked']]);
+    const late = sendRefused();
+    replaceContent(page, null);
+    late();
+    expect(modal.alert).toHaveBeenCalledTimes(1);
   });
 
   it('sends the text as typed, shows it sending, then done; a refusal or a failure leaves it undelivered', () => {

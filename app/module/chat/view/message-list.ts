@@ -19,6 +19,11 @@ function textOf(fields: Attributes): string {
   return typeof fields.sMessage === 'string' ? fields.sMessage : '';
 }
 
+/** A message the server has: it has its id and was not marked as not delivered. */
+function isDelivered(message: MessageModel): boolean {
+  return isSet(message.getId()) && message.get('sSendStatusType') !== 'error';
+}
+
 /** Every element that scrolls the window: the list scrolls to its end for a message just come. */
 function scrollToEnd(el: Element): void {
   for (let area = el.parentElement; area; area = area.parentElement) {
@@ -63,8 +68,10 @@ export class MessageListView extends ListViewCollection<MessageModel> {
   ): void {
     super.init(attributes, holder, scroller, settings);
     const conversation = this.collection;
-    bindForLatestList(conversation, 'fold', () =>
-      conversation.on('new-message-appended-success', (message: MessageModel) => this.foldMessage(message)),
+    this.addCleanup(
+      bindForLatestList(conversation, 'fold', () =>
+        conversation.on('new-message-appended-success', (message: MessageModel) => this.foldMessage(message)),
+      ),
     );
   }
 
@@ -115,12 +122,17 @@ export class MessageListView extends ListViewCollection<MessageModel> {
     return rows;
   }
 
-  /** A message just come joins the row before it when that row is the same sender's. */
+  /**
+   * A message just come joins the row before it when that row is the same sender's and delivered:
+   * one that is still on its way or was not delivered keeps its row and its status, and a delivered
+   * text never shows under a failed one.
+   */
   foldMessage(message: MessageModel): void {
     const conversation = this.collection;
     const at = conversation.indexOf(message);
     const previous = at > 0 ? conversation.at(at - 1) : undefined;
     if (!previous || !sameValue(previous.getSenderId(), message.getSenderId())) return;
+    if (!isDelivered(previous)) return;
     const groups = previous.getMessages().map((group) => [...group]);
     const gap = message.getTimestamp() - wholeNumber(previous.getRecentUpdatedTimestamp());
     if (gap < this.nearMessagePeriod && groups.length) groups.at(-1)!.push(message.getSMessage());

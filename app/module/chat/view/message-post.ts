@@ -1,5 +1,5 @@
 import template from 'chat/tpl/message-post';
-import { type ApiRequest, api, type FailStatus } from 'utils/api';
+import { type ApiRequest, api, type FailStatus, type RequestSettings } from 'utils/api';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
 import { currentUserId } from 'utils/model/current-user';
@@ -81,17 +81,26 @@ export class MessagePostView extends PolyplatformView<ChatModel> {
     this.input!.value = '';
     this.handleMessageChange();
     this.beforeSend();
-    this.send(fields)
+    const request = this.send(fields);
+    // The message stays in the contact's conversation after the window has gone: it takes its
+    // outcome either way; only the alert is the window's.
+    request.anyway
       .done((reply: unknown) => this.postDone(message, reply))
       .fail((status: FailStatus) => {
         if (status !== 'abort') this.postFail(message);
-      })
-      .always(() => this.postComplete());
+      });
+    request.refused((refusal) => modal.alert(refusal.message || _t('Post URL failed!')));
+    request.always(() => this.postComplete());
+  }
+
+  /** What the send tells when its window was left before it ended. */
+  get sendSettings(): RequestSettings {
+    return { context: this, left: { refused: _t('Post URL failed!') } };
   }
 
   /** The send's request. */
   send(fields: Record<string, unknown>): ApiRequest {
-    return api.post('chat/sendmessage', fields);
+    return api.post('chat/sendmessage', fields, this.sendSettings);
   }
 
   beforeSend(): void {
@@ -104,9 +113,7 @@ export class MessagePostView extends PolyplatformView<ChatModel> {
   }
 
   postDone(message: MessageModel, reply: unknown): void {
-    const refusal = refusalOf(reply);
-    if (refusal) {
-      modal.alert(refusal.message || _t('Post URL failed!'));
+    if (refusalOf(reply)) {
       this.postFail(message);
       return;
     }

@@ -6,6 +6,6 @@ export class CometMessagePostView extends MessagePostView {
   static override moduleId = 'comet/view/message-post';
 
   override send(fields: Record<string, unknown>): ApiRequest {
-    return api.cometPost('chat/sendmessage', { ...fields });
+    return api.cometPost('chat/sendmessage', { ...fields }, this.sendSettings);
   }
 }

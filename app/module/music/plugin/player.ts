@@ -1,5 +1,6 @@
 import { device } from 'native/device';
 import { type AudioPlayer, mediaPlayer } from 'native/media-player';
+import { whenLeavingPage } from 'utils/view/base-view';
 
 /** The bar of a music screen's player, in its order. */
 export const PLAYER_FEATURES = ['prev', 'playpause', 'next', 'clear', 'current', 'progress', 'duration'] as const;
@@ -71,7 +72,12 @@ export class PlaylistPlayerController {
           ready.on('ended', () => this.playNextAfterEnd(audio, block, ready));
         },
       });
-      made.push({ block, player });
+      const entry = { block, player };
+      made.push(entry);
+      // The player's screen, once left, is not kept through the app's one controller.
+      whenLeavingPage(block, () => {
+        this.blocks = this.blocks.filter((kept) => kept !== entry);
+      });
     }
     return made;
   }

@@ -88,6 +88,14 @@ export function replaceContent(holder: Element, content: Node | SafeHtml | null,
   else holder.replaceChildren();
 }
 
+/**
+ * Runs `cleanup` once the element has been on the page and left it, as a view's clean-up runs: for
+ * what is kept with an element rather than with a view (the touch slides made on it).
+ */
+export function whenLeavingPage(el: HTMLElement, cleanup: () => void): void {
+  new BaseView({ el }).addCleanup(cleanup);
+}
+
 function resolveElement(target: Element | string | null | undefined): HTMLElement | null {
   if (!target) return null;
   return typeof target === 'string' ? document.querySelector<HTMLElement>(target) : (target as HTMLElement);

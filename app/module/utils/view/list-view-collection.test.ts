@@ -7,6 +7,7 @@ import { html } from '../html';
 import { modal } from '../modal';
 import { Collection } from '../model/collection';
 import { Liker, next, pageArea, requestsTo, shownIds, TitleItemView, useTestKit } from '../test-kit';
+import { replaceContent } from './base-view';
 import { ListViewCollection } from './list-view-collection';
 
 class Likers extends Collection<Liker> {
@@ -155,5 +156,17 @@ describe('a list over a collection', () => {
     expect(shownIds(later.list)).toContain('like-42');
     expect(shownIds(earlierList)).not.toContain('like-42');
     raise(later.area, 'loadmore:end');
+  });
+
+  it('takes its listeners off a collection that outlives it when its markup leaves the page', async () => {
+    const shared = new Likers();
+    const outside = vi.fn();
+    shared.on('all', outside);
+    const { list } = await shown({ collection: shared });
+    const draw = vi.spyOn(list, 'attachNewItem');
+    replaceContent(document.body, null);
+    shared.add({ iLikeId: 43, sFullName: 'After' });
+    expect(draw).not.toHaveBeenCalled();
+    expect(outside).toHaveBeenCalled();
   });
 });

@@ -51,14 +51,22 @@ export class ListViewCollection<M extends BaseModel = BaseModel> extends ListVie
     super.init(attributes, holder, scroller, settings);
     const given = settings.collection;
     this.collection = given instanceof Collection ? (given as Collection<M>) : new this.Collection();
-    for (const off of listListeners.get(this.collection) ?? []) off();
-    listListeners.set(this.collection, [
-      this.collection.on('add', (record: M) => this.attachNewItem(record)),
-      this.collection.on('all', () => this.onCollectionChange()),
-      this.collection.on('reset', (collection: Collection<M>, options: ResetOptions<M>) =>
-        this.handleCollectionReset(collection, options),
+    const collection = this.collection;
+    for (const off of listListeners.get(collection) ?? []) off();
+    const offs = [
+      collection.on('add', (record: M) => this.attachNewItem(record)),
+      collection.on('all', () => this.onCollectionChange()),
+      collection.on('reset', (reset: Collection<M>, options: ResetOptions<M>) =>
+        this.handleCollectionReset(reset, options),
       ),
-    ]);
+    ];
+    listListeners.set(collection, offs);
+    // A collection that outlives the list (a conversation, the run's contacts) keeps its records,
+    // not the list: the list's listeners go with its markup.
+    this.addCleanup(() => {
+      for (const off of offs) off();
+      if (listListeners.get(collection) === offs) listListeners.delete(collection);
+    });
   }
 
   /** Keeps the id window on the last record, whoever changed the collection. */

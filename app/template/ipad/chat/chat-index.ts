@@ -10,7 +10,7 @@ export default ({ updater }: ChatIndexData) => html`<div class="header newsfeed-
   <div class="header-center">${updater}<span id="page_title" class="page-title">${_t('Conversation')}</span></div>
   ${chatHeaderRight()}
 </div>
-<div class="chat-split">
+<div class="chat-split" data-own-lifetime>
   <div id="left_content" class="chat-left">
     <div id="search_view_holder" class="chat-search-holder"></div>
     ${chatContacts(_t('No contacts found.'))}
