@@ -105,6 +105,9 @@ test.describe('API client', () => {
   });
 
   test('a request without an answer times out after 30 seconds with one toast', async ({ page, openApp, standIn }) => {
+    // The page's clock is run ahead by hand: on a slow network it would time out the other
+    // requests still on their way too, so this world answers at once.
+    await standIn.setLatency(0);
     await page.clock.install();
     await openApp();
     await started(page);
