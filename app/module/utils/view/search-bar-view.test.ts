@@ -43,7 +43,7 @@ class KeywordBar extends KeywordSearchBarView {
 
 const submitted = (bar: SearchBarView) => {
   const heard: unknown[] = [];
-  bar.el.addEventListener('submit', (event) => heard.push((event as CustomEvent).detail));
+  bar.el.addEventListener('submit', (event) => heard.push((event as unknown as CustomEvent).detail));
   return heard;
 };
 const options = (bar: SearchBarView, select: string) =>
