@@ -1,6 +1,4 @@
 import template from 'blog/tpl/blog-search';
-import { api } from 'utils/api';
-import { modal } from 'utils/modal';
 import { SearchBarView } from 'utils/view/search-bar-view';
 
 /** What a search hands its host. */
@@ -21,28 +19,13 @@ export class BlogSearchView extends SearchBarView {
     const proto = BlogSearchView.prototype;
     proto.className = 'search-area blog-search';
     proto.template = template;
-  }
-
-  override render(_query: unknown = {}): this {
-    this.setHtml(template());
-    return this;
-  }
-
-  override inject(holder: Element | string = this.region.holder): this {
-    super.inject(holder);
-    this.fetchData();
-    return this;
-  }
-
-  fetchData(): void {
-    api
-      .get('blog/categories', {}, { context: this })
-      .refused((refusal) => modal.alert(refusal.message))
-      .ok((reply) => this.updateView(reply));
-  }
-
-  updateView(reply: unknown): void {
-    this.appendOptions('#search_category', reply, 'category_id', 'name');
+    proto.optionSources = [
+      {
+        endpoint: 'blog/categories',
+        refusal: '',
+        fills: [{ select: '#search_category', valueKey: 'category_id', labelKey: 'name' }],
+      },
+    ];
   }
 
   override values(): BlogSearchValues {

@@ -124,7 +124,7 @@ describe('event search bar', () => {
 
   it('sends the untouched selects, and the stand-ins where My Events has none', () => {
     const all = bar('upcomming');
-    all.view.updateView([{ iCategoryId: 4, sName: '<b>Arts</b>' }, null]);
+    all.view.fillOptions(all.view.optionSources[0]!, [{ iCategoryId: 4, sName: '<b>Arts</b>' }, null]);
     const options = [...all.view.el.querySelectorAll('#search_category option')].map((o) => o.textContent);
     expect(options).toEqual([
       'All Categories',

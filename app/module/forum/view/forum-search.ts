@@ -5,7 +5,7 @@ import { html, type SafeHtml } from 'utils/html';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
 import { refusalOf } from 'utils/refusal';
-import { BaseView } from 'utils/view/base-view';
+import { SearchBarView } from 'utils/view/search-bar-view';
 import { type ForumNode, forumNodes, forumOptions } from './forum-options';
 
 /** What a host screen may give the bar; the rest takes the defaults. */
@@ -20,18 +20,13 @@ export interface ForumSearchOptions {
  * and whether threads or posts are searched. Submitting opens the results route with the search in
  * its code.
  */
-export class ForumSearchView extends BaseView {
+export class ForumSearchView extends SearchBarView {
   static moduleId = 'forum/view/forum-search';
 
   static {
     const proto = ForumSearchView.prototype;
     proto.className = 'search-area forum-search';
-    proto.region = Object.freeze({ holder: '#search_view_holder' });
-    proto.events = {
-      'click #adv_search_toggle_btn': 'toggleAdvSearch',
-      'click #search_icon': 'submitSearch',
-      'click #search_btn': 'submitSearch',
-    };
+    proto.template = template;
   }
 
   query: { sKeyword: string; sForumIds: string | number; sSearchType: string } = {
@@ -51,7 +46,7 @@ export class ForumSearchView extends BaseView {
 
   /** Puts the bar into its page's search holder and asks for the forum tree. */
   override inject(holder: Element | string = this.region.holder): this {
-    this.injectInto(holder);
+    super.inject(holder);
     this.fetchData();
     return this;
   }
@@ -80,28 +75,24 @@ export class ForumSearchView extends BaseView {
     return forumOptions(forums, this.query.sForumIds, indent);
   }
 
-  toggleAdvSearch(): void {
-    this.$('#adv_search_holder')?.classList.toggle('hide');
-  }
-
   /** The search as chosen: the keyword as typed, the forum or empty for all, the type. */
-  values(): ForumSearchQuery {
-    const value = (selector: string) => this.$<HTMLInputElement | HTMLSelectElement>(selector)?.value ?? '';
+  override values(): ForumSearchQuery {
     return {
-      sKeyword: value('#search_keyword'),
-      sForumIds: value('#search_forum'),
-      sSearchType: value('#search_type') || 'thread',
+      sKeyword: this.fieldValue('#search_keyword'),
+      sForumIds: this.fieldValue('#search_forum'),
+      sSearchType: this.fieldValue('#search_type') || 'thread',
     };
   }
 
-  submitSearch(event?: Event): void {
+  /** A search without a keyword alerts and keeps the panel as it is; else the results route opens. */
+  override submitSearch(event?: Event): void {
     event?.preventDefault();
     const search = this.values();
     if (!search.sKeyword.trim()) {
       modal.alert(_t('Please provide keyword'));
       return;
     }
-    this.$('#adv_search_holder')?.classList.add('hide');
+    this.fold();
     location.hash = `#forum_search/${encodeSearch(search)}`;
   }
 }

@@ -10,6 +10,7 @@ export class AlbumSearchView extends PhotoSearchView {
     const proto = AlbumSearchView.prototype;
     proto.className = 'search-item photo-search album-search';
     proto.template = template;
+    proto.optionSources = [];
   }
 
   override get placeholder(): string {
@@ -21,9 +22,5 @@ export class AlbumSearchView extends PhotoSearchView {
       ['latest', 'Latest'],
       ['most_disscussed', 'Most Discussed'],
     ];
-  }
-
-  override get hasCategories(): boolean {
-    return false;
   }
 }

@@ -16,11 +16,6 @@ export class PollSearchView extends SearchBarView {
     proto.template = template;
   }
 
-  override render(_query?: unknown): this {
-    this.setHtml(template());
-    return this;
-  }
-
   override values(): PollSearchValues {
     return { sSearch: this.fieldValue('#search_keywords'), sOrder: this.fieldValue('#search_order') || 'latest' };
   }

@@ -17,11 +17,6 @@ export class QuizSearchView extends SearchBarView {
     proto.template = template;
   }
 
-  override render(): this {
-    this.setHtml(template());
-    return this;
-  }
-
   override values(): QuizSearchValues {
     return { sSearch: this.fieldValue('#search_keywords'), sOrder: this.fieldValue('#search_order') || 'latest' };
   }

@@ -1,7 +1,7 @@
 import { optionalPartial } from 'utils/helper';
 import type { ListQuery, ListView } from 'utils/view/list-view';
 import { PageView } from 'utils/view/page-view';
-import type { MediaSearchView } from './media-search';
+import type { SearchBarView } from 'utils/view/search-bar-view';
 import { VideoSearchView } from './video-search';
 
 /**
@@ -32,7 +32,7 @@ export class VideoScreenView extends PageView {
   }
 
   /** The screen's search bar, which places itself into `#search_view_holder`. */
-  makeSearch(): MediaSearchView {
+  makeSearch(): SearchBarView {
     return new VideoSearchView();
   }
 

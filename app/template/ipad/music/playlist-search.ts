@@ -1,5 +1,5 @@
 import { html } from 'utils/html';
-import { choice, foldedSearchBar, searchButton } from 'video/tpl/video-search-parts';
+import { choice, foldedSearchBar, searchButton } from 'utils/tpl/search-bar';
 import { orders } from '../../shared/music/music-parts';
 
 export default () =>

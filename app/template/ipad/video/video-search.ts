@@ -1,3 +1,4 @@
-import { foldedSearchBar, videoCriteria } from '../../shared/video/video-search-parts';
+import { foldedSearchBar } from 'utils/tpl/search-bar';
+import { videoCriteria } from '../../shared/video/video-search-parts';
 
 export default () => foldedSearchBar('Search Video', videoCriteria());

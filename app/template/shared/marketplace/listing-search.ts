@@ -1,13 +1,8 @@
 import { html, type SafeHtml } from 'utils/html';
 import { _t } from 'utils/i18n';
+import { type NamedBar, namedBar, namedSubmit } from 'utils/tpl/search-bar';
 
-export function keywordField(): SafeHtml {
-  return html`<span class="listing-search-icon" role="button" aria-label="${_t('Search')}"><i class="icon icon-search"></i></span><input type="search" class="listing-search-keyword" placeholder="${_t('Search listings')}" aria-label="${_t('Search listings')}">`;
-}
-
-export function toggleButton(): SafeHtml {
-  return html`<span class="listing-search-toggle" role="button" aria-label="${_t('Advanced Search')}"><i class="icon icon-search-options"></i></span>`;
-}
+export const bar: NamedBar = { name: 'listing', placeholder: 'Search listings', ids: false, tellsExpanded: false };
 
 /** The category, location and order lists and the "Search" button of the advanced panel. */
 export function advancedLists(): SafeHtml {
@@ -18,9 +13,8 @@ export function advancedLists(): SafeHtml {
     <option value="most_liked">${_t('Most Liked')}</option>
     <option value="most_disscussed">${_t('Most Discussed')}</option>
   </select>
-  <span class="listing-search-submit btn" role="button">${_t('Search')}</span>`;
+  ${namedSubmit(bar)}`;
 }
 
 /** The search bar on the phones: toggle, icon and keyword; the advanced panel below, hidden. */
-export default () => html`<div class="listing-search-bar">${toggleButton()}${keywordField()}</div>
-<div class="listing-search-advanced hide">${advancedLists()}</div>`;
+export default () => namedBar(bar, advancedLists());

@@ -1,5 +1,5 @@
 import { html } from 'utils/html';
-import { choice, searchBar, searchButton } from 'video/tpl/video-search-parts';
+import { choice, searchBar, searchButton } from 'utils/tpl/search-bar';
 import { orders } from './music-parts';
 
 export default () => searchBar('Search Albums', html`${choice('search_order', 'Order', orders)}${searchButton()}`);

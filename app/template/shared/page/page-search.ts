@@ -1,13 +1,8 @@
 import { html, type SafeHtml } from 'utils/html';
 import { _t } from 'utils/i18n';
+import { type NamedBar, namedBar, namedSubmit } from 'utils/tpl/search-bar';
 
-export function keywordField(): SafeHtml {
-  return html`<span class="page-search-icon" role="button" aria-label="${_t('Search')}"><i class="icon icon-search"></i></span><input type="search" class="page-search-keyword" placeholder="${_t('Search pages')}" aria-label="${_t('Search pages')}">`;
-}
-
-export function toggleButton(): SafeHtml {
-  return html`<span class="page-search-toggle" role="button" aria-label="${_t('Advanced Search')}"><i class="icon icon-search-options"></i></span>`;
-}
+export const bar: NamedBar = { name: 'page', placeholder: 'Search pages', ids: false, tellsExpanded: false };
 
 /** The category and order selects and the "Search" button of the advanced panel. */
 export function advancedLists(): SafeHtml {
@@ -16,9 +11,8 @@ export function advancedLists(): SafeHtml {
     <option value="latest" selected="selected">${_t('Latest')}</option>
     <option value="most_liked">${_t('Most Liked')}</option>
   </select>
-  <span class="page-search-submit btn" role="button">${_t('Search')}</span>`;
+  ${namedSubmit(bar)}`;
 }
 
 /** The search bar on the phones: toggle, icon and keyword; the advanced panel below, hidden. */
-export default () => html`<div class="page-search-bar">${toggleButton()}${keywordField()}</div>
-<div class="page-search-advanced hide">${advancedLists()}</div>`;
+export default () => namedBar(bar, advancedLists());

@@ -1,3 +1,4 @@
-import { searchBar, videoCriteria } from './video-search-parts';
+import { searchBar } from 'utils/tpl/search-bar';
+import { videoCriteria } from './video-search-parts';
 
 export default () => searchBar('Search Video', videoCriteria());
