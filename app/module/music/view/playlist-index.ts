@@ -9,14 +9,8 @@ export class PlaylistIndexView extends VideoScreenView {
     const proto = PlaylistIndexView.prototype;
     proto.className = 'music-page playlist-index-page';
     proto.template = template;
+    proto.listView = PlaylistListView;
     proto.listHolder = '#playlist_list_view_holder';
-  }
-
-  override makeList(holder: HTMLElement | null, scroller: HTMLElement): PlaylistListView {
-    return new PlaylistListView({}, holder, scroller, { loadmore: true, loadnew: false });
-  }
-
-  override makeSearch(): PlaylistSearchView {
-    return new PlaylistSearchView();
+    proto.searchView = PlaylistSearchView;
   }
 }

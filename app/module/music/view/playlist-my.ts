@@ -8,9 +8,6 @@ export class PlaylistMyView extends PlaylistIndexView {
     const proto = PlaylistMyView.prototype;
     proto.className = 'music-page playlist-my-page';
     proto.template = template;
-  }
-
-  override makeList(holder: HTMLElement | null, scroller: HTMLElement): PlaylistMyListView {
-    return new PlaylistMyListView({}, holder, scroller, { loadmore: true, loadnew: false });
+    proto.listView = PlaylistMyListView;
   }
 }

@@ -1,6 +1,7 @@
 import template from 'music/tpl/song-index';
 import { optionalPartial } from 'utils/helper';
 import type { ViewOptions } from 'utils/view/base-view';
+import type { ListSettings } from 'utils/view/list-view';
 import { VideoScreenView } from 'video/view/video-screen';
 import { SongListView } from './song-list';
 import { SongSearchView } from './song-search';
@@ -13,7 +14,9 @@ export class SongIndexView extends VideoScreenView {
     const proto = SongIndexView.prototype;
     proto.className = 'music-page song-index-page';
     proto.template = template;
+    proto.listView = SongListView;
     proto.listHolder = '#song_list_view_holder';
+    proto.searchView = SongSearchView;
   }
 
   mode: SongMode = 'all';
@@ -23,17 +26,11 @@ export class SongIndexView extends VideoScreenView {
     if (options.mode === 'my') this.mode = 'my';
   }
 
-  override render(mode: SongMode = this.mode): this {
-    this.mode = mode === 'my' ? 'my' : 'all';
-    this.setHtml(template({ updater: optionalPartial('updater'), mode: this.mode }));
-    return this;
+  protected override templateContext(): object {
+    return { updater: optionalPartial('updater'), mode: this.mode };
   }
 
-  override makeList(holder: HTMLElement | null, scroller: HTMLElement): SongListView {
-    return new SongListView({}, holder, scroller, { loadmore: true, loadnew: false, mode: this.mode });
-  }
-
-  override makeSearch(): SongSearchView {
-    return new SongSearchView();
+  protected override listOptions(): ListSettings {
+    return { loadmore: true, loadnew: false, mode: this.mode };
   }
 }

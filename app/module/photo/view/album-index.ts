@@ -1,5 +1,4 @@
 import template from 'photo/tpl/album-index';
-import { currentUserId } from 'utils/model/current-user';
 import type { ListQuery } from 'utils/view/list-view';
 import { AlbumListView } from './album-list';
 import { AlbumSearchView } from './album-search';
@@ -11,21 +10,12 @@ export class AlbumIndexView extends PhotoScreenView {
     const proto = AlbumIndexView.prototype;
     proto.className = 'photo-page album-index-page';
     proto.template = template;
+    proto.queryDefaults = Object.freeze({ iUserId: 0 });
+    proto.listView = AlbumListView;
+    proto.searchView = AlbumSearchView;
   }
 
-  override render(query: ListQuery = this.options.query ?? {}): this {
-    return super.render({ iViewerId: currentUserId(), iUserId: 0, ...query });
-  }
-
-  override makeGrid(holder: HTMLElement | null, scroller: HTMLElement): AlbumListView {
-    return new AlbumListView({}, holder, scroller, { loadmore: true, loadnew: false });
-  }
-
-  override gridQuery(): ListQuery {
+  protected override listQuery(): ListQuery {
     return this.isForMember() ? { iUserId: this.query.iUserId } : {};
-  }
-
-  override makeSearch(): AlbumSearchView {
-    return new AlbumSearchView();
   }
 }

@@ -8,10 +8,7 @@ export class AlbumMyView extends PhotoScreenView {
     const proto = AlbumMyView.prototype;
     proto.className = 'photo-page album-my-page';
     proto.template = template;
-    proto.screenDefaults = Object.freeze({ iUserId: 0 });
-  }
-
-  override makeGrid(holder: HTMLElement | null, scroller: HTMLElement): AlbumMyListView {
-    return new AlbumMyListView({}, holder, scroller, { loadmore: true, loadnew: false });
+    proto.queryDefaults = Object.freeze({ iUserId: 0 });
+    proto.listView = AlbumMyListView;
   }
 }

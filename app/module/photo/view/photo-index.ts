@@ -1,4 +1,5 @@
 import template from 'photo/tpl/photo-index';
+import type { ListQuery } from 'utils/view/list-view';
 import { PhotoListView } from './photo-list';
 import { PhotoScreenView } from './photo-screen';
 import { PhotoSearchView } from './photo-search';
@@ -9,18 +10,13 @@ export class PhotoIndexView extends PhotoScreenView {
     const proto = PhotoIndexView.prototype;
     proto.className = 'photo-page photo-index-page';
     proto.template = template;
-    proto.screenDefaults = Object.freeze({ type: 'user', iUserId: 0 });
+    proto.queryDefaults = Object.freeze({ type: 'user', iUserId: 0 });
+    proto.listView = PhotoListView;
+    proto.listSettings = { loadmore: true, loadnew: false, iParentId: 0, iAlbumId: 0 };
+    proto.searchView = PhotoSearchView;
   }
 
-  override makeGrid(holder: HTMLElement | null, scroller: HTMLElement): PhotoListView {
-    return new PhotoListView({}, holder, scroller, { loadmore: true, loadnew: false, iParentId: 0, iAlbumId: 0 });
-  }
-
-  override gridQuery() {
+  protected override listQuery(): ListQuery {
     return { type: this.query.type, iUserId: this.query.iUserId };
-  }
-
-  override makeSearch(): PhotoSearchView {
-    return new PhotoSearchView();
   }
 }

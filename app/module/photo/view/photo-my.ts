@@ -1,4 +1,5 @@
 import template from 'photo/tpl/photo-my';
+import type { ListQuery } from 'utils/view/list-view';
 import { PhotoMyListView } from './photo-my-list';
 import { PhotoScreenView } from './photo-screen';
 
@@ -8,14 +9,11 @@ export class PhotoMyView extends PhotoScreenView {
     const proto = PhotoMyView.prototype;
     proto.className = 'photo-page photo-my-page';
     proto.template = template;
-    proto.screenDefaults = Object.freeze({ type: 'user', iUserId: 0 });
+    proto.queryDefaults = Object.freeze({ type: 'user', iUserId: 0 });
+    proto.listView = PhotoMyListView;
   }
 
-  override makeGrid(holder: HTMLElement | null, scroller: HTMLElement): PhotoMyListView {
-    return new PhotoMyListView({}, holder, scroller, { loadmore: true, loadnew: false });
-  }
-
-  override gridQuery() {
+  protected override listQuery(): ListQuery {
     return { type: this.query.type, iUserId: this.query.iUserId };
   }
 }

@@ -1,11 +1,9 @@
 import template from 'poll/tpl/poll-index';
 import { api } from 'utils/api';
-import { optionalPartial } from 'utils/helper';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
+import { ListScreenView } from 'utils/view/list-screen-view';
 import type { ListQuery } from 'utils/view/list-view';
-import { PageView } from 'utils/view/page-view';
-import { listen } from 'vendor/scroller/events';
 import { PollPerms } from '../model/perms';
 import { LOAD_FAILED } from './poll-item';
 import { PollListView } from './poll-list';
@@ -18,42 +16,33 @@ export interface PollScreenQuery {
 }
 
 /** The polls screen: the add button by the member's rights, the search, the list of one tab and the tabs. */
-export class PollIndexView extends PageView {
+export class PollIndexView extends ListScreenView<PollScreenQuery, PollListView> {
   static moduleId = 'poll/view/poll-index';
 
   static {
     const proto = PollIndexView.prototype;
     proto.className = 'page poll-index-page';
     proto.template = template;
+    proto.listView = PollListView;
+    proto.listHolder = '#poll_list_holder';
+    proto.searchView = PollSearchView;
   }
 
-  readonly query: PollScreenQuery;
-  list: PollListView | undefined;
   perms: PollPerms | undefined;
 
   constructor(query: PollScreenQuery = { sView: 'all' }) {
-    super();
-    this.query = { ...query };
+    super(query);
   }
 
-  override render(): this {
-    this.setHtml(template({ sView: this.query.sView, updater: optionalPartial('updater') }));
-    return this;
-  }
-
+  /** The rights are asked for before the list's first page. */
   override inject(): this {
-    super.inject();
     this.fetchData();
-    const list = this.ownList(new PollListView({}, this.$('#poll_list_holder'), this.scroller));
-    this.list = list;
-    list.render(this.query as ListQuery).inject();
-    const search = new PollSearchView().render(this.query).inject(this.$('#search_view_holder') ?? undefined);
-    this.addCleanup(listen<PollSearchValues>(search.el, 'submit', (values) => this.applySearch(values)));
-    return this;
+    return super.inject();
   }
 
-  applySearch(values: PollSearchValues): void {
-    this.list?.resetQuery({ ...this.query, sSearch: values.sSearch, sOrder: values.sOrder });
+  /** A search sends the keywords and the order only. */
+  protected override searchQuery(values: PollSearchValues): ListQuery {
+    return { ...this.query, sSearch: values.sSearch, sOrder: values.sOrder };
   }
 
   fetchData(): void {

@@ -1,15 +1,12 @@
 import template from 'quiz/tpl/quiz-index';
 import { api } from 'utils/api';
-import { optionalPartial } from 'utils/helper';
 import { _t } from 'utils/i18n';
 import { modal } from 'utils/modal';
 import { isSet } from 'utils/model/values';
-import type { ListQuery } from 'utils/view/list-view';
-import { PageView } from 'utils/view/page-view';
-import { listen } from 'vendor/scroller/events';
+import { ListScreenView } from 'utils/view/list-screen-view';
 import { LOAD_FAILED } from './quiz-item';
 import { QuizListView } from './quiz-list';
-import { type QuizSearchValues, QuizSearchView } from './quiz-search';
+import { QuizSearchView } from './quiz-search';
 
 /** The tab shown, and in "My Quizzes" the member it lists. */
 export interface QuizScreenQuery {
@@ -18,42 +15,23 @@ export interface QuizScreenQuery {
 }
 
 /** The Quizzes screen: the search bar over the list of one tab, and the add link by the member's right. */
-export class QuizIndexView extends PageView {
+export class QuizIndexView extends ListScreenView<QuizScreenQuery, QuizListView> {
   static moduleId = 'quiz/view/quiz-index';
 
   static {
     const proto = QuizIndexView.prototype;
     proto.className = 'page quiz-index-page';
     proto.template = template;
+    proto.listView = QuizListView;
+    proto.listHolder = '#quiz_list_holder';
+    proto.searchView = QuizSearchView;
   }
 
-  readonly query: QuizScreenQuery;
-  list: QuizListView | undefined;
-
-  constructor(query: QuizScreenQuery) {
-    super();
-    this.query = { ...query };
-  }
-
-  override render(): this {
-    this.setHtml(template({ sView: this.query.sView, updater: optionalPartial('updater') }));
-    return this;
-  }
-
+  /** The right to add is asked for once the list's first page is on its way. */
   override inject(): this {
     super.inject();
-    const list = this.ownList(new QuizListView({}, this.$('#quiz_list_holder'), this.scroller));
-    this.list = list;
-    list.render(this.query as ListQuery).inject();
-    const search = new QuizSearchView().render().inject(this.$('#search_view_holder') ?? undefined);
-    this.addCleanup(listen<QuizSearchValues>(search.el, 'submit', (values) => this.applySearch(values)));
     this.fetchData();
     return this;
-  }
-
-  /** A first page of the same tab with the searched values. */
-  applySearch(values: QuizSearchValues): void {
-    this.list?.resetQuery({ ...this.query, ...values });
   }
 
   fetchData(): void {

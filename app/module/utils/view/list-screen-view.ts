@@ -1,6 +1,7 @@
 import type { SafeHtml } from 'utils/html';
 import { listen } from 'vendor/scroller/events';
 import { optionalPartial } from '../helper';
+import type { ViewOptions } from './base-view';
 import type { ListQuery, ListSettings } from './list-view';
 import { PageView } from './page-view';
 
@@ -16,7 +17,7 @@ export interface ScreenList {
 /** What the screen needs of its search bar: rendered with the screen's query, put into a holder. */
 export interface ScreenSearchBar {
   readonly el: HTMLElement;
-  render(query?: object): { inject(holder?: Element | string): unknown };
+  render(query?: object): { inject(holder: Element): unknown };
 }
 
 type ListClass<L> = new (
@@ -32,6 +33,8 @@ type ListClass<L> = new (
  * switches, the search bar view, the text of a search that found nothing) and its query; the base
  * puts the bar and the list in, starts the list with the query, and answers the bar's `submit` with
  * a first page of the query and the bar's values. What a screen does besides stays in the screen.
+ * A screen whose list starts from, or searches with, other fields than its query says so in
+ * `listQuery` / `searchQuery`; one whose list's switches depend on the screen, in `listOptions`.
  */
 export class ListScreenView<Q extends object = ListQuery, L extends ScreenList = ScreenList> extends PageView {
   /** The list view of the screen. */
@@ -46,6 +49,8 @@ export class ListScreenView<Q extends object = ListQuery, L extends ScreenList =
   declare searchHolder: string;
   /** What an empty list says once the member has searched; the list's own text until then. */
   declare notFound: string | undefined;
+  /** The fields of the query that the route may leave out. */
+  declare queryDefaults: Partial<Q> | undefined;
   // biome-ignore lint/suspicious/noExplicitAny: each screen's template takes its own context
   declare template: ((context: any) => SafeHtml) | undefined;
 
@@ -55,15 +60,16 @@ export class ListScreenView<Q extends object = ListQuery, L extends ScreenList =
     proto.searchView = undefined;
     proto.searchHolder = '#search_view_holder';
     proto.notFound = undefined;
+    proto.queryDefaults = undefined;
   }
 
   readonly query: Q;
   list: L | undefined;
   search: ScreenSearchBar | undefined;
 
-  constructor(query: Q) {
-    super();
-    this.query = query;
+  constructor(query: Q, options: ViewOptions = {}) {
+    super(options);
+    this.query = { ...this.queryDefaults, ...query };
   }
 
   /** What the screen's template is given: the tab (`sView`) and the header counters' partial. */
@@ -78,9 +84,7 @@ export class ListScreenView<Q extends object = ListQuery, L extends ScreenList =
 
   override inject(): this {
     super.inject();
-    const list = this.ownList(
-      new this.listView({}, this.$(this.listHolder), this.scroller, this.listSettings ?? { loadmore: true }),
-    );
+    const list = this.ownList(new this.listView({}, this.$(this.listHolder), this.scroller, this.listOptions()));
     this.list = list;
     const Search = this.searchView;
     const holder = this.$(this.searchHolder);
@@ -90,8 +94,18 @@ export class ListScreenView<Q extends object = ListQuery, L extends ScreenList =
       search.render(this.query).inject(holder);
       this.addCleanup(listen<object>(search.el, 'submit', (values) => this.applySearch(values)));
     }
-    list.render(this.query as ListQuery).inject();
+    list.render(this.listQuery()).inject();
     return this;
+  }
+
+  /** The list's switches: the declared ones, or a list that loads more as the member scrolls. */
+  protected listOptions(): ListSettings {
+    return this.listSettings ?? { loadmore: true };
+  }
+
+  /** The list's first query: the screen's. */
+  protected listQuery(): ListQuery {
+    return this.query as ListQuery;
   }
 
   /** The list's query for a search: the screen's with the bar's values over it. */

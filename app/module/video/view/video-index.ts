@@ -8,9 +8,6 @@ export class VideoIndexView extends VideoScreenView {
     const proto = VideoIndexView.prototype;
     proto.className = 'video-page video-index-page';
     proto.template = template;
-  }
-
-  override makeList(holder: HTMLElement | null, scroller: HTMLElement): VideoListView {
-    return new VideoListView({}, holder, scroller, { loadmore: true, loadnew: false });
+    proto.listView = VideoListView;
   }
 }

@@ -8,9 +8,6 @@ export class VideoMyView extends VideoScreenView {
     const proto = VideoMyView.prototype;
     proto.className = 'video-page video-my-page';
     proto.template = template;
-  }
-
-  override makeList(holder: HTMLElement | null, scroller: HTMLElement): VideoMyListView {
-    return new VideoMyListView({}, holder, scroller, { loadmore: true, loadnew: false });
+    proto.listView = VideoMyListView;
   }
 }
