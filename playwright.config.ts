@@ -38,6 +38,8 @@ export default defineConfig<ProjectOptions>({
     {
       name: 'android-slow',
       use: { ...devices['Pixel 7'], browserName: 'chromium', template: 'android', latencyMs: 300 },
+      // These tables set a slower world of their own for every row; here they would run twice alike.
+      testIgnore: ['**/late-replies.e2e.ts', '**/late-sends.e2e.ts'],
     },
   ],
 });
