@@ -29,6 +29,12 @@ export interface RequestSettings {
   sync?: boolean;
   /** What the callbacks are bound to. */
   context?: unknown;
+  /**
+   * A transfer already under way that the request takes in place of sending one of its own (the
+   * start page's settings request, sent before the client loaded): its reply is read, logged and
+   * failed as the client's own.
+   */
+  transfer?: Promise<Response>;
   /** Runs just before the request leaves. */
   beforeSend?: (request: Pick<ApiRequest, 'settled' | 'abort'>, settings: RequestSettings) => void;
   /**
@@ -167,7 +173,7 @@ export class Api {
     }
     this.hold(request, options);
     options.beforeSend?.(request, options);
-    if (!request.settled) void this.send(request, url, method, headers, body);
+    if (!request.settled) void this.send(request, url, method, headers, body, options.transfer);
     return request;
   }
 
@@ -190,11 +196,12 @@ export class Api {
     method: string,
     headers: Record<string, string>,
     body: string | undefined,
+    transfer?: Promise<Response>,
   ): Promise<void> {
     let response: Response;
     let text: string;
     try {
-      response = await fetch(url, { method, headers, body, signal: request.signal });
+      response = await (transfer ?? fetch(url, { method, headers, body, signal: request.signal }));
       text = await response.text();
     } catch (error) {
       // A cancel or a time-out has ended the request already; anything else is the connection's.
