@@ -103,6 +103,20 @@ function expectInOrder(log: string[], steps: string[]): void {
   }
 }
 
+test("without a stored session, the sign-in screen needs no code but the start page's two scripts", async ({
+  page,
+  openApp,
+  template,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname.split('/').pop() ?? '');
+  });
+  await openApp();
+  await expect(page.locator('#login-form')).toBeVisible();
+  expect(scripts).toEqual(['start-request.js', `app.${template}.js`]);
+});
+
 test.describe('start-up with a stored session', () => {
   // The phone keeps the demo member's session from an earlier run.
   test.use({
