@@ -227,11 +227,22 @@ async function signIn(url) {
 }
 
 // Runs in the page before its own script: when each reply of the watched list has been read, when
-// its items came in, and the frame after them (style, layout and paint included). The marks find
-// these in a trace.
+// its items came in, and the end of the frame that drew them (style, layout and paint included).
+// The marks find these in a trace (the frame's mark is the first task after it).
 function measure(watch) {
-  const bench = { firstCard: undefined, firstFrame: undefined, replies: [], shown: [] };
+  const bench = { firstCard: undefined, firstFrame: undefined, replies: [], shown: [], frames: [] };
   window.__bench = bench;
+  // The browser's own account of each frame of 50 ms or more: when its rendering began and ended.
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.frames.push({ render: e.renderStart, end: e.startTime + e.duration });
+  }).observe({ type: 'long-animation-frame', buffered: true });
+  // The end of the frame whose animation callbacks ran at `raf`, as the browser gives it. A frame it
+  // doesn't report took under 50 ms from its first task, so it ended before `raf` + 50 ms, or before
+  // the first task after it (`after`) if that came sooner. That task alone is no measure of the
+  // frame: it waits behind the pictures' loads, which on the photos grid (the stand-in's SVG
+  // pictures, parsed on the main thread) take two or three times the frame's own time.
+  window.__benchFrameEnd = (raf, after) =>
+    bench.frames.find((f) => f.render > 0 && f.render <= raf && f.end >= raf)?.end ?? Math.min(after, raf + 50);
   // Every request of a start is kept for its critical path, the pictures of a long list included.
   performance.setResourceTimingBufferSize(5000);
   const text = Response.prototype.text;
@@ -268,19 +279,19 @@ function measure(watch) {
     const appended = performance.now();
     performance.mark(`bench:cards:${page}`);
     bench.firstCard ??= appended;
-    // The frame's style, layout and paint run right after its animation callbacks; a task of the
-    // highest priority then comes before the pictures' loads and other work waiting in line.
+    // The frame's style, layout and paint run right after its animation callbacks.
     const afterFrame = (work) =>
       globalThis.scheduler?.postTask ? scheduler.postTask(work, { priority: 'user-blocking' }) : setTimeout(work);
-    requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      const raf = performance.now();
       afterFrame(() => {
-        const painted = performance.now();
+        const after = performance.now();
         performance.mark(`bench:frame:${page}`);
-        bench.firstFrame ??= painted;
+        bench.firstFrame ??= { raf, after };
         bench.pending -= 1;
-        bench.shown.push({ count: now, appended, painted });
-      }),
-    );
+        bench.shown.push({ count: now, appended, raf, after });
+      });
+    });
   }).observe(document, { childList: true, subtree: true });
 }
 
@@ -429,10 +440,16 @@ class Bench {
       return await this.traced(page, traceName, async () => {
         await page.goto(address, { waitUntil: 'commit' });
         await page.waitForFunction(() => window.__bench.firstFrame !== undefined, null, { timeout: 60_000 });
-        const result = await page.evaluate(() => ({
-          card: window.__bench.firstCard,
-          frame: window.__bench.firstFrame,
-        }));
+        // The browser reports a frame a moment after it; one under 50 ms it never reports.
+        await page
+          .waitForFunction(() => window.__bench.frames.some((f) => f.end >= window.__bench.firstFrame.raf), null, {
+            timeout: 2000,
+          })
+          .catch(() => {});
+        const result = await page.evaluate(() => {
+          const { firstCard, firstFrame } = window.__bench;
+          return { card: firstCard, frame: window.__benchFrameEnd(firstFrame.raf, firstFrame.after) };
+        });
         if (path) result.requests = await requestsOf(page);
         return result;
       });
@@ -478,7 +495,7 @@ class Bench {
             console.error(JSON.stringify(state));
             throw error;
           });
-        return page.evaluate(() => window.__bench);
+        return shownOf(page);
       });
       await cdp.send('HeapProfiler.collectGarbage');
       await cdp.send('Performance.enable');
@@ -522,7 +539,7 @@ class Bench {
         CHAT_LOADS,
         { timeout: 180_000, polling: 100 },
       );
-      const bench = await page.evaluate(() => window.__bench);
+      const bench = await shownOf(page);
       await cdp.send('HeapProfiler.collectGarbage');
       await cdp.send('Performance.enable');
       const { metrics } = await cdp.send('Performance.getMetrics');
@@ -580,17 +597,17 @@ class Bench {
                   if (document.querySelectorAll(items).length < size) return;
                   watch.disconnect();
                   const appended = performance.now();
-                  // As the feed's pages are timed: the frame's work, then a task of the highest
-                  // priority, ahead of the pictures' loads that the frame set going.
+                  // As the feed's pages are timed: the end of the frame that drew them.
                   const afterFrame = (work) =>
                     globalThis.scheduler?.postTask
                       ? scheduler.postTask(work, { priority: 'user-blocking' })
                       : setTimeout(work);
-                  requestAnimationFrame(() =>
+                  requestAnimationFrame(() => {
+                    const raf = performance.now();
                     afterFrame(() =>
-                      resolve({ reply: window.__bench.replies[asked], appended, painted: performance.now() }),
-                    ),
-                  );
+                      resolve({ reply: window.__bench.replies[asked], appended, raf, after: performance.now() }),
+                    );
+                  });
                 });
                 watch.observe(document, { childList: true, subtree: true });
                 location.hash = `#message/${id}`;
@@ -604,8 +621,9 @@ class Bench {
         });
         await page.waitForSelector('.conversation-list > .conversation-item', { timeout: 60_000 });
       }
+      const ends = await page.evaluate((frames) => frames.map((o) => window.__benchFrameEnd(o.raf, o.after)), opens);
       return {
-        opens: opens.map((o) => ({ script: o.appended - o.reply, screen: o.painted - o.reply })),
+        opens: opens.map((o, i) => ({ script: o.appended - o.reply, screen: ends[i] - o.reply })),
         firstHeapMb: heaps[0],
         lastHeapMb: heaps[1],
       };
@@ -728,6 +746,20 @@ class Bench {
       await context.close();
     }
   }
+}
+
+/** The watched list's figures in the page, each page's frame end read from the browser's account. */
+async function shownOf(page) {
+  // The browser reports a frame a moment after it (one under 50 ms never).
+  await page
+    .waitForFunction(() => window.__bench.frames.some((f) => f.end >= (window.__bench.shown.at(-1)?.raf ?? 0)), null, {
+      timeout: 2000,
+    })
+    .catch(() => {});
+  return page.evaluate(() => {
+    const bench = window.__bench;
+    return { ...bench, shown: bench.shown.map((s) => ({ ...s, painted: window.__benchFrameEnd(s.raf, s.after) })) };
+  });
 }
 
 /**
