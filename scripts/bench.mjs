@@ -789,10 +789,12 @@ async function requestsOf(page) {
 }
 
 /**
- * The requests of a start that stand one after the other on the way to its first card: the last
- * reply before the card was in the page, and before it the longest run of requests in which each
- * left only after the one before had come back (of two as long, the one that came back later). The
- * start page counts from its first byte, which the browser reads as it comes.
+ * The requests of a start that stand one after the other on the way to its first card: the first
+ * reply of the feed, and before it the longest run of requests in which each left only after the
+ * one before had come back (of two as long, the one that came back later). The start page counts
+ * from its first byte, which the browser reads as it comes. A run is what the timings allow, not
+ * what the code waits for: with replies of a few milliseconds, requests that wait on none of the
+ * others fall into it too; with 100 ms round trips, it is the chain that holds the card.
  */
 function criticalPath(requests, card) {
   const held = requests.filter((r) => r.end <= card).sort((a, b) => a.start - b.start);
@@ -806,8 +808,8 @@ function criticalPath(requests, card) {
       if (longer || later) best[i] = { length: best[j].length + 1, before: j };
     }
   }
-  let last = -1;
-  for (let i = 0; i < held.length; i++) if (last < 0 || held[i].end > held[last].end) last = i;
+  let last = held.findIndex((r) => r.url.includes(FEED.endpoint));
+  if (last < 0) for (let i = 0; i < held.length; i++) if (last < 0 || held[i].end > held[last].end) last = i;
   const path = new Set();
   for (let i = last; i >= 0; i = best[i].before) path.add(held[i]);
   return path;
