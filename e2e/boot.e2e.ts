@@ -1,9 +1,10 @@
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
+import type { Page } from '@playwright/test';
 import { build } from 'vite';
 import { appConfig } from '../tools/vite-app';
-import { expect, signInAs, test } from './support';
+import { DEMO, expect, phoneOf, requestsTo, test, toasts } from './support';
 
 const REGIONS = [
   ['status-bar', ''],
@@ -44,67 +45,178 @@ test.describe('start page', () => {
   });
 });
 
+/**
+ * Logs the next start from its first line: the app's bus events and router start as the service
+ * object appears, every API request when it is sent and when its answer comes (the start page's
+ * own request included: the log is in place before any script of the page runs), and the toasts the
+ * page shows itself before the phone is ready.
+ */
+async function logNextStart(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const log: string[] = [];
+    (window as any).__startLog = log;
+    const api = (input: RequestInfo | URL) =>
+      /api\.php\/([^?]+)/.exec(String(input instanceof Request ? input.url : input))?.[1];
+    const fetch = window.fetch;
+    window.fetch = function send(this: unknown, input: RequestInfo | URL, init?: RequestInit) {
+      const name = api(input);
+      if (name) log.push(`send ${name}`);
+      const answer = fetch.call(this, input, init);
+      if (name) answer.then(() => log.push(`answer ${name}`)).catch(() => log.push(`failed ${name}`));
+      return answer;
+    } as typeof window.fetch;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof HTMLElement && node.classList.contains('app-toast'))
+            log.push(`toast ${node.textContent}`);
+    }).observe(document, { childList: true, subtree: true });
+    let published: any;
+    Object.defineProperty(window, 'utils', {
+      configurable: true,
+      get: () => published,
+      set(value) {
+        published = value;
+        log.push('packages loading');
+        value.observer.on('app:init', () => log.push('app:init'));
+        value.observer.on('app:run', () => log.push('app:run'));
+        const start = value.router.start;
+        value.router.start = function routed(this: unknown, ...args: unknown[]) {
+          log.push('routing start');
+          return start.apply(this, args);
+        };
+      },
+    });
+  });
+}
+
+const startLog = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__startLog);
+
+/** Whether the log holds these entries in this order (others may come between them). */
+function expectInOrder(log: string[], steps: string[]): void {
+  let from = 0;
+  for (const step of steps) {
+    const at = log.indexOf(step, from);
+    expect(
+      at,
+      `${step} after ${steps.slice(0, steps.indexOf(step)).join(', ')} in ${log.join(', ')}`,
+    ).toBeGreaterThanOrEqual(0);
+    from = at + 1;
+  }
+}
+
+test("without a stored session, the sign-in screen needs no code but the start page's two scripts", async ({
+  page,
+  openApp,
+  template,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname.split('/').pop() ?? '');
+  });
+  await openApp();
+  await expect(page.locator('#login-form')).toBeVisible();
+  expect(scripts).toEqual(['start-request.js', `app.${template}.js`]);
+});
+
 test.describe('start-up with a stored session', () => {
-  test('settles the settings and the session check before routing, then asks for the first feed page', async ({
+  // The phone keeps the demo member's session from an earlier run.
+  test.use({
+    bridgeConfig: async ({ template, standIn }, use) => {
+      await use({ ...phoneOf(template), credentials: { token: await standIn.signIn(DEMO.email) } });
+    },
+  });
+  const firstCard = (page: Page) => expect(page.locator('.activity-list > .activity-item').first()).toBeVisible();
+  // After the session check: the settings again for user:login, then routing and the first feed page.
+  const afterCheck = [
+    'send user/verify_account',
+    'answer user/verify_account',
+    'send core/settings',
+    'answer core/settings',
+    'routing start',
+    'send feed/fetch',
+    'app:run',
+  ];
+
+  test('sends the settings request before the packages load, takes its answer at app:init, and fetches no other code before the first card', async ({
+    page,
+    openApp,
+    template,
+  }) => {
+    await logNextStart(page);
+    // The app's own code waits until the settings have been answered: the answer is there before
+    // any package loads.
+    const answered = page.waitForResponse((r) => r.url().includes('/core/settings'));
+    await page.route(`**/app.${template}.js`, async (route) => {
+      await answered;
+      await route.continue();
+    });
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname.split('/').pop() ?? '');
+    });
+    await openApp();
+    await firstCard(page);
+    const before = [...scripts];
+    const log = await startLog(page);
+    expectInOrder(log, ['send core/settings', 'answer core/settings', 'packages loading', 'app:init', ...afterCheck]);
+    // One settings request for app:init (the start page's), one for user:login; nothing before the
+    // session check but the first.
+    const sent = log.filter((entry) => entry.startsWith('send '));
+    expect(sent.slice(0, 2)).toEqual(['send core/settings', 'send user/verify_account']);
+    expect(sent.filter((entry) => entry === 'send core/settings')).toHaveLength(2);
+    expect(log.filter((entry) => entry === 'app:init' || entry === 'app:run')).toEqual(['app:init', 'app:run']);
+    expect(before).toEqual(['start-request.js', `app.${template}.js`]);
+  });
+
+  test('whose settings answer comes after the packages loaded holds the start at app:init until it comes', async ({
+    page,
+    openApp,
+    standIn,
+  }) => {
+    await logNextStart(page);
+    await standIn.setSwitch('core/settings', 'delay', { ms: 1500, times: 1 });
+    await openApp();
+    await expect(page.locator('#blockui')).toBeVisible();
+    await firstCard(page);
+    const log = await startLog(page);
+    expectInOrder(log, ['send core/settings', 'packages loading', 'app:init', 'answer core/settings', ...afterCheck]);
+    expect(log.filter((entry) => entry === 'send core/settings')).toHaveLength(2);
+  });
+
+  test('whose settings request fails shows the failure once at app:init and goes on', async ({
+    page,
+    openApp,
+    standIn,
+  }) => {
+    await logNextStart(page);
+    await standIn.setSwitch('core/settings', 'fail', { times: 1 });
+    await openApp();
+    await firstCard(page);
+    const log = await startLog(page);
+    expectInOrder(log, ['send core/settings', 'app:init', 'toast Can not get data from server', ...afterCheck]);
+    expect(log.filter((entry) => entry === 'send core/settings')).toHaveLength(2);
+    // Shown once, by the page or by the phone, whichever is ready.
+    const shown = [
+      ...log.filter((entry) => entry.startsWith('toast ')).map((entry) => entry.slice(6)),
+      ...(await toasts(page)),
+    ];
+    expect(shown).toEqual(['Can not get data from server']);
+  });
+
+  test('logs each settings request once, with its answer, as the client logs every request', async ({
     page,
     openApp,
   }) => {
-    await signInAs(page, openApp);
-    // The next start is logged from its first line: the app's bus events and router start as the
-    // service object appears, and every API request when it is sent and when its answer comes.
-    await page.addInitScript(() => {
-      const log: string[] = [];
-      (window as any).__startLog = log;
-      const api = (input: RequestInfo | URL) =>
-        /api\.php\/([^?]+)/.exec(String(input instanceof Request ? input.url : input))?.[1];
-      const fetch = window.fetch;
-      window.fetch = function send(this: unknown, input: RequestInfo | URL, init?: RequestInit) {
-        const name = api(input);
-        if (name) log.push(`send ${name}`);
-        const answer = fetch.call(this, input, init);
-        if (name) answer.then(() => log.push(`answer ${name}`)).catch(() => log.push(`failed ${name}`));
-        return answer;
-      } as typeof window.fetch;
-      let published: any;
-      Object.defineProperty(window, 'utils', {
-        configurable: true,
-        get: () => published,
-        set(value) {
-          published = value;
-          value.observer.on('app:init', () => log.push('app:init'));
-          value.observer.on('app:run', () => log.push('app:run'));
-          const start = value.router.start;
-          value.router.start = function routed(this: unknown, ...args: unknown[]) {
-            log.push('routing start');
-            return start.apply(this, args);
-          };
-        },
-      });
+    const lines: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'log') lines.push(m.text().split('\n')[0]);
     });
-    await page.reload();
-    await expect(page.locator('.activity-list > .activity-item').first()).toBeVisible();
-    const log: string[] = await page.evaluate(() => (window as any).__startLog);
-    const at = (entry: string) => {
-      const i = log.indexOf(entry);
-      expect(i, `${entry} in ${log.join(', ')}`).toBeGreaterThanOrEqual(0);
-      return i;
-    };
-    const steps = [
-      'app:init',
-      'send core/settings',
-      'answer core/settings',
-      'send user/verify_account',
-      'answer user/verify_account',
-      'routing start',
-      'send feed/fetch',
-      'app:run',
-    ];
-    const places = steps.map(at);
-    expect(places, log.join(', ')).toEqual([...places].sort((a, b) => a - b));
-    // Nothing is asked of the server before the settings: they come first, the session check second.
-    const sent = log.filter((entry) => entry.startsWith('send '));
-    expect(sent.slice(0, 2)).toEqual(['send core/settings', 'send user/verify_account']);
-    expect(log.filter((entry) => entry === 'app:init' || entry === 'app:run')).toEqual(['app:init', 'app:run']);
+    await openApp();
+    await firstCard(page);
+    const settings = lines.filter((line) => line.startsWith('GET: core/settings') || line.startsWith('RESPONSE: {"'));
+    expect(settings.filter((line) => line.startsWith('GET: core/settings'))).toHaveLength(2);
+    expect(settings.slice(0, 2)).toEqual(['GET: core/settings', expect.stringMatching(/^RESPONSE: \{.*"chat_module"/)]);
   });
 });
 
@@ -178,7 +290,10 @@ test.describe('a build with Debug off', () => {
     delete process.env.VITE_DEBUG;
   });
 
-  test('silences console.log but not warnings and errors', async ({ page, template }) => {
+  test('starts without a line in the console, and silences console.log but not warnings and errors', async ({
+    page,
+    template,
+  }) => {
     await page.route('**/nodebug/**', (route) => {
       const path = new URL(route.request().url()).pathname.replace(/^\/nodebug\//, '');
       const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
@@ -186,9 +301,15 @@ test.describe('a build with Debug off', () => {
     });
     const seen: string[] = [];
     page.on('console', (m) => seen.push(`${m.type()}:${m.text()}`));
+    const settings = requestsTo(page, 'core/settings');
     await page.goto(`http://127.0.0.1:${process.env.E2E_PORT}/nodebug/index.html`);
     await expect.poll(() => page.evaluate(() => typeof (window as any).utils)).toBe('object');
     expect(await page.evaluate(() => Debug)).toBe(false);
+    // Nobody is signed in: the start page's settings request is the only one, and start-up, its
+    // answer taken at app:init, ends on the sign-in screen without a word in the console.
+    await expect(page.locator('#login-form')).toBeVisible();
+    expect(settings).toHaveLength(1);
+    expect(seen).toEqual([]);
     await page.evaluate(() => {
       console.log('plain');
       console.warn('warned');

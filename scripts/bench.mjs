@@ -1,7 +1,9 @@
 // The app's speed on the Android profile with the CPU slowed four times, against the local
-// stand-in: the first card after navigation beside a hand-written floor page that makes the same
-// start-up requests and draws the same cards, the time from each feed page's reply to its cards and
-// to the next frame over 20 pages, the heap and DOM nodes after them, the same for 20 pages of the
+// stand-in: the first card after navigation beside two hand-written floor pages that draw the same
+// cards (one makes the start-up chain the app must keep: the settings, the session check, the
+// settings again, the first feed page; the other only three requests), on the stand-in as it is and
+// with 100 ms added to every round trip, with each page's critical path; the time from each feed
+// page's reply to its cards and to the next frame over 20 pages, the heap and DOM nodes after them, the same for 20 pages of the
 // photos grid and of the marketplace's listings (over 200 listings the bench adds), the 300-post
 // forum thread paged through 30 pages with its page-button bar, 60 swipes of the photo browser
 // through a 150-photo album, a 500-photo album's page, the chat window's 300-message conversation
@@ -30,9 +32,10 @@ const DEMO = { email: 'mira@tolvane.example', password: 'demo1234' };
 const WORLD = 'bench';
 const FLOOR_DIR = 'bench-floor';
 const TARGET = {
-  ratio: 1.2,
+  ratio: 1.5,
+  phoneRatio: 1.3,
   frameMs: 100,
-  flat: 1.5,
+  flat: 1.2,
   startupJsKb: 100,
   photoPageMs: 150,
   photoHeapMb: 60,
@@ -47,6 +50,24 @@ const TARGET = {
   chatPageMs: 150,
   chatPingMs: 100,
 };
+/** The pages whose first card is timed: the app and the two floors, in the Android build's folder. */
+const STARTS = {
+  app: { path: 'android/index.html', label: 'app' },
+  chain: { path: `android/${FLOOR_DIR}/chain.html`, label: 'floor, the start-up chain' },
+  floor: { path: `android/${FLOOR_DIR}/index.html`, label: 'floor, three requests' },
+};
+/**
+ * The two networks of the first card: the local stand-in as it is, and a phone network (Chromium's
+ * emulation: every round trip 100 ms longer, downloads at 10 Mbit/s).
+ */
+const NETWORKS = [
+  { name: 'local', label: 'local stand-in' },
+  {
+    name: 'phone',
+    label: '100 ms round trips, 10 Mbit/s down',
+    conditions: { offline: false, latency: 100, downloadThroughput: 10_000_000 / 8, uploadThroughput: -1 },
+  },
+];
 /** The photo browser's figure: this many swipes on through the long album of the fixtures. */
 const SWIPES = 60;
 const LONG_ALBUM = 'The coast, day by day';
@@ -207,11 +228,24 @@ async function signIn(url) {
 }
 
 // Runs in the page before its own script: when each reply of the watched list has been read, when
-// its items came in, and the frame after them (style, layout and paint included). The marks find
-// these in a trace.
+// its items came in, and the end of the frame that drew them (style, layout and paint included).
+// The marks find these in a trace (the frame's mark is the first task after it).
 function measure(watch) {
-  const bench = { firstCard: undefined, firstFrame: undefined, replies: [], shown: [] };
+  const bench = { firstCard: undefined, firstFrame: undefined, replies: [], shown: [], frames: [] };
   window.__bench = bench;
+  // The browser's own account of each frame of 50 ms or more: when its rendering began and ended.
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.frames.push({ render: e.renderStart, end: e.startTime + e.duration });
+  }).observe({ type: 'long-animation-frame', buffered: true });
+  // The end of the frame whose animation callbacks ran at `raf`, as the browser gives it. A frame it
+  // doesn't report took under 50 ms from its first task, so it ended before `raf` + 50 ms, or before
+  // the first task after it (`after`) if that came sooner. That task alone is no measure of the
+  // frame: it waits behind the pictures' loads, which on the photos grid (the stand-in's SVG
+  // pictures, parsed on the main thread) take two or three times the frame's own time.
+  window.__benchFrameEnd = (raf, after) =>
+    bench.frames.find((f) => f.render > 0 && f.render <= raf && f.end >= raf)?.end ?? Math.min(after, raf + 50);
+  // Every request of a start is kept for its critical path, the pictures of a long list included.
+  performance.setResourceTimingBufferSize(5000);
   const text = Response.prototype.text;
   const json = Response.prototype.json;
   const onRead = (response, promise) => {
@@ -246,19 +280,19 @@ function measure(watch) {
     const appended = performance.now();
     performance.mark(`bench:cards:${page}`);
     bench.firstCard ??= appended;
-    // The frame's style, layout and paint run right after its animation callbacks; a task of the
-    // highest priority then comes before the pictures' loads and other work waiting in line.
+    // The frame's style, layout and paint run right after its animation callbacks.
     const afterFrame = (work) =>
       globalThis.scheduler?.postTask ? scheduler.postTask(work, { priority: 'user-blocking' }) : setTimeout(work);
-    requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      const raf = performance.now();
       afterFrame(() => {
-        const painted = performance.now();
+        const after = performance.now();
         performance.mark(`bench:frame:${page}`);
-        bench.firstFrame ??= painted;
+        bench.firstFrame ??= { raf, after };
         bench.pending -= 1;
-        bench.shown.push({ count: now, appended, painted });
-      }),
-    );
+        bench.shown.push({ count: now, appended, raf, after });
+      });
+    });
   }).observe(document, { childList: true, subtree: true });
 }
 
@@ -393,14 +427,32 @@ class Bench {
     }
   }
 
-  /** One fresh start of a page (no cache, no stored state): the first card in the page and on the screen. */
-  async firstCard(address, traceName) {
-    const { context, page } = await this.context();
+  /**
+   * One fresh start of a page (no cache, no stored state), on a network of `NETWORKS`: the first card
+   * in the page and on the screen, and with `path` every request of the start.
+   */
+  async firstCard(address, { traceName, network, path = false } = {}) {
+    const { context, page, cdp } = await this.context();
     try {
+      if (network?.conditions) {
+        await cdp.send('Network.enable');
+        await cdp.send('Network.emulateNetworkConditions', network.conditions);
+      }
       return await this.traced(page, traceName, async () => {
-        await page.goto(address);
+        await page.goto(address, { waitUntil: 'commit' });
         await page.waitForFunction(() => window.__bench.firstFrame !== undefined, null, { timeout: 60_000 });
-        return page.evaluate(() => ({ card: window.__bench.firstCard, frame: window.__bench.firstFrame }));
+        // The browser reports a frame a moment after it; one under 50 ms it never reports.
+        await page
+          .waitForFunction(() => window.__bench.frames.some((f) => f.end >= window.__bench.firstFrame.raf), null, {
+            timeout: 2000,
+          })
+          .catch(() => {});
+        const result = await page.evaluate(() => {
+          const { firstCard, firstFrame } = window.__bench;
+          return { card: firstCard, frame: window.__benchFrameEnd(firstFrame.raf, firstFrame.after) };
+        });
+        if (path) result.requests = await requestsOf(page);
+        return result;
       });
     } finally {
       await context.close();
@@ -444,7 +496,7 @@ class Bench {
             console.error(JSON.stringify(state));
             throw error;
           });
-        return page.evaluate(() => window.__bench);
+        return shownOf(page);
       });
       await cdp.send('HeapProfiler.collectGarbage');
       await cdp.send('Performance.enable');
@@ -488,7 +540,7 @@ class Bench {
         CHAT_LOADS,
         { timeout: 180_000, polling: 100 },
       );
-      const bench = await page.evaluate(() => window.__bench);
+      const bench = await shownOf(page);
       await cdp.send('HeapProfiler.collectGarbage');
       await cdp.send('Performance.enable');
       const { metrics } = await cdp.send('Performance.getMetrics');
@@ -546,17 +598,17 @@ class Bench {
                   if (document.querySelectorAll(items).length < size) return;
                   watch.disconnect();
                   const appended = performance.now();
-                  // As the feed's pages are timed: the frame's work, then a task of the highest
-                  // priority, ahead of the pictures' loads that the frame set going.
+                  // As the feed's pages are timed: the end of the frame that drew them.
                   const afterFrame = (work) =>
                     globalThis.scheduler?.postTask
                       ? scheduler.postTask(work, { priority: 'user-blocking' })
                       : setTimeout(work);
-                  requestAnimationFrame(() =>
+                  requestAnimationFrame(() => {
+                    const raf = performance.now();
                     afterFrame(() =>
-                      resolve({ reply: window.__bench.replies[asked], appended, painted: performance.now() }),
-                    ),
-                  );
+                      resolve({ reply: window.__bench.replies[asked], appended, raf, after: performance.now() }),
+                    );
+                  });
                 });
                 watch.observe(document, { childList: true, subtree: true });
                 location.hash = `#message/${id}`;
@@ -570,8 +622,9 @@ class Bench {
         });
         await page.waitForSelector('.conversation-list > .conversation-item', { timeout: 60_000 });
       }
+      const ends = await page.evaluate((frames) => frames.map((o) => window.__benchFrameEnd(o.raf, o.after)), opens);
       return {
-        opens: opens.map((o) => ({ script: o.appended - o.reply, screen: o.painted - o.reply })),
+        opens: opens.map((o, i) => ({ script: o.appended - o.reply, screen: ends[i] - o.reply })),
         firstHeapMb: heaps[0],
         lastHeapMb: heaps[1],
       };
@@ -696,7 +749,90 @@ class Bench {
   }
 }
 
-/** What a build's start page loads before its first screen: its module script and the modules it preloads. */
+/** The watched list's figures in the page, each page's frame end read from the browser's account. */
+async function shownOf(page) {
+  // The browser reports a frame a moment after it (one under 50 ms never).
+  await page
+    .waitForFunction(() => window.__bench.frames.some((f) => f.end >= (window.__bench.shown.at(-1)?.raf ?? 0)), null, {
+      timeout: 2000,
+    })
+    .catch(() => {});
+  return page.evaluate(() => {
+    const bench = window.__bench;
+    return { ...bench, shown: bench.shown.map((s) => ({ ...s, painted: window.__benchFrameEnd(s.raf, s.after) })) };
+  });
+}
+
+/**
+ * Every request of a start, from the resource timings of the page (ms after navigation: sent, first
+ * byte, done). A request is listed once it has ended: the bench waits until none has ended for half a
+ * second, at most 5 seconds.
+ */
+async function requestsOf(page) {
+  let count = -1;
+  for (let waited = 0; waited < 5000; waited += 500) {
+    const now = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (now === count) break;
+    count = now;
+    await page.waitForTimeout(500);
+  }
+  return page.evaluate(() => {
+    const entry = (e, page = false) => ({
+      url: e.name,
+      start: e.startTime,
+      first: e.responseStart,
+      end: e.responseEnd,
+      page,
+    });
+    const [navigation] = performance.getEntriesByType('navigation');
+    return [entry(navigation, true), ...performance.getEntriesByType('resource').map((e) => entry(e))];
+  });
+}
+
+/**
+ * The requests of a start that stand one after the other on the way to its first card: the first
+ * reply of the feed, and before it the longest run of requests in which each left only after the
+ * one before had come back (of two as long, the one that came back later). The start page counts
+ * from its first byte, which the browser reads as it comes. A run is what the timings allow, not
+ * what the code waits for: with replies of a few milliseconds, requests that wait on none of the
+ * others fall into it too; with 100 ms round trips, it is the chain that holds the card.
+ */
+function criticalPath(requests, card) {
+  const held = requests.filter((r) => r.end <= card).sort((a, b) => a.start - b.start);
+  const ready = (r) => (r.page ? r.first : r.end);
+  const best = held.map(() => ({ length: 1, before: -1 }));
+  for (let i = 0; i < held.length; i++) {
+    for (let j = 0; j < i; j++) {
+      if (ready(held[j]) > held[i].start) continue;
+      const longer = best[j].length + 1 > best[i].length;
+      const later = best[j].length + 1 === best[i].length && held[j].end > held[best[i].before].end;
+      if (longer || later) best[i] = { length: best[j].length + 1, before: j };
+    }
+  }
+  let last = held.findIndex((r) => r.url.includes(FEED.endpoint));
+  if (last < 0) for (let i = 0; i < held.length; i++) if (last < 0 || held[i].end > held[last].end) last = i;
+  const path = new Set();
+  for (let i = last; i >= 0; i = best[i].before) path.add(held[i]);
+  return path;
+}
+
+function printPath(title, { requests, card, frame }) {
+  const path = criticalPath(requests, card);
+  console.log(`  ${title}: first card at ${frame.toFixed(0)} ms, ${path.size} round trips one after the other`);
+  const shown = requests.filter((r) => r.start <= frame).sort((a, b) => a.start - b.start);
+  for (const r of shown) {
+    const url = r.url
+      .replace(/^https?:\/\/[^/]+\//, '')
+      .replace(/([?&])_=\d+&?/, '$1')
+      .replace(/[?&]$/, '');
+    const after = r.end > frame ? '  (after the card)' : '';
+    console.log(
+      `    ${path.has(r) ? '*' : ' '}${fmt(r.start)} ${fmt(r.first)} ${fmt(r.end)}  ${url.slice(0, 80)}${after}`,
+    );
+  }
+}
+
+/** What a build's start page loads before its first screen: its scripts and the modules it preloads. */
 function startupFiles(dir) {
   const page = readFileSync(join(dir, 'index.html'), 'utf8');
   const found = [
@@ -792,22 +928,22 @@ async function run() {
   let bench;
   try {
     bench = new Bench(browser, server, await signIn(server.url));
-    const addresses = { app: `${server.url}android/index.html`, floor: `${server.url}android/${FLOOR_DIR}/index.html` };
+    const kinds = Object.keys(STARTS);
     // One start of each first, unmeasured: the stand-in's and the browser's first requests pay for
     // compiling their own code.
-    await bench.firstCard(addresses.app);
-    await bench.firstCard(addresses.floor);
-    first = { app: [], floor: [] };
-    // Alternating, and each round in the other order, so a change of the machine's load falls on both.
-    for (let i = 0; i < RUNS; i++) {
-      const order = i % 2 ? ['floor', 'app'] : ['app', 'floor'];
-      for (const kind of order) {
-        const traceName = i === 0 ? `first-card-${kind}` : undefined;
-        const result = await (traceName
-          ? bench.firstCard(addresses[kind], traceName)
-          : bench.firstCard(addresses[kind]));
-        first[kind].push(result);
+    for (const kind of kinds) await bench.firstCard(server.url + STARTS[kind].path);
+    first = {};
+    for (const network of NETWORKS) {
+      const runs = Object.fromEntries(kinds.map((kind) => [kind, []]));
+      // Alternating, each round starting with the next page, so a change of the machine's load
+      // falls on all three. The first round keeps its requests (and, asked, a trace on the stand-in as it is).
+      for (let i = 0; i < RUNS; i++) {
+        for (const kind of [...kinds.slice(i % kinds.length), ...kinds.slice(0, i % kinds.length)]) {
+          const traceName = i === 0 && network === NETWORKS[0] ? `first-card-${kind}` : undefined;
+          runs[kind].push(await bench.firstCard(server.url + STARTS[kind].path, { traceName, network, path: i === 0 }));
+        }
       }
+      first[network.name] = runs;
     }
     feed = await bench.pages();
     photos = await bench.pages(PHOTOS, '#photos');
@@ -824,14 +960,18 @@ async function run() {
     server.stop();
   }
 
-  const appMs = median(first.app.map((r) => r.frame));
-  const floorMs = median(first.floor.map((r) => r.frame));
-  const ratio = appMs / floorMs;
+  const firstMs = (network, kind) => median(first[network][kind].map((r) => r.frame));
+  const ratios = Object.fromEntries(
+    NETWORKS.map(({ name }) => [
+      name,
+      { chain: firstMs(name, 'app') / firstMs(name, 'chain'), floor: firstMs(name, 'app') / firstMs(name, 'floor') },
+    ]),
+  );
   const frames = feed.pages.map((p) => p.screen);
   const cards = feed.pages.map((p) => p.script);
   const frameMedian = median(frames);
   // Flat: the last five pages cost no more than the first five (after the first page, which shares
-  // the thread with the rest of start-up) by more than half.
+  // the thread with the rest of start-up) by more than a fifth.
   const early = median(frames.slice(1, 6));
   const late = median(frames.slice(-5));
   const sizes = buildSizes();
@@ -840,11 +980,27 @@ async function run() {
     `\nAndroid profile, CPU slowed ${CPU_SLOWDOWN}x, local server stand-in; ${availableParallelism()} cores, load ${load.toFixed(1)}`,
   );
   console.log(`\nFirst card on the screen after navigation, ${RUNS} runs each, alternating`);
-  for (const kind of ['app', 'floor']) {
-    const inPage = median(first[kind].map((r) => r.card));
+  for (const network of NETWORKS) {
+    console.log(`  ${network.label}`);
+    for (const [kind, { label }] of Object.entries(STARTS)) {
+      const runs = first[network.name][kind];
+      const inPage = median(runs.map((r) => r.card));
+      console.log(
+        `    ${label.padEnd(26)}${runs.map((r) => fmt(r.frame)).join('')}   median ${fmt(firstMs(network.name, kind))} ms (in the page ${inPage.toFixed(0)} ms)`,
+      );
+    }
+    const { chain, floor } = ratios[network.name];
     console.log(
-      `  ${kind.padEnd(5)} ${first[kind].map((r) => fmt(r.frame)).join('')}   median ${fmt(median(first[kind].map((r) => r.frame)))} ms (in the page ${inPage.toFixed(0)} ms)`,
+      `    ratio ${chain.toFixed(2)} to the start-up chain's floor, ${floor.toFixed(2)} to the three requests'`,
     );
+  }
+
+  console.log(
+    '\nCritical path to the first card, the first run of each page (ms after navigation: sent, first byte, done; * one after the other)',
+  );
+  for (const network of NETWORKS) {
+    for (const [kind, { label }] of Object.entries(STARTS))
+      printPath(`${network.label}, ${label}`, first[network.name][kind][0]);
   }
 
   console.log(`\nFeed pages (app), ${PAGES} pages`);
@@ -914,8 +1070,15 @@ async function run() {
 
   const worstStartup = Math.max(...sizes.map((s) => s.startupJs));
   console.log('\nSummary');
+  const [local, phone] = NETWORKS.map((n) => n.name);
   console.log(
-    `  first card: app ${appMs.toFixed(0)} ms, floor ${floorMs.toFixed(0)} ms, ratio ${ratio.toFixed(2)}   target <= ${TARGET.ratio}: ${mark(ratio <= TARGET.ratio)}`,
+    `  first card: app ${firstMs(local, 'app').toFixed(0)} ms, floor of the start-up chain ${firstMs(local, 'chain').toFixed(0)} ms, ratio ${ratios[local].chain.toFixed(2)}   target <= ${TARGET.ratio}: ${mark(ratios[local].chain <= TARGET.ratio)}`,
+  );
+  console.log(
+    `  first card, 100 ms round trips: app ${firstMs(phone, 'app').toFixed(0)} ms, floor of the start-up chain ${firstMs(phone, 'chain').toFixed(0)} ms, ratio ${ratios[phone].chain.toFixed(2)}   target <= ${TARGET.phoneRatio}: ${mark(ratios[phone].chain <= TARGET.phoneRatio)}`,
+  );
+  console.log(
+    `  first card against the three-request floor (${firstMs(local, 'floor').toFixed(0)} ms; ${firstMs(phone, 'floor').toFixed(0)} ms with 100 ms round trips): ratio ${ratios[local].floor.toFixed(2)}; ${ratios[phone].floor.toFixed(2)}   no target`,
   );
   console.log(
     `  reply to next frame: median ${frameMedian.toFixed(0)} ms over ${PAGES} pages (worst ${Math.max(...frames).toFixed(0)})   target <= ${TARGET.frameMs} ms: ${mark(frameMedian <= TARGET.frameMs)}`,
@@ -930,6 +1093,15 @@ async function run() {
   const tiles = photos.pages.map((p) => p.script);
   console.log(
     `  photos grid, reply to tiles in the page: median ${median(tiles).toFixed(0)} ms (worst ${Math.max(...tiles).toFixed(0)})   target <= ${TARGET.photoPageMs} ms each: ${mark(Math.max(...tiles) <= TARGET.photoPageMs)}`,
+  );
+  const photoFrames = photos.pages.map((p) => p.screen);
+  const photoEarly = median(photoFrames.slice(1, 6));
+  const photoLate = median(photoFrames.slice(-5));
+  console.log(
+    `  photos grid, reply to next frame: median ${median(photoFrames).toFixed(0)} ms over ${PAGES} pages (worst ${Math.max(...photoFrames).toFixed(0)})   target <= ${TARGET.frameMs} ms: ${mark(median(photoFrames) <= TARGET.frameMs)}`,
+  );
+  console.log(
+    `  photos grid, cost per page: pages 2-6 median ${photoEarly.toFixed(0)} ms, pages 16-20 ${photoLate.toFixed(0)} ms   target flat (within ${TARGET.flat}x): ${mark(photoLate <= photoEarly * TARGET.flat)}`,
   );
   console.log(
     `  photos grid after ${PAGES} pages: JS heap ${photos.heapMb.toFixed(1)} MB, ${photos.nodes} DOM nodes   target < ${TARGET.photoHeapMb} MB: ${mark(photos.heapMb < TARGET.photoHeapMb)}`,

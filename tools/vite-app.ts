@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Plugin, UserConfig } from 'vite';
-import { loadEnv } from 'vite';
+import type { Plugin, Rollup, UserConfig } from 'vite';
+import { build, loadEnv } from 'vite';
 import { videoHosts } from '../app/setting/video-hosts.ts';
 import { appResolver, type Template, type Variant } from './app-resolve.ts';
 import { iconCss } from './icons.ts';
@@ -62,22 +62,79 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
   ].join('; ');
 }
 
-function startPage(template: Template, root: string, env: Record<string, string>): Plugin {
+/** The start page's classic script, beside the bundle: a file of its own, as the page's policy wants. */
+export const START_SCRIPT = 'start-request.js';
+
+/**
+ * Builds the start page's classic script (`app/setting/start-page-script.ts`) as one self-contained
+ * file: a classic script runs once it is here (deferred, once the page is read), while the module
+ * still waits for its imports. It resolves app ids as the build does, so it reads the same
+ * configuration.
+ */
+async function startScript(template: Template, root: string, mode: string, variant?: Variant): Promise<string> {
+  const built = await build({
+    configFile: false,
+    root: resolve(root, 'app'),
+    envDir: root,
+    mode,
+    publicDir: false,
+    logLevel: 'warn',
+    define: { __TEMPLATE__: JSON.stringify(template) },
+    plugins: [appResolver(template, root, variant)],
+    build: {
+      write: false,
+      target: 'es2020',
+      rollupOptions: {
+        input: resolve(root, 'app/setting/start-page-script.ts'),
+        output: { format: 'iife', entryFileNames: START_SCRIPT },
+      },
+    },
+  });
+  const [output] = (Array.isArray(built) ? built : [built]) as Rollup.RollupOutput[];
+  const chunk = output.output.find((file): file is Rollup.OutputChunk => file.type === 'chunk');
+  if (!chunk) throw new Error('the start page script was not built');
+  return chunk.code;
+}
+
+function startPage(
+  template: Template,
+  root: string,
+  env: Record<string, string>,
+  mode: string,
+  variant?: Variant,
+): Plugin {
   const cssName = `css/${template}.css`;
+  let script: Promise<string> | undefined;
+  const startScriptCode = () => {
+    script ??= startScript(template, root, mode, variant);
+    return script;
+  };
   return {
     name: 'tolvane-start-page',
     transformIndexHtml(html) {
-      return html.replace('%CSP%', contentSecurityPolicy(env)).replace('%STYLE_SHEET%', cssName);
+      return html
+        .replace('%CSP%', contentSecurityPolicy(env))
+        .replace('%STYLE_SHEET%', cssName)
+        .replace('<!-- %START_SCRIPT% -->', `<script src="./${START_SCRIPT}" defer></script>`);
     },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
-        if (req.url?.split('?')[0] !== `/${cssName}`) return next();
-        res.setHeader('Content-Type', 'text/css');
-        res.end(themeCss(root, template));
+        const path = req.url?.split('?')[0];
+        if (path === `/${cssName}`) {
+          res.setHeader('Content-Type', 'text/css');
+          res.end(themeCss(root, template));
+          return;
+        }
+        if (path !== `/${START_SCRIPT}`) return next();
+        startScriptCode().then((code) => {
+          res.setHeader('Content-Type', 'text/javascript');
+          res.end(code);
+        }, next);
       });
     },
-    generateBundle() {
+    async generateBundle() {
       this.emitFile({ type: 'asset', fileName: cssName, source: themeCss(root, template) });
+      this.emitFile({ type: 'asset', fileName: START_SCRIPT, source: await startScriptCode() });
     },
   };
 }
@@ -96,7 +153,7 @@ export function appConfig(template: Template, root: string, mode = 'production',
     envDir: root,
     publicDir: false,
     define: { __TEMPLATE__: JSON.stringify(template) },
-    plugins: [appResolver(template, root, variant), startPage(template, root, env)],
+    plugins: [appResolver(template, root, variant), startPage(template, root, env, mode, variant)],
     build: {
       outDir: variant ? resolve(buildRoot(root), variant, template) : resolve(buildRoot(root), template),
       emptyOutDir: true,

@@ -1,5 +1,6 @@
 import type { Utils } from 'utils/main';
 import type { Constants, Template } from './constants-type';
+import type { StartRequests } from './start-request';
 
 declare global {
   /** The build's template name, fixed at build time. */
@@ -10,5 +11,7 @@ declare global {
   var utils: Utils;
   interface Window {
     baseMinHeight: number;
+    /** The requests the start page's classic script sent before the app loaded; none without it. */
+    startRequests?: StartRequests;
   }
 }

@@ -2,6 +2,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer as createHttpServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { Api, type Context, type EndpointModule, refuse } from './api';
 import { decodeForm, type FormData } from './decode';
 import { endpointModules } from './endpoints';
@@ -71,6 +72,37 @@ function readBody(req: IncomingMessage): Promise<string> {
 function send(res: ServerResponse, status: number, type: string, body: string | Uint8Array): void {
   res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
   res.end(body);
+}
+
+/** The built apps' text files, compressed once per version of each file. */
+const compressed = new Map<string, { version: string; body: Buffer }>();
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.map']);
+
+/**
+ * A built file as any web server sends it: compressed when the browser takes gzip, so that over a
+ * slow network its size, not the stand-in, sets how long it takes.
+ */
+function sendFile(req: IncomingMessage, res: ServerResponse, file: string): void {
+  const type = TYPES[extname(file)] ?? 'application/octet-stream';
+  const accepts = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+  if (!accepts || !COMPRESSIBLE.has(extname(file))) {
+    send(res, 200, type, readFileSync(file));
+    return;
+  }
+  const stat = statSync(file);
+  const version = `${stat.mtimeMs}:${stat.size}`;
+  let entry = compressed.get(file);
+  if (entry?.version !== version) {
+    entry = { version, body: gzipSync(readFileSync(file)) };
+    compressed.set(file, entry);
+  }
+  res.writeHead(200, {
+    'Content-Type': type,
+    'Content-Encoding': 'gzip',
+    'Cache-Control': 'no-store',
+    Vary: 'Accept-Encoding',
+  });
+  res.end(entry.body);
 }
 
 export function sendJson(res: ServerResponse, body: unknown, status = 200): void {
@@ -212,7 +244,7 @@ export function createStandIn(): { server: Server; worlds: Worlds; api: Api } {
     sendJson(res, { error: 'unknown test control' }, 404);
   }
 
-  function handleStatic(res: ServerResponse, template: string, rest: string) {
+  function handleStatic(req: IncomingMessage, res: ServerResponse, template: string, rest: string) {
     const folder = resolve(BUILD_ROOT, template);
     const file = resolve(folder, rest === '' || rest.endsWith('/') ? `${rest}index.html` : rest);
     if (!file.startsWith(folder + sep)) return send(res, 404, 'text/plain', 'Not found');
@@ -220,7 +252,7 @@ export function createStandIn(): { server: Server; worlds: Worlds; api: Api } {
       const hint = existsSync(folder) ? 'Not found' : `The ${template} app is not built: run npm run build.`;
       return send(res, 404, 'text/plain; charset=utf-8', hint);
     }
-    send(res, 200, TYPES[extname(file)] ?? 'application/octet-stream', readFileSync(file));
+    sendFile(req, res, file);
   }
 
   function handleIndex(res: ServerResponse) {
@@ -271,7 +303,7 @@ export function createStandIn(): { server: Server; worlds: Worlds; api: Api } {
         res.writeHead(302, { Location: `/${built[1]}/` });
         return res.end();
       }
-      return handleStatic(res, built[1], built[2].slice(1));
+      return handleStatic(req, res, built[1], built[2].slice(1));
     }
     if (url.pathname === '/') return handleIndex(res);
     send(res, 404, 'text/plain', 'Not found');

@@ -49,6 +49,12 @@ export interface RequestSettings {
    * when the send goes on in a chain whose last step tells it.
    */
   left?: LeftTexts | false;
+  /**
+   * A transfer already under way that the request takes in place of sending one of its own (the
+   * start page's settings request, sent before the client loaded): its reply is read, logged and
+   * failed as the client's own.
+   */
+  transfer?: Promise<Response>;
   /** Runs just before the request leaves. */
   beforeSend?: (request: Pick<ApiRequest, 'settled' | 'abort'>, settings: RequestSettings) => void;
   /**
@@ -207,7 +213,7 @@ export class Api {
     this.hold(request, options);
     if (visit) this.belong(request, visit, options);
     options.beforeSend?.(request, options);
-    if (!request.settled) void this.send(request, url, method, headers, body);
+    if (!request.settled) void this.send(request, url, method, headers, body, options.transfer);
     return request;
   }
 
@@ -252,11 +258,12 @@ export class Api {
     method: string,
     headers: Record<string, string>,
     body: string | undefined,
+    transfer?: Promise<Response>,
   ): Promise<void> {
     let response: Response;
     let text: string;
     try {
-      response = await fetch(url, { method, headers, body, signal: request.signal });
+      response = await (transfer ?? fetch(url, { method, headers, body, signal: request.signal }));
       text = await response.text();
     } catch (error) {
       // A cancel or a time-out has ended the request already; anything else is the connection's.

@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { sendSettingsRequest } from 'setting/start-request';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from './api';
 import { blockui } from './blockui';
 import { modal } from './modal';
 import { observer } from './observer';
 import { Setting, STORAGE_KEY } from './setting';
-import { useTestKit } from './test-kit';
+import { requestsTo, useTestKit, wait } from './test-kit';
 
 let toast: ReturnType<typeof vi.spyOn>;
 
@@ -83,17 +84,110 @@ describe('the settings record', () => {
 
   it('holds the app while it fetches, at start-up and at each sign-in', async () => {
     const setting = new Setting();
-    setting.listen();
+    const stop = setting.listen();
     server.world().switches.set('core/settings', { mode: 'delay', ms: 30 });
     const shown: boolean[] = [];
     const get = vi.spyOn(api, 'get');
-    const started = observer.triggerAndWait('app:init');
-    shown.push(blockui.isShown);
-    await started;
-    shown.push(blockui.isShown);
-    await observer.triggerAndWait('user:login');
+    try {
+      const started = observer.triggerAndWait('app:init');
+      shown.push(blockui.isShown);
+      await started;
+      shown.push(blockui.isShown);
+      await observer.triggerAndWait('user:login');
+    } finally {
+      stop();
+    }
     expect(shown).toEqual([true, false]);
     expect(get).toHaveBeenCalledTimes(2);
     expect(setting.get('chat_module')).toBe('im');
+  });
+});
+
+describe("the start page's settings request", () => {
+  let stop: (() => void) | undefined;
+
+  afterEach(() => {
+    stop?.();
+    stop = undefined;
+    window.startRequests = undefined;
+  });
+
+  /** The record as start-up makes it: after the start page's request left, listening on the bus. */
+  function startWith(apiUrl = server.apiUrl): Setting {
+    window.startRequests = { settings: sendSettingsRequest(apiUrl) };
+    const setting = new Setting();
+    stop = setting.listen();
+    return setting;
+  }
+
+  const logged = () => vi.mocked(console.log).mock.calls.map((call) => String(call[0]).split('\n')[0]);
+
+  it.each([
+    ['before the packages load', 0],
+    ['after app:init began', 80],
+  ])('answered %s, is the one app:init request, merged at app:init; user:login sends its own', async (_when, ms) => {
+    localStorage.setItem(STORAGE_KEY, '{"chat_module":"stored"}');
+    if (ms) server.world().switches.set('core/settings', { mode: 'delay', ms, times: 1 });
+    const setting = startWith();
+    if (!ms) await window.startRequests?.settings?.response;
+    const sent = requestsTo('core/settings');
+    // The reply has come (or is on its way), but the stored copy holds until app:init reads it.
+    expect(setting.get('chat_module')).toBe('stored');
+    const started = observer.triggerAndWait('app:init');
+    expect(blockui.isShown).toBe(true);
+    await started;
+    expect([sent.length, blockui.isShown, setting.get('chat_module')]).toEqual([0, false, 'im']);
+    expect(JSON.parse(stored()!)).toMatchObject({ chat_module: 'im' });
+    expect(logged().filter((line) => line.startsWith('GET: core/settings') || line.startsWith('RESPONSE:'))).toEqual([
+      'GET: core/settings',
+      expect.stringMatching(/^RESPONSE: \{.*"chat_module":"im"/),
+    ]);
+    await observer.triggerAndWait('user:login');
+    expect(sent).toEqual([{}]);
+  });
+
+  it.each([
+    ['no connection', () => 'http://127.0.0.1:9/module/zuzoz/api.php/'],
+    [
+      'a server failure',
+      () => {
+        server.setSwitch('core/settings', 'fail', { times: 1 });
+        return server.apiUrl;
+      },
+    ],
+  ])('that fails (%s) shows the toast once, at app:init, and changes nothing', async (_why, address) => {
+    localStorage.setItem(STORAGE_KEY, '{"chat_module":"stored"}');
+    const setting = startWith(address());
+    await wait(50);
+    expect(toast).not.toHaveBeenCalled();
+    const sent = requestsTo('core/settings');
+    await observer.triggerAndWait('app:init');
+    expect(toast.mock.calls).toEqual([['Can not get data from server']]);
+    expect([sent.length, setting.get('chat_module'), stored()]).toEqual([0, 'stored', '{"chat_module":"stored"}']);
+    expect(logged()).toContainEqual(expect.stringMatching(/^FAILED: error/));
+    await observer.triggerAndWait('user:login');
+    expect([sent.length, setting.get('chat_module'), toast.mock.calls.length]).toEqual([1, 'im', 1]);
+  });
+
+  it('with Debug off, start-up writes nothing to the console', async () => {
+    window.Debug = false;
+    vi.resetModules();
+    try {
+      const fresh = await import('./setting');
+      const bus = await import('./observer');
+      const console_ = ['log', 'info', 'warn', 'error'].map((level) =>
+        vi.spyOn(console, level as 'log').mockImplementation(() => {}),
+      );
+      window.startRequests = { settings: sendSettingsRequest(server.apiUrl) };
+      const setting = new fresh.Setting();
+      stop = setting.listen();
+      // The packages' own bus: the fresh settings record listens there.
+      await bus.observer.triggerAndWait('app:init');
+      expect(setting.get('chat_module')).toBe('im');
+      expect(console_.flatMap((spy) => spy.mock.calls)).toEqual([]);
+    } finally {
+      window.Debug = true;
+      vi.resetModules();
+    }
   });
 });

@@ -1,6 +1,6 @@
 import { api } from './api';
 import { debug } from './debug';
-import { observer } from './observer';
+import { observer, type Unsubscribe } from './observer';
 import { isRefusal } from './refusal';
 
 /** The local-storage key of the last settings reply, as the server sent it. */
@@ -18,6 +18,17 @@ export const DEFAULTS: Readonly<Record<string, unknown>> = {
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The settings request the start page sent before the app loaded, for the first fetch to take: at
+ * most once, so every later fetch sends its own.
+ */
+function takeStartRequest() {
+  const requests = window.startRequests;
+  const request = requests?.settings;
+  if (requests) requests.settings = undefined;
+  return request;
 }
 
 function storage(): Storage | undefined {
@@ -64,12 +75,17 @@ export class Setting {
 
   /**
    * Fetches the settings, holding the app until the reply (or the time-out) comes. A refusal and a
-   * failed request change nothing; the client's own toast is the only sign of a failure.
+   * failed request change nothing; the client's own toast is the only sign of a failure. The first
+   * fetch takes the start page's request, when it sent one, instead of sending another: its reply
+   * is read, logged and merged now, however long ago it came.
    */
   async fetchData(): Promise<void> {
+    const sent = takeStartRequest();
     let reply: unknown;
     try {
-      reply = await api.get('core/settings', {}, { sync: true });
+      const request = api.get('core/settings', {}, sent ? { sync: true, transfer: sent.response } : { sync: true });
+      if (sent) request.signal.addEventListener('abort', () => sent.abort(), { once: true });
+      reply = await request;
     } catch {
       return;
     }
@@ -88,8 +104,8 @@ export class Setting {
   }
 
   /** Fetches at start-up and after each sign-in; registered before any other `app:init` listener. */
-  listen(): void {
-    observer.on('app:init user:login', () => this.fetchData());
+  listen(): Unsubscribe {
+    return observer.on('app:init user:login', () => this.fetchData());
   }
 }
 

@@ -1,8 +1,11 @@
 // The feed's floor: the least a hand-written page must do to show the news feed's first page. It
-// makes the requests start-up makes, in the order the app must keep (the settings, the session
-// check, the first feed page), and draws the cards with the app's markup and style sheet.
+// makes the start-up requests one after the other (the settings, the session check, the first feed
+// page) and draws the cards with the app's markup and style sheet. Started with `data-chain` (the
+// page chain.html), it waits for the chain the app must keep: the settings fetched again after the
+// session check's sign-in, before the first feed page.
 
 (() => {
+  const chain = document.currentScript?.hasAttribute('data-chain') ?? false;
   const api = new URL('../../module/zuzoz/api.php/', location.href).href;
   const token = window.__bridgeConfig?.credentials?.token ?? '';
   const escapes = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
@@ -51,6 +54,7 @@
   async function start() {
     await get('core/settings', {});
     await get('user/verify_account', {}, { token });
+    if (chain) await get('core/settings', {});
     const stories = await get(
       'feed/fetch',
       { iPage: 0, iAmountOfFeed: 15, iMinId: 0, iMaxId: 0, sAction: 'more' },

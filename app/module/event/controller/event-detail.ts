@@ -1,19 +1,15 @@
-import { isEventType } from 'event/model/event';
+import { EventModel, isEventType } from 'event/model/event';
 import { isNumericId } from 'utils/model/values';
 import { lazyPage, pageRoute } from 'utils/page';
 
-const screens = () =>
-  Promise.all([
-    import('event/view/event-detail-info'),
-    import('event/view/event-detail-activity'),
-    import('event/model/event'),
-  ]);
+// The record is in the start bundle already, with the feed's event cards.
+const screens = () => Promise.all([import('event/view/event-detail-info'), import('event/view/event-detail-activity')]);
 
 const info = pageRoute(
   'push',
   lazyPage(
     screens,
-    ([{ EventDetailInfoView }, , { EventModel }], type, id) =>
+    ([{ EventDetailInfoView }], type, id) =>
       new EventDetailInfoView({ model: new EventModel({ iEventId: id, sModelType: type }) }),
   ),
 );
@@ -22,7 +18,7 @@ const activity = pageRoute(
   'push',
   lazyPage(
     screens,
-    ([, { EventDetailActivityView }, { EventModel }], type, id) =>
+    ([, { EventDetailActivityView }], type, id) =>
       new EventDetailActivityView({ model: new EventModel({ iEventId: id, sModelType: type }) }),
   ),
 );

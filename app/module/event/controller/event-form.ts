@@ -1,3 +1,4 @@
+import { EventModel } from 'event/model/event';
 import { isNumericId } from 'utils/model/values';
 import { lazyPage, pageRoute } from 'utils/page';
 
@@ -5,8 +6,8 @@ import { lazyPage, pageRoute } from 'utils/page';
 export const eventAddRoute = pageRoute(
   'none',
   lazyPage(
-    () => Promise.all([import('event/view/event-add'), import('event/model/event')]),
-    ([{ EventAddView }, { EventModel }], module?: string | null, item?: string | null) => ({
+    () => import('event/view/event-add'),
+    ({ EventAddView }, module?: string | null, item?: string | null) => ({
       render: () =>
         new EventAddView({ model: new EventModel() }).render({ sModule: module ?? 'event', iItemId: item ?? '' }),
     }),
@@ -16,8 +17,8 @@ export const eventAddRoute = pageRoute(
 const edit = pageRoute(
   'none',
   lazyPage(
-    () => Promise.all([import('event/view/event-edit'), import('event/model/event')]),
-    ([{ EventEditView }, { EventModel }], id: string | null | undefined) =>
+    () => import('event/view/event-edit'),
+    ({ EventEditView }, id: string | null | undefined) =>
       new EventEditView({ model: new EventModel({ iEventId: id ?? '' }) }),
   ),
 );

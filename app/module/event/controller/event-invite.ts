@@ -1,11 +1,12 @@
+import { EventModel } from 'event/model/event';
 import { isNumericId } from 'utils/model/values';
 import { lazyPage, pageRoute } from 'utils/page';
 
 const page = pageRoute(
   'push',
   lazyPage(
-    () => Promise.all([import('event/view/event-invite'), import('event/model/event')]),
-    ([{ EventInviteView }, { EventModel }], id: string | null | undefined) =>
+    () => import('event/view/event-invite'),
+    ({ EventInviteView }, id: string | null | undefined) =>
       new EventInviteView({ model: new EventModel({ iEventId: id ?? '' }) }),
   ),
 );

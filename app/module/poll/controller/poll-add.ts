@@ -1,3 +1,4 @@
+import { PollModel } from 'poll/model/poll';
 import { isNumericId } from 'utils/model/values';
 import { lazyPage, pageRoute } from 'utils/page';
 
@@ -13,8 +14,8 @@ export const pollAddRoute = pageRoute(
 const edit = pageRoute(
   'none',
   lazyPage(
-    () => Promise.all([import('poll/view/poll-edit'), import('poll/model/poll')]),
-    ([{ PollEditView }, { PollModel }], id: string | null | undefined) =>
+    () => import('poll/view/poll-edit'),
+    ({ PollEditView }, id: string | null | undefined) =>
       new PollEditView({ model: new PollModel({ iPollId: id ?? '' }) }),
   ),
 );

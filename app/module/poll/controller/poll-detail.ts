@@ -1,11 +1,12 @@
+import { PollModel } from 'poll/model/poll';
 import { isNumericId } from 'utils/model/values';
 import { lazyPage, pageRoute } from 'utils/page';
 
 const page = pageRoute(
   'push',
   lazyPage(
-    async () => Promise.all([import('poll/view/poll-detail'), import('poll/model/poll')]),
-    ([{ PollDetailView }, { PollModel }], id: string | null | undefined) =>
+    () => import('poll/view/poll-detail'),
+    ({ PollDetailView }, id: string | null | undefined) =>
       new PollDetailView({ model: new PollModel({ iPollId: id ?? '' }) }),
   ),
 );
