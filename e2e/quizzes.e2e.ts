@@ -277,6 +277,52 @@ test.describe('quiz page', () => {
 });
 
 test.describe('taking a quiz', () => {
+  test("Previous, Submit Answer and Next are the app's buttons, at hand on the first screen; each answer shows a radio mark, filled when chosen", async ({
+    page,
+    openApp,
+  }) => {
+    await startQuiz(page, openApp);
+    const height = page.viewportSize()!.height;
+    for (const button of ['#prev_btn', '#submit_btn', '#next_btn']) {
+      const box = (await page.locator(button).boundingBox())!;
+      expect(box.width, button).toBeGreaterThanOrEqual(44);
+      expect(box.height, button).toBeGreaterThanOrEqual(44);
+      expect(box.y, button).toBeGreaterThanOrEqual(0);
+      expect(box.y + box.height, button).toBeLessThanOrEqual(height);
+    }
+    // The browser's grey button is not the app's: each has the theme's green, the greyed one a grey that reads.
+    const looks = await page.$$eval('.quiz-start-footer .btn', (els) =>
+      els.map((el) => {
+        const style = getComputedStyle(el);
+        return { border: style.borderTopColor, color: style.color, fill: style.backgroundColor };
+      }),
+    );
+    const green = 'rgb(47, 125, 91)';
+    expect(looks).toEqual([
+      { border: 'rgb(201, 211, 205)', color: 'rgb(107, 115, 111)', fill: 'rgb(255, 255, 255)' },
+      { border: green, color: 'rgb(255, 255, 255)', fill: green },
+      { border: green, color: green, fill: 'rgb(255, 255, 255)' },
+    ]);
+
+    const answers = page.locator('.quiz-question:not(.hide) .quiz_answer');
+    await expect(answers).toHaveCount(3);
+    const marks = () =>
+      answers.evaluateAll((els) =>
+        els.map((el) => {
+          const mark = el.querySelector('.quiz-radio');
+          if (!mark) return 'none';
+          const { width, height } = mark.getBoundingClientRect();
+          const style = getComputedStyle(mark);
+          const round = style.borderRadius === '50%' && width >= 16 && width === height;
+          return round ? (style.backgroundImage === 'none' ? 'empty' : 'filled') : 'not round';
+        }),
+      );
+    expect(await marks()).toEqual(['empty', 'empty', 'empty']);
+    await answers.nth(1).click();
+    expect(await marks()).toEqual(['empty', 'filled', 'empty']);
+    for (const answer of await answers.all()) expect((await answer.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+  });
+
   test('Previous and Next by position; an unanswered question stops the submission and is shown; the fields sent', async ({
     page,
     openApp,

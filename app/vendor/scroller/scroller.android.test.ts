@@ -38,7 +38,8 @@ describe('the Android scroller', () => {
     const el = ensureVerticalScroll(scrollArea('content'));
     expect(window.scrollTo).toHaveBeenCalledWith(0, 0);
     expect(el.style.minHeight).toBe('641px');
-    expect(document.querySelector<HTMLElement>('.footer')!.style.top).toBe('604px');
+    // An offset of its own would pin the footer off the sheet's place at the screen's foot.
+    expect(document.querySelector<HTMLElement>('.footer')!.getAttribute('style')).toBeNull();
     expect(el.firstElementChild!.id).toMatch(/^loadnew-anchor-([1-9]\d{0,4})$/);
     const r = Number(el.firstElementChild!.id.split('-')[2]);
     expect(r).toBeGreaterThanOrEqual(1);

@@ -11,8 +11,6 @@ export { slideContainer };
 
 /** Height of an area readied with the slide-container flag. */
 export const SLIDE_CONTAINER_HEIGHT = 350;
-/** Footers sit this far above the base minimum height. */
-export const FOOTER_OFFSET = 37;
 
 function runSlidePath(el: HTMLElement, texts: ScrollerTexts): void {
   const pull = new SlidePull(el, texts);
@@ -49,9 +47,8 @@ export function ensureVerticalScroll(el: HTMLElement, useSlideContainer = false)
     el.style.paddingTop = '0';
     searchHolder.style.position = 'static';
   }
-  for (const footer of document.querySelectorAll<HTMLElement>('.footer')) {
-    footer.style.top = `${window.baseMinHeight - FOOTER_OFFSET}px`;
-  }
+  // Footers are left to the sheet, which sticks them to the screen's foot: an offset written here
+  // once would fit only a bar of one height and miss every footer drawn after this set-up.
   const texts = scrollerTexts();
   wireIndicators(el);
   if (useSlideContainer) {

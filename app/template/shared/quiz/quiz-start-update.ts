@@ -14,7 +14,7 @@ export default ({ questions }: { questions: QuizQuestion[] }) => {
     .filter((a) => a !== null && typeof a === 'object')
     .map(
       (a) =>
-        html`<div class="quiz_answer" role="radio" aria-checked="false" tabindex="0" data-answer="${String(a.answer_id ?? '')}" data-question="${String(a.question_id ?? q.question_id ?? '')}"><i class="icon icon-check"></i><span class="quiz-answer-text">${String(a.answer ?? '')}</span></div>`,
+        html`<div class="quiz_answer" role="radio" aria-checked="false" tabindex="0" data-answer="${String(a.answer_id ?? '')}" data-question="${String(a.question_id ?? q.question_id ?? '')}"><span class="quiz-radio" aria-hidden="true"></span><span class="quiz-answer-text">${String(a.answer ?? '')}</span></div>`,
     )}
 </div>`,
   )}</div>`;
