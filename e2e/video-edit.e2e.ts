@@ -442,6 +442,8 @@ test.describe('editing a video', () => {
     const loads = ['video/categories', 'privacy/privacy', 'privacy/privacycomment', 'video/detail'];
     for (const [at, endpoint] of loads.entries()) {
       await go(page, '#videos/my');
+      // The list screen's own categories request is out before the switch is set for the form's.
+      await settled(page);
       await standIn.setSwitch(endpoint, 'refuse', { message: `Refused: ${endpoint}`, times: 1 });
       await go(page, `#videos/edit/${LAKE_SWIM}`);
       await expect.poll(() => alerts(page)).toHaveLength(at + 1);
@@ -451,6 +453,7 @@ test.describe('editing a video', () => {
     expect(await alerts(page)).toEqual(loads.map((endpoint) => `Refused: ${endpoint}`));
 
     await go(page, '#videos/my');
+    await settled(page);
     await standIn.setSwitch('video/detail', 'refuse', { message: 'The video is gone.', times: 1 });
     await standIn.setSwitch('privacy/privacy', 'refuse', { message: '', times: 1 });
     await go(page, `#videos/edit/${LAKE_SWIM}`);
@@ -458,6 +461,7 @@ test.describe('editing a video', () => {
     expect((await alerts(page)).at(-1)).toBe('Can not load data from server');
 
     await go(page, '#videos/my');
+    await settled(page);
     await standIn.setSwitch('privacy/privacycomment', 'fail', { times: 1 });
     await go(page, `#videos/edit/${LAKE_SWIM}`);
     await expect.poll(() => toasts(page)).toContain('Can not get data from server');
