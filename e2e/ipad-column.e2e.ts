@@ -112,4 +112,32 @@ test.describe('on the iPad, forms stand in a centred column', () => {
       }
     });
   }
+
+  test('the photo grid is laid out for the width, the foot of each tile on one line inside its card', async ({
+    page,
+    openApp,
+  }) => {
+    await signInAs(page, openApp);
+    await go(page, '#photos');
+    const tiles = page.locator('#main .photo-list .photo-item');
+    await expect(tiles.first().locator('.photo-item-foot')).toBeVisible();
+    const cards = await tiles.evaluateAll((items) =>
+      items.slice(0, 6).map((item) => {
+        const card = item.getBoundingClientRect();
+        const foot = item.querySelector('.photo-item-foot')!;
+        const time = foot.querySelector('.photo-time')!;
+        const inside = [...foot.children].every((part) => {
+          const box = part.getBoundingClientRect();
+          return box.width === 0 || (box.left >= card.left - 0.5 && box.right <= card.right + 0.5);
+        });
+        const oneLine = time.getBoundingClientRect().height < Number.parseFloat(getComputedStyle(time).fontSize) * 2;
+        return { width: card.width, inside, oneLine };
+      }),
+    );
+    expect(cards.length).toBeGreaterThan(2);
+    for (const card of cards) expect(card).toMatchObject({ inside: true, oneLine: true });
+    // Laid out for the width: more than one tile to a row over the whole screen.
+    const screen = page.viewportSize()!.width;
+    expect(cards[0].width).toBeLessThan(screen / 2);
+  });
 });
