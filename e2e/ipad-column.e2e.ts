@@ -140,4 +140,34 @@ test.describe('on the iPad, forms stand in a centred column', () => {
     const screen = page.viewportSize()!.width;
     expect(cards[0].width).toBeLessThan(screen / 2);
   });
+
+  test('the music albums show their covers beside their titles', async ({ page, openApp }) => {
+    await signInAs(page, openApp);
+    await go(page, '#music_playlists');
+    const rows = page.locator('#main .music-playlist-item');
+    await expect(rows.first()).toBeVisible();
+    const covers = await rows.evaluateAll((items) =>
+      items.map((item) => {
+        const img = item.querySelector<HTMLImageElement>('.music-tile-image');
+        return {
+          shown: !!img && img.getBoundingClientRect().width >= 44,
+          named: img?.alt === item.querySelector('.music-title')?.textContent,
+        };
+      }),
+    );
+    expect(covers.length).toBeGreaterThan(1);
+    for (const cover of covers) expect(cover).toEqual({ shown: true, named: true });
+    // The covers the server sends load: none is left drawn as a stand-in.
+    await expect
+      .poll(() =>
+        rows
+          .locator('.music-tile-image')
+          .evaluateAll(
+            (imgs) =>
+              imgs.filter((img) => !(img as HTMLImageElement).complete || (img as HTMLImageElement).dataset.fallback)
+                .length,
+          ),
+      )
+      .toBe(0);
+  });
 });
