@@ -65,3 +65,60 @@ test.describe('photos of listings and forum posts are shown whole and open full 
     await opensFullScreen(page, photos.last());
   });
 });
+
+test.describe('the page and listing forms look as the blog form', () => {
+  /** What sets a field apart as the blog form's: its type and its frame, at a height to tap. */
+  const looks = (field: Locator) =>
+    field.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return {
+        tall: el.getBoundingClientRect().height >= 36,
+        font: style.fontFamily.includes('monospace') ? 'monospace' : 'the app',
+        size: style.fontSize,
+        border: style.borderTopColor,
+      };
+    });
+
+  test('the fields of the page editor and the listing form take the blog form look', async ({ page, openApp }) => {
+    await signInAs(page, openApp);
+    await go(page, '#blogs/add');
+    const title = page.locator('.blog-form-fields input[type="text"]').first();
+    await expect(title).toBeVisible();
+    const blog = { ...(await looks(title)), tall: true };
+    await go(page, '#pages/edit/1');
+    await expect(page.locator('#page_form_title')).toBeVisible();
+    for (const field of ['#page_form_type', '#page_form_title', '#page_form_info']) {
+      expect(await looks(page.locator(field)), field).toEqual(blog);
+    }
+    await go(page, '#listings/add');
+    const fields = page.locator('.listing-form .control-full:visible');
+    await expect(fields.first()).toBeVisible();
+    for (const field of await fields.all()) expect(await looks(field)).toEqual(blog);
+  });
+
+  test('the page editor shows the current cover whole, with a remove control of a finger size', async ({
+    page,
+    openApp,
+  }) => {
+    await signInAs(page, openApp);
+    await go(page, '#pages/edit/1');
+    const cover = page.locator('#page_form_cover_holder .page_form_photo');
+    await expect(cover).toBeVisible();
+    const shown = (await cover.boundingBox())!;
+    expect(shown.width).toBeGreaterThanOrEqual(200);
+    expect(shown.height).toBeGreaterThanOrEqual(100);
+    expect(await pictureOf(cover)).toMatchObject({
+      image: expect.stringContaining('media/picture/301'),
+      size: 'contain',
+    });
+    const remove = page.locator('#page_form_cover_holder .page_form_photo_remove');
+    const control = (await remove.boundingBox())!;
+    expect(control.width).toBeGreaterThanOrEqual(44);
+    expect(control.height).toBeGreaterThanOrEqual(44);
+    await remove.click();
+    await expect(cover).toHaveCount(0);
+    await expect(page.locator('#page_form_cover_browse')).toBeVisible();
+    const browse = (await page.locator('#page_form_cover_browse').boundingBox())!;
+    expect(browse.height).toBeGreaterThanOrEqual(44);
+  });
+});
