@@ -122,3 +122,27 @@ test.describe('the page and listing forms look as the blog form', () => {
     expect(browse.height).toBeGreaterThanOrEqual(44);
   });
 });
+
+test.describe('no picture without an address on screen', () => {
+  for (const [route, drawn] of [
+    ['#music_songs', '.music-song-item'],
+    ['#music_song/1', '.song-detail-page .music-title, .song-detail-page .detail-holder > *'],
+    ['#photo/1', '.photo-details-page .content-slide'],
+  ]) {
+    test(`${route}: every picture shown has an address and draws`, async ({ page, openApp }) => {
+      await signInAs(page, openApp);
+      await go(page, route);
+      const pictures = page.locator('#main img:visible, #main-bottom img:visible');
+      await expect(page.locator(`#main ${drawn}`).first()).toBeVisible();
+      await expect
+        .poll(() =>
+          pictures.evaluateAll((imgs) =>
+            (imgs as HTMLImageElement[])
+              .filter((img) => !img.getAttribute('src') || !img.complete || img.naturalWidth === 0)
+              .map((img) => img.outerHTML.slice(0, 120)),
+          ),
+        )
+        .toEqual([]);
+    });
+  }
+});
