@@ -146,3 +146,20 @@ test.describe('no picture without an address on screen', () => {
     });
   }
 });
+
+test('a conversation: its names and "Between You and ..." in the app colours, not underlined browser links', async ({
+  page,
+  openApp,
+}) => {
+  await signInAs(page, openApp);
+  await go(page, '#message/1');
+  const names = page.locator('.conversation-recipients .recipient-link, .message-item .message-sender');
+  await expect(names.first()).toBeVisible();
+  expect(await names.count()).toBeGreaterThan(1);
+  for (const name of await names.all()) {
+    if (!(await name.isVisible())) continue;
+    await expect(name).toHaveCSS('color', 'rgb(47, 125, 91)');
+    await expect(name).toHaveCSS('text-decoration-line', 'none');
+    await expect(name).toHaveCSS('font-weight', '600');
+  }
+});
