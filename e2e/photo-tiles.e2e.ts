@@ -163,3 +163,27 @@ test('a conversation: its names and "Between You and ..." in the app colours, no
     await expect(name).toHaveCSS('font-weight', '600');
   }
 });
+
+test("an album's long title in its header ends with an ellipsis and keeps its start", async ({ page, openApp }) => {
+  await signInAs(page, openApp);
+  await go(page, '#photo-album-detail/photo_album/3');
+  const title = page.locator('#album_title');
+  await expect(title).not.toHaveText('Loading...');
+  const long = 'A very long album title of the harbour in the early morning light, with the ferries coming in';
+  await title.evaluate((el, text) => {
+    el.textContent = text;
+  }, long);
+  const fit = await title.evaluate((el) => {
+    const style = getComputedStyle(el);
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const text = range.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    return {
+      overflow: style.textOverflow,
+      startsInside: text.left >= box.left - 0.5,
+      cut: el.scrollWidth > el.clientWidth,
+    };
+  });
+  expect(fit).toEqual({ overflow: 'ellipsis', startsInside: true, cut: true });
+});
