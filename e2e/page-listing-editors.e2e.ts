@@ -280,6 +280,10 @@ test.describe('editing a listing', () => {
     await page.click('#listing_edit_photo_btn');
     await expect(page.locator('#listing_edit_info')).toBeHidden();
     await expect(chips(page)).toHaveCount(2);
+    // Each saved photo shown whole at a size to recognise, not as a sliver.
+    const shown = (await chips(page).first().locator('img').boundingBox())!;
+    expect([shown.width, shown.height]).toEqual([120, 90]);
+    await expect(chips(page).first().locator('img')).toHaveCSS('object-fit', 'contain');
     await expect(page.locator('#listing_photo_holder > *').last()).toHaveId('photo_add_btn');
     const deletes = sentTo(page, 'marketplace/photodelete');
     await chips(page).first().locator('.remove-attachment').click();

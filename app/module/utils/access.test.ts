@@ -129,4 +129,17 @@ describe('failed pictures', () => {
     expect(photo.dataset.fallback).toBe('placeholder');
     expect(photo.src).toMatch(/^data:image\/svg\+xml,/);
   });
+
+  it('a picture with no address shows its stand-in at once, and a failed address given later falls back again', () => {
+    const root = page(
+      '<div class="music-tile-cover"><img class="music-tile-image" alt="Harbour Sessions"></div><a href="#user/3"><img class="item-image" alt="Aiko Tanabe"></a>',
+    );
+    const [cover, poster] = root.querySelectorAll('img');
+    expect([cover.dataset.fallback, poster.dataset.fallback]).toEqual(['placeholder', 'initials']);
+    expect(cover.src).toMatch(/^data:image\/svg\+xml,/);
+
+    cover.src = 'https://tolvane.example/media/gone.jpg';
+    replaceFailedPicture(cover);
+    expect(cover.src).toMatch(/^data:image\/svg\+xml,/);
+  });
 });

@@ -155,8 +155,8 @@ export function labelWithin(root: Element): void {
     return above ?? icon.parentElement?.closest(NATIVE_CONTROL);
   };
   for (const icon of all('.icon')) labelIcon(icon, controlOf(icon));
-  // A member picture with no address fit to show gets no load to fail: it is drawn at once.
-  for (const img of all(MEMBER_PICTURES)) {
+  // A picture with no address fit to show gets no load to fail: its stand-in is drawn at once.
+  for (const img of all('img')) {
     if (img instanceof HTMLImageElement && !img.getAttribute('src')) replaceFailedPicture(img);
   }
   for (const el of controls) labelControl(el);
@@ -251,7 +251,8 @@ export function placeholderPicture(width: number, height: number): string {
 
 /** Draws a picture that failed in its place: the member's initials, or a neutral placeholder. */
 export function replaceFailedPicture(img: HTMLImageElement): void {
-  if (img.dataset.fallback) return; // the drawn picture itself never fails over again
+  // The drawn stand-in itself never fails over again; an address given after it may.
+  if (img.dataset.fallback && img.src.startsWith('data:')) return;
   if (img.matches(MEMBER_PICTURES)) {
     img.dataset.fallback = 'initials';
     // The name is the picture's text, else the one written beside it.

@@ -20,10 +20,10 @@ export function playlistTile(item: PlaylistModel, withPoster: boolean): SafeHtml
 <div class="music-counters prevent">${likeCount(item)}${commentCount(item)}${trackCount(item)}${playCount(item)}</div></div>`;
 }
 
-/** The iPad's album tile: the counters first, only likes and comments keeping their taps. */
+/** The iPad's album tile: the cover, the counters, only likes and comments keeping their taps. */
 export function ipadPlaylistTile(item: PlaylistModel, withPoster: boolean): SafeHtml {
   const url = recordUrl(item);
-  return html`<div class="music-counters">${trackCount(item)}${playCount(item)}${likeCount(item, ' prevent')}${commentCount(item, ' prevent')}</div>
+  return html`${linkTo(url, 'music-tile-cover', html`<img class="music-tile-image" alt="${item.getTitle()}" />`)}<div class="music-counters">${trackCount(item)}${playCount(item)}${likeCount(item, ' prevent')}${commentCount(item, ' prevent')}</div>
 <div class="music-tile-body">${linkTo(url, 'music-title', html`${item.getTitle()}`)}
 <div class="music-tile-line">${_t('Created ')}${item.getFullTimeStamp()}</div>${
     withPoster ? html`<div class="music-tile-line">${_t('by')} ${posterName(item)}</div>` : ''
