@@ -150,6 +150,12 @@ describe('the layering check', () => {
       'not one of the files activity lends',
     ],
     [
+      "the framework's test kit the shell",
+      'app/module/utils/test-kit.ts',
+      "import { core } from 'core/core';",
+      'import no module',
+    ],
+    [
       'a subsystem the shell past its shared files',
       'app/module/poll/view/x.ts',
       "import { navigateTo } from 'core/plugin/navigate';",
@@ -181,6 +187,7 @@ describe('the layering check', () => {
       "import { camera } from 'native/camera'; import { raise } from 'vendor/scroller/events';",
     ],
     ['a test the test kit', 'app/module/photo/view/x.test.ts', "import { useTestKit } from 'utils/test-kit';"],
+    ["a test the modules' test kit", 'app/module/photo/view/x.test.ts', "import { useTestKit } from 'core/test-kit';"],
     [
       'the test kit the stand-in',
       'app/module/utils/test-kit.ts',

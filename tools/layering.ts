@@ -62,7 +62,7 @@ export function layeringProblems(files: SourceFiles, packages: readonly string[]
 
   const report = (edge: Edge, why: string) => problems.push(`${edge.from}:${edge.line} imports '${edge.spec}': ${why}`);
   for (const edge of importGraph(files, modules)) {
-    if (kits.has(edge.from)) continue;
+    if (kits.has(edge.from) && unitOf(edge.to) === 'server') continue;
     const home = unitOf(edge.from);
     // A subsystem's screen that lives in a shell module is held to the subsystems' arrows.
     const from = matchesAny(moduleIdOf(edge.from).replace(/\.test$/, ''), layers.subsystemFiles[home])

@@ -37,7 +37,10 @@ export interface Layers {
   subsystemFiles: Readonly<Record<string, readonly string[]>>;
   /** Files a test of another module may also load to set up its scene. */
   testSetup: Readonly<Record<string, readonly string[]>>;
-  /** Test kits (paths from the root): they start the stand-in or stand in for several modules, so no arrow binds them. */
+  /**
+   * Test kits (paths from the root): any module's tests may load them, and they may start the
+   * stand-in; every other arrow binds them as it binds their layer.
+   */
   testKits: readonly string[];
 }
 
@@ -193,5 +196,5 @@ export const layers: Layers = {
     link: ['link/plugin/activity'],
     request: ['request/plugin/request-box'],
   },
-  testKits: ['app/module/utils/test-kit.ts', 'app/vendor/scroller/test-area.ts'],
+  testKits: ['app/module/utils/test-kit.ts', 'app/module/core/test-kit.ts', 'app/vendor/scroller/test-area.ts'],
 };

@@ -1,12 +1,11 @@
-// The one kit of the app's unit tests that talk to the server: the stand-in started in this
+// The framework's kit of the unit tests that talk to the server: the stand-in started in this
 // process for the file (one call), its world and seed verbs as the stand-in types them, a signed-in
 // member, the dialogs recorded instead of shown, the requests recorded as sent, and the small scenes
 // the list tests build on. The stand-in's own files are Node-free where the app's type check reads
-// them, so the types here are the server's, not copies. Being a kit for every module's tests, it
-// may set the shell's viewer (`core`), which the framework's own code never imports.
+// them, so the types here are the server's, not copies. Signing in here is the framework's part
+// (session and current member); the modules' tests take `core/test-kit`, which makes the member
+// the shell's viewer too.
 
-import { core } from 'core/core';
-import { UserModel } from 'core/model/user';
 import { listen } from 'vendor/scroller/events';
 import { afterAll, afterEach, beforeAll, beforeEach, type MockInstance, vi } from 'vitest';
 import type { Endpoint } from '../../../server/src/api';
@@ -94,11 +93,14 @@ export interface TestKit {
   readonly standIn: StandInKit;
 }
 
+/** What a layer above the framework adds to a sign-in: the member's row of the world, if he has one. */
+export type SignedIn = (userId: number, member: Row | undefined) => void;
+
 /**
  * Registers the hooks of a test file: the stand-in for the whole file, a fresh world, the options'
  * session and page, and recorded dialogs for each test; mocks and timers restored after it.
  */
-export function useTestKit(options: KitOptions = {}): TestKit {
+export function useTestKit(options: KitOptions = {}, signedIn?: SignedIn): TestKit {
   const standIn = useStandIn('default');
   let apiUrl = '';
   let answer = 1;
@@ -137,11 +139,13 @@ export function useTestKit(options: KitOptions = {}): TestKit {
       const token = standIn.world().openSession(userId);
       api.setup({ token });
       setCurrentUserId(userId);
-      const member = standIn
-        .world()
-        .table('users')
-        .find((row) => Number(row.user_id) === userId);
-      core.viewer = new UserModel({ iUserId: userId, sFullName: member?.full_name ?? '' });
+      signedIn?.(
+        userId,
+        standIn
+          .world()
+          .table('users')
+          .find((row) => Number(row.user_id) === userId),
+      );
       return token;
     },
     alerts: () => alert?.mock.calls.map((call) => call[0]) ?? [],

@@ -1,9 +1,9 @@
 import { FeedModel } from 'activity/model/feed';
 import type { CommentCollection } from 'comment/collection/comment';
+import { eventually, INTERACTION_SCENE, useTestKit } from 'core/test-kit';
 import { load as loadDislike } from 'dislike/main';
 import type { LikeCollection } from 'like/collection/like';
 import { load as loadLike } from 'like/main';
-import { eventually, INTERACTION_SCENE, useTestKit } from 'utils/test-kit';
 import { raise } from 'vendor/scroller/events';
 import { getScrollState } from 'vendor/scroller/state';
 import { describe, expect, it } from 'vitest';

@@ -1,9 +1,9 @@
+import { useTestKit } from 'core/test-kit';
 import type { Position, PositionFailure } from 'native/geolocation';
 import { deployment } from 'setting/deployment';
 import { layout } from 'utils/layout';
 import { modal } from 'utils/modal';
 import { observer } from 'utils/observer';
-import { useTestKit } from 'utils/test-kit';
 import { listen } from 'vendor/scroller/events';
 import { getScrollState } from 'vendor/scroller/scroller';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';

@@ -1,3 +1,4 @@
+import { useTestKit, wait } from 'core/test-kit';
 import { api } from 'utils/api';
 import { history } from 'utils/history';
 import { trusted } from 'utils/html';
@@ -5,7 +6,6 @@ import { layout } from 'utils/layout';
 import { modal } from 'utils/modal';
 import { observer } from 'utils/observer';
 import { popup } from 'utils/popup';
-import { useTestKit, wait } from 'utils/test-kit';
 import { nextPageTurn } from 'utils/visit';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ComposeStatusView, type ComposeTrigger } from './compose-status';

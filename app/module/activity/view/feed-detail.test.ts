@@ -1,12 +1,12 @@
 import { feedDetail } from 'activity/controller/feed-detail';
 import { addActivityExtraBlock, useExtraBlock } from 'activity/plugin/extra-block';
+import { eventually, INTERACTION_SCENE, useTestKit, VIEWER } from 'core/test-kit';
 import { load as loadDislike } from 'dislike/main';
 import { load as loadLike } from 'like/main';
 import { helper } from 'utils/helper';
 import { history } from 'utils/history';
 import { popup } from 'utils/popup';
 import { setting } from 'utils/setting';
-import { eventually, INTERACTION_SCENE, useTestKit, VIEWER } from 'utils/test-kit';
 import { beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { ActivityExtraView } from './activity-extra';
 

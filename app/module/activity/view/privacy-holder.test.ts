@@ -1,8 +1,8 @@
 import { PrivacyCollection } from 'activity/collection/privacy';
+import { useTestKit } from 'core/test-kit';
 import { api } from 'utils/api';
 import { modal } from 'utils/modal';
 import { popup } from 'utils/popup';
-import { useTestKit } from 'utils/test-kit';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrivacyHolderView } from './privacy-holder';
 

@@ -1,9 +1,9 @@
 import { AttachmentLinkModel } from 'attachment/model/attachment-link';
 import { AttachmentPhotoModel } from 'attachment/model/attachment-photo';
+import { useTestKit } from 'core/test-kit';
 import { api } from 'utils/api';
 import { debug } from 'utils/debug';
 import { modal } from 'utils/modal';
-import { useTestKit } from 'utils/test-kit';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AttachmentAddItemView } from './attachment-add-item';
 import { AttachmentAddLinkItemView } from './attachment-add-link-item';

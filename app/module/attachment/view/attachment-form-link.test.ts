@@ -1,8 +1,8 @@
 import type { AttachmentLinkModel } from 'attachment/model/attachment-link';
+import { useTestKit } from 'core/test-kit';
 import { api } from 'utils/api';
 import { modal } from 'utils/modal';
 import { popup } from 'utils/popup';
-import { useTestKit } from 'utils/test-kit';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AttachmentFormLinkView } from './attachment-form-link';
 

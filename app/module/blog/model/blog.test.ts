@@ -1,4 +1,4 @@
-import { FLAG_CASES, flagged } from 'utils/test-kit';
+import { FLAG_CASES, flagged } from 'core/test-kit';
 import { describe, expect, it } from 'vitest';
 import { BlogModel } from './blog';
 

@@ -1,4 +1,4 @@
-import { PAGE_REGIONS, useTestKit, VIEWER } from 'utils/test-kit';
+import { PAGE_REGIONS, useTestKit, VIEWER } from 'core/test-kit';
 import { describe, expect, it, vi } from 'vitest';
 import { BlogAddView } from './blog-add';
 

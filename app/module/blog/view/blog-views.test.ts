@@ -1,5 +1,5 @@
 import { FeedModel } from 'activity/model/feed';
-import { PAGE_REGIONS } from 'utils/test-kit';
+import { PAGE_REGIONS } from 'core/test-kit';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BlogModel } from '../model/blog';
 import { AttachmentBlogView } from './attachment-blog';

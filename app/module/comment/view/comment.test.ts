@@ -1,13 +1,13 @@
 import { FeedModel } from 'activity/model/feed';
 import { addActivityExtraBlock, useExtraBlock } from 'activity/plugin/extra-block';
 import { ActivityExtraView } from 'activity/view/activity-extra';
+import { eventually, INTERACTION_SCENE, useTestKit, VIEWER } from 'core/test-kit';
 import { load as loadDislike } from 'dislike/main';
 import { load as loadLike } from 'like/main';
 import { helper } from 'utils/helper';
 import { html } from 'utils/html';
 import { observer } from 'utils/observer';
 import { setting } from 'utils/setting';
-import { eventually, INTERACTION_SCENE, useTestKit, VIEWER } from 'utils/test-kit';
 import { ItemView } from 'utils/view/item-view';
 import { nextPageTurn } from 'utils/visit';
 import { raise } from 'vendor/scroller/events';

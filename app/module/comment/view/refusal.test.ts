@@ -1,3 +1,4 @@
+import { type Endpoint, next, pageArea, Story, TitleItemView, useTestKit } from 'core/test-kit';
 import { load as loadLike } from 'like/main';
 import { api } from 'utils/api';
 import { tapDispatch } from 'utils/dispatch';
@@ -5,7 +6,6 @@ import { helper } from 'utils/helper';
 import { html } from 'utils/html';
 import { modal } from 'utils/modal';
 import { BaseModel } from 'utils/model/base-model';
-import { type Endpoint, next, pageArea, Story, TitleItemView, useTestKit } from 'utils/test-kit';
 import { ItemView } from 'utils/view/item-view';
 import { ListView } from 'utils/view/list-view';
 import { ensureVerticalScroll } from 'vendor/scroller/scroller';

@@ -1,4 +1,5 @@
 import { core } from 'core/core';
+import { useTestKit } from 'core/test-kit';
 import { credentials } from 'native/credentials';
 import { api } from 'utils/api';
 import { blockui } from 'utils/blockui';
@@ -6,7 +7,6 @@ import { modal } from 'utils/modal';
 import { currentUserId } from 'utils/model/current-user';
 import { observer } from 'utils/observer';
 import { setting } from 'utils/setting';
-import { useTestKit } from 'utils/test-kit';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Session, STALE_TOKEN_KEY } from './session';
 import { createViewer, loadViewer } from './viewer';

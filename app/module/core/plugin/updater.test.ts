@@ -1,4 +1,5 @@
 import { core } from 'core/core';
+import { useTestKit } from 'core/test-kit';
 import type { DeviceBridge } from 'native/bridge';
 import { device } from 'native/device';
 import type { PushBridge, PushOptions } from 'native/push';
@@ -6,7 +7,6 @@ import { api } from 'utils/api';
 import { helper } from 'utils/helper';
 import { modal } from 'utils/modal';
 import { observer } from 'utils/observer';
-import { useTestKit } from 'utils/test-kit';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { POLL_MS, Updater } from './updater';
 

@@ -1,10 +1,10 @@
 import { core } from 'core/core';
+import { useTestKit } from 'core/test-kit';
 import { api } from 'utils/api';
 import { modal } from 'utils/modal';
 import type { Attributes } from 'utils/model/base-model';
 import { currentUserId, setCurrentUserId } from 'utils/model/current-user';
 import { observer } from 'utils/observer';
-import { useTestKit } from 'utils/test-kit';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createViewer, loadViewer, refreshViewer } from './viewer';
 

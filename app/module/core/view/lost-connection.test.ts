@@ -1,5 +1,5 @@
+import { useTestKit } from 'core/test-kit';
 import { modal } from 'utils/modal';
-import { useTestKit } from 'utils/test-kit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LostConnectionView, RETRY_REST_MS } from './lost-connection';
 

@@ -1,8 +1,8 @@
 import { UserModel } from 'core/model/user';
+import { useTestKit } from 'core/test-kit';
 import { api } from 'utils/api';
 import { modal } from 'utils/modal';
 import { observer } from 'utils/observer';
-import { useTestKit } from 'utils/test-kit';
 import { nextPageTurn } from 'utils/visit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SidebarView } from './sidebar';

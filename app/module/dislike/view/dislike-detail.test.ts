@@ -1,7 +1,7 @@
+import { eventually, INTERACTION_SCENE, useTestKit } from 'core/test-kit';
 import { load as loadDislike } from 'dislike/main';
 import { load as loadLike } from 'like/main';
 import { BaseModel } from 'utils/model/base-model';
-import { eventually, INTERACTION_SCENE, useTestKit } from 'utils/test-kit';
 import { describe, expect, it } from 'vitest';
 import { DislikeCollection } from '../collection/dislike';
 import { DislikeDetailView } from './dislike-detail';

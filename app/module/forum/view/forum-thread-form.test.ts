@@ -1,6 +1,6 @@
+import { FLAG_CASES, flagged } from 'core/test-kit';
 import { ThreadModel } from 'forum/model/thread';
 import { PollModel } from 'poll/model/poll';
-import { FLAG_CASES, flagged } from 'utils/test-kit';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ForumThreadAddView } from './forum-thread-add';
 import { ForumThreadEditView } from './forum-thread-edit';

@@ -1,3 +1,4 @@
+import { useTestKit } from 'core/test-kit';
 import { api } from 'utils/api';
 import type { ApiRequest } from 'utils/api-request';
 import { tapDispatch } from 'utils/dispatch';
@@ -5,7 +6,6 @@ import { modal } from 'utils/modal';
 import { setCurrentUserId } from 'utils/model/current-user';
 import { observer } from 'utils/observer';
 import { popup } from 'utils/popup';
-import { useTestKit } from 'utils/test-kit';
 import { nextPageTurn } from 'utils/visit';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { type FriendActionDone, friendAction } from './friend-action';

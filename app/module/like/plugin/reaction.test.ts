@@ -1,3 +1,4 @@
+import { INTERACTION_SCENE, Story, StoryItem, showItem, useTestKit } from 'core/test-kit';
 import { load as loadDislike } from 'dislike/main';
 import { load as loadLike } from 'like/main';
 import { api } from 'utils/api';
@@ -5,7 +6,6 @@ import { debug } from 'utils/debug';
 import { modal } from 'utils/modal';
 import { type Attributes, BaseModel } from 'utils/model/base-model';
 import { setting } from 'utils/setting';
-import { INTERACTION_SCENE, Story, StoryItem, showItem, useTestKit } from 'utils/test-kit';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { updateLikeData } from './reaction';
 

@@ -1,8 +1,8 @@
+import { FLAG_CASES, flagged, PAGE_REGIONS, useTestKit, VIEWER } from 'core/test-kit';
 import { api } from 'utils/api';
 import { helper } from 'utils/helper';
 import { html } from 'utils/html';
 import { provide } from 'utils/provided';
-import { FLAG_CASES, flagged, PAGE_REGIONS, useTestKit, VIEWER } from 'utils/test-kit';
 import { describe, expect, it, vi } from 'vitest';
 import { ListingAddView } from './listing-add';
 import { ListingIndexView } from './listing-index';

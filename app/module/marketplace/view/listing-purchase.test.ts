@@ -1,9 +1,9 @@
+import { PAGE_REGIONS, requestsTo, useTestKit, VIEWER } from 'core/test-kit';
 import { ListingModel } from 'marketplace/model/listing';
 import { listingSales } from 'marketplace/model/listing-sale';
 import type { StoreBridge, StoreHandlers } from 'native/store';
 import { api } from 'utils/api';
 import { history } from 'utils/history';
-import { PAGE_REGIONS, requestsTo, useTestKit, VIEWER } from 'utils/test-kit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ListingPurchaseView } from './listing-purchase';
 

@@ -1,4 +1,4 @@
-import { eventually, PAGE_REGIONS, requestsTo, useTestKit, VIEWER, wait } from 'utils/test-kit';
+import { eventually, PAGE_REGIONS, requestsTo, useTestKit, VIEWER, wait } from 'core/test-kit';
 import { nextPageTurn } from 'utils/visit';
 import { describe, expect, it } from 'vitest';
 import type { MusicDetailView } from './music-detail';

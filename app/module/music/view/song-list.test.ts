@@ -1,4 +1,4 @@
-import { eventually, pageArea, requestsTo, useTestKit, VIEWER } from 'utils/test-kit';
+import { eventually, pageArea, requestsTo, useTestKit, VIEWER } from 'core/test-kit';
 import { describe, expect, it } from 'vitest';
 import { SongListView } from './song-list';
 

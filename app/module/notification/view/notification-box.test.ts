@@ -1,13 +1,13 @@
 import { core } from 'core/core';
 import { corePartials } from 'core/plugin/helper';
 import { Updater } from 'core/plugin/updater';
+import { useTestKit } from 'core/test-kit';
 import { api } from 'utils/api';
 import { helper } from 'utils/helper';
 import { layout } from 'utils/layout';
 import { modal } from 'utils/modal';
 import { observer } from 'utils/observer';
 import { setting } from 'utils/setting';
-import { useTestKit } from 'utils/test-kit';
 import type { Dadodi } from 'vendor/dadodi_box/dadodi';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createNotificationBox } from '../plugin/notification-box';

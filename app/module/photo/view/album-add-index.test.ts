@@ -1,7 +1,7 @@
+import { PAGE_REGIONS, requestsTo, useTestKit } from 'core/test-kit';
 import { AlbumModel } from 'photo/model/album';
 import { api } from 'utils/api';
 import { history } from 'utils/history';
-import { PAGE_REGIONS, requestsTo, useTestKit } from 'utils/test-kit';
 import { describe, expect, it, vi } from 'vitest';
 import { AlbumAddIndexView } from './album-add-index';
 

@@ -1,5 +1,5 @@
+import { PAGE_REGIONS, type Row, useTestKit, VIEWER } from 'core/test-kit';
 import { observer } from 'utils/observer';
-import { PAGE_REGIONS, type Row, useTestKit, VIEWER } from 'utils/test-kit';
 import { describe, expect, it, vi } from 'vitest';
 import { PollModel } from '../model/poll';
 import { PollAddView } from './poll-add';

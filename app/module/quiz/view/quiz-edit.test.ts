@@ -1,4 +1,4 @@
-import { eventually, PAGE_REGIONS, useTestKit } from 'utils/test-kit';
+import { eventually, PAGE_REGIONS, useTestKit } from 'core/test-kit';
 import { describe, expect, it } from 'vitest';
 import { QuizPerms } from '../model/perms';
 import { QuizModel } from '../model/quiz';

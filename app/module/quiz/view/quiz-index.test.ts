@@ -1,5 +1,5 @@
+import { FLAG_CASES, flagged, PAGE_REGIONS, useTestKit, VIEWER } from 'core/test-kit';
 import { api } from 'utils/api';
-import { FLAG_CASES, flagged, PAGE_REGIONS, useTestKit, VIEWER } from 'utils/test-kit';
 import { describe, expect, it, vi } from 'vitest';
 import { QuizIndexView } from './quiz-index';
 

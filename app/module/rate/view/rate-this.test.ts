@@ -1,9 +1,9 @@
+import { eventually, INTERACTION_SCENE, useTestKit } from 'core/test-kit';
 import { load as loadDislike } from 'dislike/main';
 import { load as loadLike } from 'like/main';
 import { html } from 'utils/html';
 import { BaseModel } from 'utils/model/base-model';
 import { popup } from 'utils/popup';
-import { eventually, INTERACTION_SCENE, useTestKit } from 'utils/test-kit';
 import { ItemView } from 'utils/view/item-view';
 import { describe, expect, it } from 'vitest';
 import { load } from '../main';

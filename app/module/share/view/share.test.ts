@@ -1,9 +1,9 @@
 import { FeedModel } from 'activity/model/feed';
+import { eventually, INTERACTION_SCENE, useTestKit } from 'core/test-kit';
 import { load as loadDislike } from 'dislike/main';
 import { load as loadLike } from 'like/main';
 import { shareSheet } from 'native/share';
 import { popup } from 'utils/popup';
-import { eventually, INTERACTION_SCENE, useTestKit } from 'utils/test-kit';
 import { describe, expect, it, vi } from 'vitest';
 import { ShareThisView } from './share-this';
 

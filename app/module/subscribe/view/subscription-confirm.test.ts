@@ -1,7 +1,7 @@
+import { useTestKit } from 'core/test-kit';
 import type { StoreBridge, StoreHandlers } from 'native/store';
 import { PackageModel } from 'subscribe/model/package';
 import { api } from 'utils/api';
-import { useTestKit } from 'utils/test-kit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SubscriptionConfirmView } from './subscription-confirm';
 

@@ -1,13 +1,13 @@
 import { core } from 'core/core';
 import { session } from 'core/plugin/session';
 import { createViewer } from 'core/plugin/viewer';
+import { FACEBOOK_PROFILE, useTestKit } from 'core/test-kit';
 import type { BrowserOptions, BrowserWindowBridge } from 'native/browser';
 import { credentials } from 'native/credentials';
 import type { FacebookBridge } from 'native/facebook';
 import { api } from 'utils/api';
 import { blockui } from 'utils/blockui';
 import { modal } from 'utils/modal';
-import { FACEBOOK_PROFILE, useTestKit } from 'utils/test-kit';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { FacebookLogin } from './facebook-login';
 import { appPage } from './quick-login';

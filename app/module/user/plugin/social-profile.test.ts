@@ -1,4 +1,4 @@
-import { FACEBOOK_PROFILE } from 'utils/test-kit';
+import { FACEBOOK_PROFILE } from 'core/test-kit';
 import { describe, expect, it } from 'vitest';
 import {
   decodeBase64,

@@ -1,6 +1,6 @@
+import { useTestKit } from 'core/test-kit';
 import { history } from 'utils/history';
 import { modal } from 'utils/modal';
-import { useTestKit } from 'utils/test-kit';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserForgotPasswordView } from './user-forgot-password';
 

@@ -1,6 +1,7 @@
 import { core } from 'core/core';
 import { session } from 'core/plugin/session';
 import { createViewer } from 'core/plugin/viewer';
+import { useTestKit } from 'core/test-kit';
 import { credentials } from 'native/credentials';
 import { api } from 'utils/api';
 import { blockui } from 'utils/blockui';
@@ -8,7 +9,6 @@ import { history } from 'utils/history';
 import { modal } from 'utils/modal';
 import { observer } from 'utils/observer';
 import { setting } from 'utils/setting';
-import { useTestKit } from 'utils/test-kit';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { joiningNotice, UserLoginView } from './user-login';
 

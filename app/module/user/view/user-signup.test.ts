@@ -1,6 +1,7 @@
 import { core } from 'core/core';
 import { session } from 'core/plugin/session';
 import { createViewer } from 'core/plugin/viewer';
+import { type Switch, useTestKit } from 'core/test-kit';
 import { credentials } from 'native/credentials';
 import { appPage } from 'user/plugin/quick-login';
 import { signupData } from 'user/plugin/signup-data';
@@ -8,7 +9,6 @@ import { api } from 'utils/api';
 import { blockui } from 'utils/blockui';
 import { history } from 'utils/history';
 import { modal } from 'utils/modal';
-import { type Switch, useTestKit } from 'utils/test-kit';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserSignupStep01View } from './user-signup-step-01';
 import { UserSignupStep02View } from './user-signup-step-02';

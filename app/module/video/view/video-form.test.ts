@@ -1,4 +1,4 @@
-import { FLAG_CASES, flagged } from 'utils/test-kit';
+import { FLAG_CASES, flagged } from 'core/test-kit';
 import { VideoModel } from 'video/model/video';
 import editForm from 'video/tpl/video-edit-update';
 import { describe, expect, it } from 'vitest';

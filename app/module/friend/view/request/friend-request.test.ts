@@ -1,6 +1,7 @@
 import { core } from 'core/core';
 import { corePartials } from 'core/plugin/helper';
 import { Updater } from 'core/plugin/updater';
+import { useTestKit } from 'core/test-kit';
 import { registerFriendRequest } from 'friend/plugin/request';
 import { createRequestBox } from 'request/plugin/request-box';
 import { api } from 'utils/api';
@@ -8,7 +9,6 @@ import { helper } from 'utils/helper';
 import { modal } from 'utils/modal';
 import { requestProxy } from 'utils/request-proxy';
 import { setting } from 'utils/setting';
-import { useTestKit } from 'utils/test-kit';
 import { BaseView } from 'utils/view/base-view';
 import type { Dadodi } from 'vendor/dadodi_box/dadodi';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
