@@ -275,3 +275,42 @@ test.describe('the bars', () => {
     });
   }
 });
+
+test.describe('the sidebar', () => {
+  test('its entries are named links a keyboard reaches and opens; opening it closes an open popup', async ({
+    page,
+    openApp,
+  }) => {
+    await signInAs(page, openApp);
+    // A popup open over the screen: the composer's privacy chooser.
+    await page.locator('.activity-minibar .minibar-status').click();
+    await page.locator('#privacy_holder .privacy-holder').click();
+    await expect(page.locator('#simple-popup .privacy-item').first()).toBeVisible();
+
+    await page.evaluate(() => (window as any).utils.observer.trigger('sidebar:toggle'));
+    await expect(page.locator('#simple-popup')).not.toHaveClass(/shown/);
+    await expect(page.locator('.modal-overlay')).not.toHaveClass(/shown/);
+
+    const entries = page.locator('#sidebar .sidebar-list > .item');
+    const roles = await entries.evaluateAll((items) =>
+      items.map((item) => ({
+        link: item.localName === 'a' && item.hasAttribute('href'),
+        role: item.getAttribute('role') ?? 'link',
+        name: item.textContent?.replace(/\s+/g, ' ').trim() ?? '',
+      })),
+    );
+    expect(roles.length).toBeGreaterThan(3);
+    for (const entry of roles) expect(entry.link && entry.name !== '').toBe(true);
+    expect(roles.filter((entry) => entry.role === 'button').map((entry) => entry.name)).toEqual(['Sign Out']);
+
+    // The first tap after the popup reaches the entry, and a keyboard opens it as well.
+    const memberships = page.getByRole('link', { name: 'Memberships' });
+    await memberships.focus();
+    await expect(memberships).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/#subscriptions/);
+    await expect(page.locator('#container')).not.toHaveClass(/sidebar-open/);
+    await page.evaluate(() => (window as any).utils.observer.trigger('sidebar:toggle'));
+    await expect(page.locator('#sidebar [data-id="subscribe"]')).toHaveAttribute('aria-current', 'page');
+  });
+});
