@@ -78,6 +78,148 @@ test.describe('every screen reads for screen readers and at full contrast', () =
   });
 });
 
+/**
+ * Every screen of the app, at sample ids of the fixtures, a subsystem a row: each row is one sign-in,
+ * its screens visited in turn.
+ */
+const ROUTES: Record<string, string[]> = {
+  feed: [
+    '#newsfeed',
+    '#feed/8',
+    '#activity/compose-status',
+    '#activity/compose-status-photo',
+    '#activity/compose-status-checkin',
+  ],
+  blogs: ['#blogs', '#blogs/my', '#blog/1', '#blogs/add', '#blogs/edit/1'],
+  videos: ['#videos', '#videos/my', '#video/1', '#videochannel/1', '#tdvideo/1', '#videos/add', '#videos/edit/1'],
+  photos: [
+    '#photos',
+    '#photos/my',
+    '#albums',
+    '#albums/my',
+    '#albums-of/2',
+    '#photos-of/user/2',
+    '#photo/1',
+    '#photo_album/1',
+  ],
+  'photo pages': [
+    '#advancedphoto/1',
+    '#advancedphoto_album/1',
+    '#photo-detail/photo/1/1',
+    '#photo-album-detail/photo_album/1',
+    '#photos/add-album',
+    '#photos/edit-album/1',
+  ],
+  music: [
+    '#music_playlists',
+    '#music_playlists/my',
+    '#music_album/28',
+    '#music_playlist/28',
+    '#music_songs',
+    '#music_songs/my',
+    '#music_song/1',
+  ],
+  events: [
+    '#events',
+    '#events/my',
+    '#events/past',
+    '#event-detail/event/1',
+    '#event-detail/event/1/activity',
+    '#events/add',
+    '#events/edit/1',
+    '#events/invite/1',
+  ],
+  forums: [
+    '#forums',
+    '#forum/2',
+    '#forum_threads/new',
+    '#forum_search/test',
+    '#forum_thread/3',
+    '#forum/2/add_thread',
+    '#forum_thread/3/reply',
+    '#forum_thread/3/edit',
+    '#forum_post/85/edit',
+  ],
+  listings: [
+    '#listings',
+    '#listings/my',
+    '#listing/17',
+    '#listings/add',
+    '#listing/17/edit',
+    '#listing/17/invite',
+    '#listing/17/purchase',
+    '#marketplace/17',
+    '#advancedmarketplace/17',
+  ],
+  pages: [
+    '#pages',
+    '#pages/my/0',
+    '#pages/1',
+    '#pages/1/events',
+    '#pages/1/videos',
+    '#pages/1/photos',
+    '#pages/1/photo_albums',
+  ],
+  'page sections': [
+    '#pages/1/music_songs',
+    '#pages/1/music_albums',
+    '#pages/1/blogs',
+    '#pages/99/activity',
+    '#page/add',
+    '#pages/edit/1',
+    '#pages/invite/1',
+  ],
+  polls: ['#polls', '#polls/my', '#poll/2', '#polls/add', '#poll/2/edit'],
+  quizzes: [
+    '#quizzes',
+    '#quizzes/my',
+    '#quiz/1',
+    '#quizzes/add',
+    '#quizzes/edit/1',
+    '#quiz/1/start',
+    '#quiz/1/results',
+    '#quiz/1/result/2',
+  ],
+  memberships: ['#subscriptions', '#subscriptions/upgrade', '#subscribe/1', '#subscribe/1/1'],
+  'friends and messages': [
+    '#friends',
+    '#friends/2',
+    '#messages',
+    '#messages/sent',
+    '#message/1',
+    '#messages/compose',
+    '#message-reply/1',
+    '#chat',
+  ],
+  profiles: ['#user/2', '#user/1', '#user-photo/2', '#user-album/2', '#user-about/2', '#user_status/2', '#user-edit/1'],
+};
+
+/**
+ * Waits for a screen to have what it asked the stand-in for and for its fades to end (a spinner's
+ * animation never ends, so the wait is for the longest fade rather than for every animation).
+ */
+async function screenSettled(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await expect(page.locator('#blockui')).not.toHaveClass(/open/);
+  await page.waitForTimeout(600);
+}
+
+test.describe('every route reads for screen readers', () => {
+  test.slow();
+  for (const [subsystem, routes] of Object.entries(ROUTES)) {
+    test(`${subsystem}: no serious or critical finding on any of its screens`, async ({ page, openApp }) => {
+      await signInAs(page, openApp);
+      const found: string[] = [];
+      for (const hash of routes) {
+        await go(page, hash);
+        await screenSettled(page);
+        for (const line of await seriousFindings(page)) found.push(`${hash} ${line}`);
+      }
+      expect(found).toEqual([]);
+    });
+  }
+});
+
 test.describe('the bars', () => {
   const screens: [string, string?][] = [
     ['#blogs', '.blog-tabs'],
@@ -132,4 +274,43 @@ test.describe('the bars', () => {
       }
     });
   }
+});
+
+test.describe('the sidebar', () => {
+  test('its entries are named links a keyboard reaches and opens; opening it closes an open popup', async ({
+    page,
+    openApp,
+  }) => {
+    await signInAs(page, openApp);
+    // A popup open over the screen: the composer's privacy chooser.
+    await page.locator('.activity-minibar .minibar-status').click();
+    await page.locator('#privacy_holder .privacy-holder').click();
+    await expect(page.locator('#simple-popup .privacy-item').first()).toBeVisible();
+
+    await page.evaluate(() => (window as any).utils.observer.trigger('sidebar:toggle'));
+    await expect(page.locator('#simple-popup')).not.toHaveClass(/shown/);
+    await expect(page.locator('.modal-overlay')).not.toHaveClass(/shown/);
+
+    const entries = page.locator('#sidebar .sidebar-list > .item');
+    const roles = await entries.evaluateAll((items) =>
+      items.map((item) => ({
+        link: item.localName === 'a' && item.hasAttribute('href'),
+        role: item.getAttribute('role') ?? 'link',
+        name: item.textContent?.replace(/\s+/g, ' ').trim() ?? '',
+      })),
+    );
+    expect(roles.length).toBeGreaterThan(3);
+    for (const entry of roles) expect(entry.link && entry.name !== '').toBe(true);
+    expect(roles.filter((entry) => entry.role === 'button').map((entry) => entry.name)).toEqual(['Sign Out']);
+
+    // The first tap after the popup reaches the entry, and a keyboard opens it as well.
+    const memberships = page.getByRole('link', { name: 'Memberships' });
+    await memberships.focus();
+    await expect(memberships).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/#subscriptions/);
+    await expect(page.locator('#container')).not.toHaveClass(/sidebar-open/);
+    await page.evaluate(() => (window as any).utils.observer.trigger('sidebar:toggle'));
+    await expect(page.locator('#sidebar [data-id="subscribe"]')).toHaveAttribute('aria-current', 'page');
+  });
 });

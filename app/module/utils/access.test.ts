@@ -58,6 +58,41 @@ describe('controls for screen readers', () => {
     expect(user.hasAttribute('aria-label')).toBe(false);
   });
 
+  it.each([
+    [
+      'a row holding a link opens through the link, and is no button around it',
+      '<div class="list-item blog-item" clickable="true"><a class="blog-poster-name" href="#user/2">Jonas</a><span class="blog-item-title">Spring</span></div>',
+      null,
+    ],
+    [
+      'a row holding a box is no button; the box is the control',
+      '<div class="event-invite-item" clickable="true"><span class="event-invite-name">Aiko</span><input type="checkbox"></div>',
+      null,
+    ],
+    [
+      'a row holding a non-link control opens by its title',
+      '<div class="list-item quiz-item" clickable="true"><span class="quiz-item-title">Capitals</span><span class="item-setting" rel="delegate"></span></div>',
+      'Capitals',
+    ],
+  ])('%s', (_case, markup, opener) => {
+    const row = page(markup).firstElementChild!;
+    expect([row.hasAttribute('role'), row.hasAttribute('tabindex')]).toEqual([false, false]);
+    const titles = [...row.querySelectorAll('[data-row-opener]')];
+    expect(titles.map((t) => [t.textContent, t.getAttribute('role'), t.getAttribute('tabindex')])).toEqual(
+      opener ? [[opener, 'button', '0']] : [],
+    );
+  });
+
+  it('a picture-only link is named by its item; an icon that is its own control stays heard', () => {
+    const root = page(
+      '<div class="list-item quiz-item"><a class="quiz-item-image" href="#quiz/4"><img alt=""></a><a class="quiz-item-title" href="#quiz/4">Capitals</a></div>' +
+        '<span class="poll-form-answer-control icon icon-answer-plus" rel="delegate" aria-label="Add"></span>',
+    );
+    expect(root.querySelector('.quiz-item-image')!.getAttribute('aria-label')).toBe('Capitals');
+    const add = root.querySelector('.poll-form-answer-control')!;
+    expect([add.getAttribute('role'), add.hasAttribute('aria-hidden')]).toEqual(['button', false]);
+  });
+
   it('a list of tappable entries becomes a group', () => {
     const root = page('<ul class="bar"><li rel="camera"><i class="icon icon-compose-camera"></i></li></ul>');
     expect(root.querySelector('ul')!.getAttribute('role')).toBe('group');

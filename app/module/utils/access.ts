@@ -21,6 +21,9 @@ const CONTROL_NAMES: readonly [string, string][] = [
   ['.remove-attachment', 'Remove'],
   ['.btn-top.btn-back', 'Back'],
   ['.attachment-link-photo', 'Open link'],
+  ['.quiz-taker', 'Profile'],
+  ['a:has(> .event-guest-avatar)', 'Profile'],
+  ['.photo-item-image', 'Photo'],
 ];
 
 /** Icons that say what their control does; in a control with words of its own they are decoration. */
@@ -105,6 +108,11 @@ function hasName(el: Element): boolean {
  * control), if it sits in one.
  */
 function labelIcon(icon: Element, control: Element | null | undefined): void {
+  // An icon that is the control itself keeps the name it was given: hiding it would hide the control.
+  if (icon.matches(controlSelector) || isNative(icon)) {
+    icon.removeAttribute('aria-hidden');
+    return;
+  }
   const name = iconName(icon);
   if (!name || (control && hasOwnWords(control))) {
     icon.setAttribute('aria-hidden', 'true');
@@ -116,17 +124,75 @@ function labelIcon(icon: Element, control: Element | null | undefined): void {
   icon.removeAttribute('aria-hidden');
 }
 
+/** A row's words that say what it opens: its title, else its name. */
+const ROW_TITLE = '[class*="title"], [class*="name"], h1, h2, h3, h4, h5, h6, strong';
+/** The item a picture-only control stands for. */
+const ITEM = '[class*="-item"], .item, li, tr';
+
+/** The controls inside `el`, not counting `el`. */
+function innerControls(el: Element): Element[] {
+  return [...el.querySelectorAll(`${NATIVE_CONTROL}, ${controlSelector}`)].filter(
+    (inner) => !inner.hasAttribute('data-row-opener'),
+  );
+}
+
+/**
+ * A row that takes a tap and holds controls of its own is no button (a button holds no controls):
+ * its title takes the row's role in its place, so the row still opens by keyboard (the tap bubbles
+ * to the row's handler). A row with a link inside opens through that link.
+ */
+function unnestRow(row: Element, inner: Element[]): void {
+  if (row.getAttribute('data-access-role') === 'button') {
+    row.removeAttribute('role');
+    row.removeAttribute('data-access-role');
+  }
+  if (row.getAttribute('data-access-tabindex') === '0') {
+    row.removeAttribute('tabindex');
+    row.removeAttribute('data-access-tabindex');
+  }
+  if (inner.some((c) => isLink(c) || c.getAttribute('role') === 'button' || c.localName === 'button')) return;
+  if (inner.some((c) => c.localName === 'input' || c.localName === 'select')) return;
+  const title = [...row.querySelectorAll(ROW_TITLE)].find(
+    (t) => /\p{L}/u.test(t.textContent ?? '') && !t.querySelector(NATIVE_CONTROL) && !t.closest('a[href], button'),
+  );
+  if (!title) return;
+  title.setAttribute('role', 'button');
+  title.setAttribute('tabindex', '0');
+  title.setAttribute('data-row-opener', '');
+}
+
+/** The words of the item that a control with no words of its own stands for: the item's title. */
+function itemName(el: Element): string | undefined {
+  if (el.getAttribute('title')) return el.getAttribute('title') ?? undefined;
+  const item = el.parentElement?.closest(ITEM);
+  const title = [...(item?.querySelectorAll(ROW_TITLE) ?? [])].find(
+    (t) => !el.contains(t) && /\p{L}/u.test(t.textContent ?? ''),
+  );
+  return title?.textContent?.replace(/\s+/g, ' ').trim() || undefined;
+}
+
 function labelControl(el: Element): void {
   if (!isNative(el)) {
-    if (!el.hasAttribute('role')) el.setAttribute('role', 'button');
-    if (!el.hasAttribute('tabindex')) el.setAttribute('tabindex', '0');
+    const inner = el.hasAttribute('data-row-opener') ? [] : innerControls(el);
+    if (inner.length) {
+      unnestRow(el, inner);
+      return;
+    }
+    if (!el.hasAttribute('role')) {
+      el.setAttribute('role', 'button');
+      el.setAttribute('data-access-role', 'button');
+    }
+    if (!el.hasAttribute('tabindex')) {
+      el.setAttribute('tabindex', '0');
+      el.setAttribute('data-access-tabindex', '0');
+    }
     // A list of controls is a group of buttons rather than a list.
     const list = el.tagName === 'LI' ? el.parentElement : null;
     if (list && /^(UL|OL)$/.test(list.tagName) && !list.hasAttribute('role')) list.setAttribute('role', 'group');
   }
   if (hasName(el)) return;
-  const name = nameOf(el, CONTROL_NAMES);
-  if (name) el.setAttribute('aria-label', _t(name));
+  const name = nameOf(el, CONTROL_NAMES) ?? itemName(el);
+  if (name) el.setAttribute('aria-label', nameOf(el, CONTROL_NAMES) ? _t(name) : name);
 }
 
 /**
@@ -160,11 +226,16 @@ export function labelWithin(root: Element): void {
     if (img instanceof HTMLImageElement && !img.getAttribute('src')) replaceFailedPicture(img);
   }
   for (const el of controls) labelControl(el);
+  // Markup drawn into a row that takes taps may make it hold controls: it is looked at again.
+  const row = root.parentElement?.closest(controlSelector);
+  if (row) labelControl(row);
   for (const el of all('a[href]')) {
     if (hasName(el)) continue;
-    const name = nameOf(el, CONTROL_NAMES);
-    if (name) el.setAttribute('aria-label', _t(name));
+    const fixed = nameOf(el, CONTROL_NAMES);
+    const name = fixed ? _t(fixed) : itemName(el);
+    if (name) el.setAttribute('aria-label', name);
   }
+  for (const frame of all('iframe:not([title])')) frame.setAttribute('title', _t('Video'));
 }
 
 /**

@@ -8,6 +8,7 @@ import { _t } from 'utils/i18n';
 import { whenIdle } from 'utils/idle';
 import { modal } from 'utils/modal';
 import { observer } from 'utils/observer';
+import { popup } from 'utils/popup';
 import { str } from 'utils/str';
 import { BaseView } from 'utils/view/base-view';
 import { slideContainer } from 'vendor/scroller/scroller';
@@ -162,6 +163,8 @@ export class SidebarView extends BaseView<UserModel> {
   show(): void {
     if (this.shown) return;
     observer.trigger('sidebar:pre_show');
+    // An open popup would stand over the sidebar and take its first tap.
+    if (popup.isShown()) popup.close();
     this.drawPending();
     this.slides();
     this.shown = true;
@@ -201,8 +204,14 @@ export class SidebarView extends BaseView<UserModel> {
     }
     const href = entry.dataset.href;
     if (!href) return;
-    for (const active of this.$$('.item.active')) active.classList.remove('active');
-    if (entry.dataset.id) entry.classList.add('active');
+    for (const active of this.$$('.item.active')) {
+      active.classList.remove('active');
+      active.removeAttribute('aria-current');
+    }
+    if (entry.dataset.id) {
+      entry.classList.add('active');
+      entry.setAttribute('aria-current', 'page');
+    }
     this.hide();
     location.hash = href;
   }

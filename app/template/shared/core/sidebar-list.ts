@@ -16,21 +16,26 @@ export interface SidebarListData {
 }
 
 /**
- * The whole list: the member first, then the menu in the server's order, then "Sign Out". The
+ * The whole list: the member first, then the menu in the server's order, then "Sign Out"; each entry
+ * a link to where it leads, so that it is named, focused and read as one ("Sign Out" asks first,
+ * so it reads as a button). The
  * member's picture loads when the sidebar first shows: drawn while it is closed, at start-up, it
  * would be fetched and decoded before the first screen.
  */
-export default ({ member, entries }: SidebarListData) => html`<div class="item user-info" data-href="${member.url}">
+export default ({
+  member,
+  entries,
+}: SidebarListData) => html`<a class="item user-info" href="${member.url || '#'}" data-href="${member.url}">
     <span class="user-image">${imageAddress(member.image) ? html`<img${pictureSrc(member.image)} alt="" loading="lazy" />` : ''}</span>
     <span class="item-title">${member.title}</span>
-  </div>
+  </a>
   ${entries.map(
     (
       entry,
-    ) => html`<div class="item${entry.active ? ' active' : ''}" data-href="${entry.url}" data-id="${entry.layout}">
-      <i class="icon ${entry.icon}"></i><span class="item-title">${entry.label}</span>
-    </div>`,
+    ) => html`<a class="item${entry.active ? ' active' : ''}" href="${entry.url || '#'}" data-href="${entry.url}" data-id="${entry.layout}"${entry.active ? html` aria-current="page"` : ''}>
+      <i class="icon ${entry.icon}" aria-hidden="true"></i><span class="item-title">${entry.label}</span>
+    </a>`,
   )}
-  <div id="link_logout" class="item" data-href="#logout">
-    <i class="icon icon-sidebar-logout"></i><span class="item-title">${_t('Sign Out')}</span>
-  </div>`;
+  <a id="link_logout" class="item" href="#logout" data-href="#logout" role="button">
+    <i class="icon icon-sidebar-logout" aria-hidden="true"></i><span class="item-title">${_t('Sign Out')}</span>
+  </a>`;
