@@ -194,7 +194,15 @@ test.describe('start-up with a stored session', () => {
     await openApp();
     await firstCard(page);
     const log = await startLog(page);
-    expectInOrder(log, ['send core/settings', 'app:init', 'toast Can not get data from server', ...afterCheck]);
+    // The page shows the toast itself only while the phone is not ready; on a slow network the
+    // failure comes once it is, and the phone shows it.
+    const byPage = log.includes('toast Can not get data from server');
+    expectInOrder(log, [
+      'send core/settings',
+      'app:init',
+      ...(byPage ? ['toast Can not get data from server'] : []),
+      ...afterCheck,
+    ]);
     expect(log.filter((entry) => entry === 'send core/settings')).toHaveLength(2);
     // Shown once, by the page or by the phone, whichever is ready.
     const shown = [
