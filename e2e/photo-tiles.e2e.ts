@@ -158,7 +158,7 @@ test('a conversation: its names and "Between You and ..." in the app colours, no
   expect(await names.count()).toBeGreaterThan(1);
   for (const name of await names.all()) {
     if (!(await name.isVisible())) continue;
-    await expect(name).toHaveCSS('color', 'rgb(47, 125, 91)');
+    await expect(name).toHaveCSS('color', 'rgb(39, 107, 78)');
     await expect(name).toHaveCSS('text-decoration-line', 'none');
     await expect(name).toHaveCSS('font-weight', '600');
   }

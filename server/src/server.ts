@@ -168,19 +168,27 @@ export function createStandIn(): { server: Server; worlds: Worlds; api: Api } {
       baseUrl: `http://${req.headers.host}/`,
       req,
     };
-    const wait = world.answerDelay();
-    if (wait > 0) await sleep(wait);
+    // The request is taken (its switch, its handling) as it arrives; a slow world's latency holds
+    // back only the answer, as a slow network would.
+    let wait = world.answerDelay();
+    const later = async () => {
+      if (wait > 0) await sleep(wait);
+      wait = 0;
+    };
     const trick = world.switches.get(switchKey);
     if (trick && switchTakes(trick, params)) {
       if (trick.times !== undefined && --trick.times <= 0) world.switches.delete(switchKey);
       if (trick.mode === 'hang') return; // never answers: the app's own time-out has to end it
+      await later();
       if (trick.mode === 'delay') await sleep(trick.ms ?? 1000);
       if (trick.mode === 'fail') return send(res, 500, 'text/plain', 'Internal Server Error');
       if (trick.mode === 'notjson') return send(res, 200, 'text/html', '<html><body>Fatal error</body></html>');
       if (trick.mode === 'refuse') return sendJson(res, refuse(trick.message ?? 'Refused for the test.'));
       if (trick.mode === 'empty') return sendJson(res, []);
     }
-    sendJson(res, await target.handle(path, ctx));
+    const answer = await target.handle(path, ctx);
+    await later();
+    sendJson(res, answer);
   }
 
   async function handleTest(req: IncomingMessage, res: ServerResponse, name: string, url: URL) {
